@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  globalSetup: '<rootDir>/src/test/globalSetup.js',
+  setupFiles: ['<rootDir>/src/test/setupNativeMocks.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|redux-saga|@redux-saga/.*|reselect|immutable|styled-components|@emotion/.*|date-fns|socket\\.io-client|socket\\.io-parser|engine\\.io-client|engine\\.io-parser|html-to-text|react-native-flash-message|react-native-size-matters))',
+  ],
+  workerIdleMemoryLimit: '1GB',
+  testTimeout: 15000,
+};

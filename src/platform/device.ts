@@ -1,0 +1,57 @@
+// What the app knows of the device: build number, system, a stable device id.
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import { fakeDevice, type DeviceInfo } from './deviceInfo';
+
+export { fakeDevice, type DeviceInfo };
+
+
+function systemNameOf(os: string): string {
+  if (os === 'android') return 'Android';
+  if (os === 'ios') return 'iOS';
+  return '';
+}
+
+function readDeviceInfo(): DeviceInfo {
+  let uniqueId = '';
+  if (Platform.OS === 'android') {
+    try {
+      uniqueId = Application.getAndroidId() ?? '';
+    } catch {
+      uniqueId = '';
+    }
+  }
+  return {
+    buildNumber: Application.nativeBuildVersion ?? '',
+    systemName: systemNameOf(Platform.OS),
+    systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    uniqueId,
+    isEmulator: !Device.isDevice,
+  };
+}
+
+let info: DeviceInfo | null = null;
+
+export function getDeviceInfo(): DeviceInfo {
+  if (!info) info = readDeviceInfo();
+  return info;
+}
+
+/** The iOS vendor id comes asynchronously; call once at start. */
+export async function loadDeviceIds(): Promise<void> {
+  const current = getDeviceInfo();
+  if (current.uniqueId || Platform.OS !== 'ios') return;
+  try {
+    const vendorId = await Application.getIosIdForVendorAsync();
+    info = { ...current, uniqueId: vendorId ?? '' };
+  } catch {
+    // Without a vendor id the tracker sends an empty device id.
+  }
+}
+
+/** Tests pin the device they run on. */
+export function setDeviceInfo(next: Partial<DeviceInfo> | null): void {
+  info = next ? { ...fakeDevice, ...next } : null;
+}

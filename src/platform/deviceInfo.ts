@@ -1,0 +1,19 @@
+// The device record and the device tests run on unless they say otherwise.
+export interface DeviceInfo {
+  /** The store build number ("x-version" header, version gate). */
+  buildNumber: string;
+  /** "Android" or "iOS"; empty where unknown. */
+  systemName: string;
+  systemVersion: string;
+  /** Stable per install; empty until `loadDeviceIds` has resolved it on iOS. */
+  uniqueId: string;
+  isEmulator: boolean;
+}
+
+export const fakeDevice: DeviceInfo = {
+  buildNumber: '120',
+  systemName: 'Android',
+  systemVersion: '14',
+  uniqueId: 'device-1',
+  isEmulator: false,
+};

@@ -1,0 +1,2 @@
+// Shared per-test set-up.
+export {};
