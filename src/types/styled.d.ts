@@ -1,0 +1,9 @@
+// Styled components see the app's theme record as `theme`, typed.
+import 'styled-components/native';
+
+import type { Theme } from '@/config/theme';
+
+declare module 'styled-components/native' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  export interface DefaultTheme extends Theme {}
+}
