@@ -1,13 +1,10 @@
 // Encrypted storage for secrets (the session token): Keychain on iOS, Keystore-backed on Android.
 import * as SecureStore from 'expo-secure-store';
 
-export { createMemoryStorage as createMemorySecureStorage } from './memoryStorage';
+import type { SecureStorage } from './secureStorageTypes';
 
-export interface SecureStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export { createMemoryStorage as createMemorySecureStorage } from './memoryStorage';
+export type { SecureStorage };
 
 export const deviceSecureStorage: SecureStorage = {
   getItem: (key) => SecureStore.getItemAsync(key),

@@ -1,7 +1,7 @@
 // The browser has no keychain: the web preview keeps the token for the tab's lifetime only.
-import type { SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStorageTypes';
 
-export type { SecureStorage } from './secureStorage';
+export type { SecureStorage };
 export { createMemoryStorage as createMemorySecureStorage } from './memoryStorage';
 
 function tabStorage(): Storage | null {

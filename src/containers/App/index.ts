@@ -1,0 +1,6 @@
+// The app-wide container: session record, account flags, views and the chat cache.
+export * from './actions';
+export * from './constants';
+export * from './selectors';
+export { globalReducer, initialState } from './reducer';
+export type * from './types';

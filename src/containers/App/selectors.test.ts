@@ -1,0 +1,29 @@
+import { List, Map } from 'immutable';
+
+import { globalReducer, initialState } from './reducer';
+import { makeSelectUserImages, makeSelectUserImagesResized, selectGlobal } from './selectors';
+
+const withPhoto = (img: string | false) =>
+  ({ global: globalReducer(initialState, { type: 'OV/CheckoutWizard/LOGIN_SUCCESS', payload: { jwt: 't', user: { uid: 'u-1', imgUrl: img } } }) });
+
+describe('global selectors', () => {
+  it('gives the resized photo address first and the uploaded one second', () => {
+    expect(makeSelectUserImagesResized()(withPhoto('me.jpg'))).toEqual(
+      List([
+        'http://127.0.0.1:4104/public/users/resized-images/u-1/me.jpg',
+        'http://127.0.0.1:4104/public/users/uploaded-images/u-1/me.jpg',
+      ]),
+    );
+    expect(makeSelectUserImages()(withPhoto('me.jpg')).first()).toBe('http://127.0.0.1:4104/public/users/uploaded-images/me.jpg');
+  });
+
+  it('gives no addresses without a photo', () => {
+    expect(makeSelectUserImagesResized()(withPhoto(false))).toEqual(List());
+  });
+
+  it('reads the slice from a plain root and from a root that is a map', () => {
+    const root = withPhoto('me.jpg');
+    expect(selectGlobal(root)).toBe(root.global);
+    expect(selectGlobal(Map({ global: root.global }))).toBe(root.global);
+  });
+});

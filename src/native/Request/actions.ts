@@ -1,0 +1,11 @@
+import { REQUEST } from './constants';
+
+export interface RequestMark {
+  url: string;
+  status: boolean;
+}
+
+export const setRequestBeingPerformed = ({ url, status }: RequestMark) => ({
+  type: REQUEST,
+  payload: { url, status },
+});

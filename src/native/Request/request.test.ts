@@ -1,0 +1,31 @@
+import { runSaga } from 'redux-saga';
+import { delay } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+
+import { makeSelectRequestsBeingPerformed, requestReducer, setRequestBeingPerformed, withRequestMark, type RequestState } from './index';
+
+const inFlight = makeSelectRequestsBeingPerformed();
+const after = (...marks: [string, boolean][]): RequestState =>
+  marks.reduce((state, [url, status]) => requestReducer(state, setRequestBeingPerformed({ url, status })), requestReducer(undefined, { type: '@@INIT' }));
+
+describe('request registry', () => {
+  it.each([
+    ['nothing marked', [], false],
+    ['A and B marked, A unmarked', [['A', true], ['B', true], ['A', false]], true],
+    ['A and B both unmarked', [['A', true], ['B', true], ['A', false], ['B', false]], false],
+    ['the same address marked twice and unmarked once', [['A', true], ['A', true], ['A', false]], false],
+  ] as [string, [string, boolean][], boolean][])('%s → loading %s', (_label, marks, expected) => {
+    expect(inFlight({ request: after(...marks) })).toBe(expected);
+  });
+
+  it('unmarks a request whose worker was cancelled', async () => {
+    const dispatched: UnknownAction[] = [];
+    const task = runSaga({ dispatch: (action: UnknownAction) => dispatched.push(action), getState: () => ({}) }, function* () {
+      yield* withRequestMark('/api/v1/rooms?page=1', function* () {
+        yield delay(10_000);
+      });
+    });
+    task.cancel();
+    expect(dispatched.map((action) => (action.payload as { status: boolean }).status)).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,127 @@
+import { fromJS } from 'immutable';
+import type { Middleware } from 'redux';
+import { take } from 'redux-saga/effects';
+
+import { LOGIN_SUCCESS, LOGOUT } from '@/containers/App/constants';
+import { createTestStore, settle } from '@/test/createTestStore';
+
+import { PERSIST_KEY, SESSION_TOKEN_KEY } from './persistence/storedState';
+import type { RootState } from './reducers';
+
+const signIn = {
+  type: LOGIN_SUCCESS,
+  payload: { jwt: 'token-1', user: { uid: 'u-1', email: 'lena@example.test', uname: 'lena', fn: 'Lena', ln: 'Berger' } },
+};
+
+function storedEntry(global: Record<string, unknown>, version = 1): string {
+  return JSON.stringify({
+    global: JSON.stringify(global),
+    _persist: JSON.stringify({ version, rehydrated: true }),
+  });
+}
+
+const storedUser = {
+  userData: {
+    uid: 'u-1',
+    email: 'lena@example.test',
+    isAuthenticated: true,
+    tags: ['campus'],
+    news: { 'course-a': '2026-01-01T00:00:00.000Z' },
+  },
+};
+
+describe('the middleware chain', () => {
+  it('passes an action through the middlewares in order, the reducers, then the workers', async () => {
+    const seen: string[] = [];
+    const recorder = (name: string): Middleware => (api) => (next) => (action) => {
+      const before = (api.getState() as RootState).global.getIn(['userData', 'uid']);
+      seen.push(`${name}:${String(before)}`);
+      return next(action);
+    };
+    let uidSeenByWorker: unknown;
+    function* worker() {
+      yield take(LOGIN_SUCCESS);
+      seen.push('worker');
+    }
+    const { store } = await createTestStore({
+      middlewareSlots: {
+        analytics: recorder('analytics'),
+        formPromise: recorder('formPromise'),
+        evoke: recorder('evoke'),
+        flashMessage: recorder('flash'),
+      },
+      rootWorker: function* root() {
+        yield* worker();
+        uidSeenByWorker = store.getState().global.getIn(['userData', 'uid']);
+      },
+    });
+    seen.length = 0;
+    store.dispatch(signIn);
+    expect(seen).toEqual(['analytics:false', 'formPromise:false', 'evoke:false', 'flash:false', 'worker']);
+    expect(uidSeenByWorker).toBe('u-1');
+  });
+});
+
+describe('persistence under "root"', () => {
+  it('writes the session without its token or passwords, and keeps the token in secure storage', async () => {
+    const { store, storage, secureStorage } = await createTestStore();
+    store.dispatch(signIn);
+    store.dispatch({ type: 'OV/App/CHANGE_USER_OLD_PASSWORD', old_password: 'geheim-alt' });
+    store.dispatch({ type: 'OV/App/CHANGE_USER_NEW_PASSWORD', new_password: 'geheim-neu' });
+    await settle();
+
+    const raw = storage.entries.get(PERSIST_KEY) ?? '';
+    expect(raw).toContain('lena@example.test');
+    expect(raw).not.toContain('token-1');
+    expect(raw).not.toContain('geheim');
+    expect(Object.keys(JSON.parse(raw))).toEqual(['global', '_persist']);
+    expect(secureStorage.entries.get(SESSION_TOKEN_KEY)).toBe('token-1');
+
+    store.dispatch({ type: LOGOUT });
+    await settle();
+    expect(secureStorage.entries.has(SESSION_TOKEN_KEY)).toBe(false);
+  });
+
+  it('restores a stored session with its token, as immutable collections', async () => {
+    const { store } = await createTestStore({
+      stored: { [PERSIST_KEY]: storedEntry(storedUser) },
+      secrets: { [SESSION_TOKEN_KEY]: 'token-9' },
+    });
+    expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe('token-9');
+    expect(store.getState().global.getIn(['userData', 'isAuthenticated'])).toBe(true);
+    expect(store.getState().global.getIn(['userData', 'tags'])).toEqual(fromJS(['campus']));
+    expect(store.getState().global.getIn(['userData', 'news', 'course-a'])).toBe('2026-01-01T00:00:00.000Z');
+    // Members the stored copy lacks keep their initial values.
+    expect(store.getState().global.getIn(['userData', 'newsCourses'])).toEqual(fromJS([]));
+    expect(store.getState().request.size).toBe(0);
+  });
+
+  it('moves a token an older build kept in "root" into secure storage', async () => {
+    const { store, secureStorage } = await createTestStore({
+      stored: { [PERSIST_KEY]: storedEntry({ userData: { ...storedUser.userData, jwtSig: 'legacy' } }) },
+    });
+    expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe('legacy');
+    expect(secureStorage.entries.get(SESSION_TOKEN_KEY)).toBe('legacy');
+  });
+
+  it.each([
+    ['not JSON at all', '{{not json'],
+    ['a slice that is not JSON', JSON.stringify({ global: '{oops', _persist: JSON.stringify({ version: 1 }) })],
+    ['an older version', storedEntry(storedUser, 0)],
+    ['a session record of another shape', storedEntry({ userData: 'lena' })],
+    ['a token-less signed-in session', storedEntry(storedUser)],
+  ])('starts signed out with initial state from %s', async (_label, raw) => {
+    const { store } = await createTestStore({ stored: { [PERSIST_KEY]: raw } });
+    expect(store.getState().global.getIn(['userData', 'isAuthenticated'])).toBe(false);
+    expect(store.getState().global.getIn(['userData', 'uid'])).toBe(false);
+    expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe(false);
+  });
+
+  it('starts clean on the first launch and writes the entry once state changes', async () => {
+    const { store, storage } = await createTestStore();
+    expect(store.getState().global.getIn(['userData', 'isAuthenticated'])).toBe(false);
+    store.dispatch(signIn);
+    await settle();
+    expect(storage.entries.has(PERSIST_KEY)).toBe(true);
+  });
+});

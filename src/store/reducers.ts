@@ -1,0 +1,24 @@
+// The slice registry: shared slices first, then the phone's own, in their fixed order.
+// A subsystem adds its slice here when it is built.
+import { combineReducers } from 'redux';
+
+import { globalReducer } from '@/containers/App/reducer';
+import { requestReducer } from '@/native/Request/reducer';
+
+import { routeReducer } from './route';
+
+/** Slices shared with the web client. */
+export const reducers = {
+  route: routeReducer,
+  global: globalReducer,
+};
+
+/** The phone's own slices. */
+export const nativeReducers = {
+  request: requestReducer,
+};
+
+export const rootReducer = combineReducers({ ...reducers, ...nativeReducers });
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type SliceKey = keyof RootState;

@@ -1,0 +1,36 @@
+// The worker registry: every root worker starts at once, shared ones first, then the phone's own.
+import { all, call, spawn } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+export type RootWorker = () => SagaIterator;
+
+/** Root workers of the containers shared with the web client, in start order. */
+export const sharedRootWorkers: RootWorker[] = [];
+
+/** The phone's own root workers, started after the shared ones. */
+export const nativeRootWorkers: RootWorker[] = [];
+
+// A root worker that fails is started again, so one broken answer never stops a whole feature;
+// the bound keeps a worker that fails at once from spinning forever.
+const MAX_RESTARTS = 20;
+
+function supervise(worker: RootWorker): RootWorker {
+  return function* supervised(): SagaIterator {
+    for (let attempt = 0; attempt <= MAX_RESTARTS; attempt += 1) {
+      try {
+        yield call(worker);
+        return;
+      } catch {
+        // Start it again and let it wait for its next action.
+      }
+    }
+  };
+}
+
+export function createRootWorker(workers: RootWorker[]): RootWorker {
+  return function* rootWorker(): SagaIterator {
+    yield all(workers.map((worker) => spawn(supervise(worker))));
+  };
+}
+
+export const rootWorker = createRootWorker([...sharedRootWorkers, ...nativeRootWorkers]);
