@@ -1,0 +1,66 @@
+// Test controls under URL_API "/__control": only the stand-in has them.
+import { Router, type Response } from 'express';
+
+import { isRecord } from './http';
+import type { AppVersions } from './seed';
+import { resetState, type PlatformState } from './state';
+
+function badRequest(res: Response, message: string): void {
+  res.status(400).json({ message });
+}
+
+function isMinimum(value: unknown): value is number | null {
+  return value === null || (typeof value === 'number' && Number.isFinite(value));
+}
+
+export function createControlRouter(state: PlatformState): Router {
+  const router = Router();
+
+  router.post('/reset', (_req, res) => {
+    resetState(state);
+    res.status(204).end();
+  });
+
+  // Only the minima named in the body change; null leaves that minimum out of the answer.
+  router.post('/versions', (req, res) => {
+    const body: unknown = req.body;
+    if (!isRecord(body)) {
+      badRequest(res, 'Expected {minimumAndroidVersion?, minimumIosVersion?}');
+      return;
+    }
+    const next: AppVersions = { ...state.versions };
+    for (const key of ['minimumAndroidVersion', 'minimumIosVersion'] as const) {
+      if (!(key in body)) continue;
+      const value = body[key];
+      if (!isMinimum(value)) {
+        badRequest(res, `${key} must be a number or null`);
+        return;
+      }
+      next[key] = value;
+    }
+    state.versions = next;
+    res.json(state.versions);
+  });
+
+  for (const flag of ['maintenance', 'outdated'] as const) {
+    router.post(`/${flag}`, (req, res) => {
+      const body: unknown = req.body;
+      if (!isRecord(body) || typeof body.on !== 'boolean') {
+        badRequest(res, 'Expected {on: boolean}');
+        return;
+      }
+      state[flag] = body.on;
+      res.json({ on: state[flag] });
+    });
+  }
+
+  router.get('/tracker', (_req, res) => {
+    res.json({ events: state.trackerEvents });
+  });
+
+  router.get('/push', (_req, res) => {
+    res.json({ calls: state.pushCalls });
+  });
+
+  return router;
+}

@@ -1,0 +1,104 @@
+// The local stand-in of the platform's services: one listener per service on loopback.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Express } from 'express';
+
+import { createServiceApp, finishJsonService } from './http';
+import { createContentService } from './services/content';
+import { createPushService } from './services/push';
+import { createStaticSite, createWebApp } from './services/sites';
+import { createTrackerService } from './services/tracker';
+import { createState, type PlatformState } from './state';
+
+export const SERVICE_NAMES = [
+  'URL_API',
+  'URL_SSO',
+  'URL_MS',
+  'URL_FILES',
+  'URL_XCS',
+  'URL_TRACKER',
+  'DYNAMIC_APP_URL',
+  'STATIC_APP_URL',
+] as const;
+
+export type ServiceName = (typeof SERVICE_NAMES)[number];
+export type PlatformPorts = Record<ServiceName, number>;
+export type PlatformUrls = Record<ServiceName, string>;
+
+/** The ports the app's settings default to. */
+export const FIXED_PORTS: PlatformPorts = {
+  URL_API: 4101,
+  URL_SSO: 4102,
+  URL_MS: 4103,
+  URL_FILES: 4104,
+  URL_XCS: 4105,
+  URL_TRACKER: 4106,
+  DYNAMIC_APP_URL: 4107,
+  STATIC_APP_URL: 4108,
+};
+
+export interface StartOptions {
+  /** Ports per service; a missing one is chosen by the system. */
+  ports?: Partial<PlatformPorts>;
+  /** Defaults to 127.0.0.1: the stand-in is never reachable from outside the machine. */
+  host?: string;
+}
+
+export interface RunningPlatform {
+  urls: PlatformUrls;
+  close(): Promise<void>;
+}
+
+function createServices(state: PlatformState): Record<ServiceName, Express> {
+  return {
+    URL_API: createContentService(state),
+    URL_SSO: finishJsonService(createServiceApp()),
+    URL_MS: finishJsonService(createServiceApp()),
+    URL_FILES: finishJsonService(createServiceApp()),
+    URL_XCS: createPushService(state),
+    URL_TRACKER: createTrackerService(state),
+    DYNAMIC_APP_URL: createWebApp(),
+    STATIC_APP_URL: createStaticSite(),
+  };
+}
+
+function listen(server: Server, port: number, host: string, name: ServiceName): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      const reason = error.code === 'EADDRINUSE' ? `port ${port} is in use` : error.message;
+      reject(new Error(`${name} could not listen on ${host}:${port}: ${reason}`));
+    });
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  if (!server.listening) return Promise.resolve();
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    // Keep-alive connections of a browser would hold close() open indefinitely.
+    server.closeAllConnections();
+  });
+}
+
+export async function startPlatform(options: StartOptions = {}): Promise<RunningPlatform> {
+  const host = options.host ?? '127.0.0.1';
+  const services = createServices(createState());
+  const servers = SERVICE_NAMES.map((name) => ({ name, server: createServer(services[name]) }));
+  const close = async (): Promise<void> => {
+    await Promise.all(servers.map(({ server }) => closeServer(server)));
+  };
+
+  const urls = {} as PlatformUrls;
+  try {
+    for (const { name, server } of servers) {
+      const port = await listen(server, options.ports?.[name] ?? 0, host, name);
+      urls[name] = `http://${host}:${port}`;
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { urls, close };
+}

@@ -1,0 +1,48 @@
+// URL_API, the content service: app versions, the own user record, and the test controls.
+import type { Express } from 'express';
+
+import { createControlRouter } from '../control';
+import { authenticate, callerUid, createServiceApp, finishJsonService, unauthorized } from '../http';
+import type { AppVersions } from '../seed';
+import type { PlatformState } from '../state';
+
+function versionsAnswer(versions: AppVersions): Record<string, number> {
+  const answer: Record<string, number> = {};
+  if (versions.minimumAndroidVersion !== null) answer.minimum_android_version = versions.minimumAndroidVersion;
+  if (versions.minimumIosVersion !== null) answer.minimum_ios_version = versions.minimumIosVersion;
+  return answer;
+}
+
+export function createContentService(state: PlatformState): Express {
+  const app = createServiceApp();
+
+  // Mounted ahead of the switches below, so tests can still steer a platform in maintenance.
+  app.use('/__control', createControlRouter(state));
+
+  app.use((_req, res, next) => {
+    if (state.maintenance) {
+      res.status(503).json({ code: 'maintenance' });
+    } else if (state.outdated) {
+      // 205 carries no body; express drops one anyway.
+      res.status(205).end();
+    } else {
+      next();
+    }
+  });
+
+  app.get('/api/v1/config/versions', authenticate(state, 'optional'), (_req, res) => {
+    res.json(versionsAnswer(state.versions));
+  });
+
+  app.get('/api/v1/me', authenticate(state, 'required'), (_req, res) => {
+    const user = state.users.get(callerUid(res) ?? '');
+    // A token whose user is gone is as good as an expired one.
+    if (!user) {
+      unauthorized(res);
+      return;
+    }
+    res.json(user);
+  });
+
+  return finishJsonService(app);
+}

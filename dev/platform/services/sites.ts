@@ -1,0 +1,80 @@
+// STATIC_APP_URL (the public site's pages) and DYNAMIC_APP_URL (the web application).
+import type { Express } from 'express';
+
+import { createServiceApp } from '../http';
+
+interface Page {
+  title: string;
+  paragraphs: string[];
+}
+
+// Path segments as the app builds them from its web routes.
+const STATIC_PAGES: Record<string, Page> = {
+  wartungsmodus: {
+    title: 'Wartungsarbeiten',
+    paragraphs: [
+      'Wir arbeiten gerade an velnora und sind in Kürze wieder für dich da.',
+      'Bitte versuche es später noch einmal.',
+    ],
+  },
+  nutzungsbedingungen: {
+    title: 'Nutzungsbedingungen',
+    paragraphs: ['Diese Seite der lokalen Entwicklungsumgebung steht für die Nutzungsbedingungen von velnora.'],
+  },
+  datenschutz: {
+    title: 'Datenschutz',
+    paragraphs: ['Diese Seite der lokalen Entwicklungsumgebung steht für die Datenschutzerklärung von velnora.'],
+  },
+  impressum: {
+    title: 'Impressum',
+    paragraphs: ['velnora – lokale Entwicklungsumgebung', 'Musterstraße 1, 10115 Berlin'],
+  },
+};
+
+const NOT_FOUND: Page = { title: 'Seite nicht gefunden', paragraphs: ['Diese Seite gibt es nicht.'] };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+}
+
+export function renderPage(page: Page): string {
+  const body = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n    ');
+  return `<!doctype html>
+<html lang="de">
+  <head>
+    <meta charset="utf-8">
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <title>${escapeHtml(page.title)}</title>
+    <style>body{font-family:sans-serif;margin:24px;line-height:1.5;color:#222}h1{font-size:1.5em}</style>
+  </head>
+  <body>
+    <h1>${escapeHtml(page.title)}</h1>
+    ${body}
+  </body>
+</html>
+`;
+}
+
+function finishHtmlSite(app: Express): Express {
+  app.use((_req, res) => {
+    res.status(404).type('html').send(renderPage(NOT_FOUND));
+  });
+  return app;
+}
+
+export function createStaticSite(): Express {
+  const app = createServiceApp();
+  app.get('/:segment', (req, res, next) => {
+    const page = Object.hasOwn(STATIC_PAGES, req.params.segment) ? STATIC_PAGES[req.params.segment] : undefined;
+    if (!page) {
+      next();
+      return;
+    }
+    res.type('html').send(renderPage(page));
+  });
+  return finishHtmlSite(app);
+}
+
+export function createWebApp(): Express {
+  return finishHtmlSite(createServiceApp());
+}

@@ -1,0 +1,49 @@
+// Mutable state of one running platform: the seed plus what tests switched and what services received.
+import { createSeed, type AppVersions, type UserRecord } from './seed';
+
+/** Identity headers as a request carried them (absent ones are left out). */
+export type RecordedHeaders = Partial<Record<(typeof RECORDED_HEADERS)[number], string>>;
+
+export const RECORDED_HEADERS = ['x-app', 'x-version', 'x-os', 'x-origin', 'accept', 'content-type'] as const;
+
+export interface ReceivedRequest {
+  /** Milliseconds since 1970 on arrival. */
+  receivedAt: number;
+  path: string;
+  headers: RecordedHeaders;
+  /** The user the bearer token belonged to; null when none was sent. */
+  uid: string | null;
+  body: unknown;
+}
+
+export interface PlatformState {
+  users: Map<string, UserRecord>;
+  tokens: Map<string, string>;
+  versions: AppVersions;
+  threadIds: Set<string>;
+  /** Every URL_API call answers 503 "maintenance". */
+  maintenance: boolean;
+  /** Every URL_API call answers 205 (outdated client). */
+  outdated: boolean;
+  trackerEvents: ReceivedRequest[];
+  pushCalls: ReceivedRequest[];
+}
+
+export function createState(): PlatformState {
+  const seed = createSeed();
+  return {
+    users: new Map(seed.users.map((user) => [user.uid, user])),
+    tokens: new Map(Object.entries(seed.tokens)),
+    versions: seed.versions,
+    threadIds: new Set(seed.threadIds),
+    maintenance: false,
+    outdated: false,
+    trackerEvents: [],
+    pushCalls: [],
+  };
+}
+
+/** Puts the state back to the seed in place, so services holding the object see the reset. */
+export function resetState(state: PlatformState): void {
+  Object.assign(state, createState());
+}
