@@ -3,7 +3,11 @@
 import { combineReducers } from 'redux';
 
 import { globalReducer } from '@/containers/App/reducer';
+import { configReducer } from '@/native/AppVersion/reducer';
+import { introductionReducer } from '@/native/Introduction/reducer';
+import { pushNotificationsReducer } from '@/native/PushNotifications/reducer';
 import { requestReducer } from '@/native/Request/reducer';
+import { trackerReducer } from '@/native/Tracker/reducer';
 
 import { routeReducer } from './route';
 
@@ -16,6 +20,10 @@ export const reducers = {
 /** The phone's own slices. */
 export const nativeReducers = {
   request: requestReducer,
+  pushNotifications: pushNotificationsReducer,
+  tracker: trackerReducer,
+  config: configReducer,
+  introduction: introductionReducer,
 };
 
 export const rootReducer = combineReducers({ ...reducers, ...nativeReducers });

@@ -1,0 +1,1 @@
+export const SET_VISITOR_ID = 'OV/Native/Tracker/SET_VISITOR_ID';

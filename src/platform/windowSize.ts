@@ -1,0 +1,12 @@
+// The window's size in layout units.
+import { Dimensions } from 'react-native';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+export function getWindowSize(): WindowSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}

@@ -1,0 +1,127 @@
+import { installRouter, navigation } from '@/platform/router/navigation';
+import { installFakeRouter } from '@/platform/router/fakeRouter';
+import { setDeviceInfo } from '@/platform/device';
+import { setIdSource } from '@/platform/ids';
+import { setTimeZoneForTests } from '@/platform/localization';
+import { createTestStore } from '@/test/createTestStore';
+import { signInAction } from '@/test/fixtures';
+
+import { buildTrackerEvent } from './buildTrackerEvent';
+import { resetSceneTracking, trackEvent, trackSceneChange } from './trackEvent';
+
+interface Posted {
+  url: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+let posted: Posted[];
+const realFetch = globalThis.fetch;
+
+beforeEach(() => {
+  posted = [];
+  let counter = 0;
+  setIdSource(() => `id-${(counter += 1)}`);
+  setDeviceInfo({ systemName: 'Android', systemVersion: '14', uniqueId: 'device-1' });
+  setTimeZoneForTests('Europe/Berlin');
+  resetSceneTracking();
+  globalThis.fetch = (async (url: string, init: { headers: Record<string, string>; body: string }) => {
+    posted.push({ url, headers: init.headers, body: JSON.parse(init.body) as Record<string, unknown> });
+    return { status: 200, statusText: 'OK', headers: { get: () => 'application/json' }, text: async () => '{}' } as unknown as Response;
+  }) as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  installRouter(null);
+  setIdSource(null);
+  setDeviceInfo(null);
+  setTimeZoneForTests(null);
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('trackEvent', () => {
+  it('creates the visitor id with the first event and posts "first" before it', async () => {
+    const { store } = await createTestStore();
+    posted.length = 0;
+    trackEvent({ ename: 'tab_item_pressed', etyp: 'tab_item', screen_name: 'courses' });
+    trackEvent({ ename: 'logout', etyp: 'logout' });
+    await flush();
+
+    const [first, own, later] = posted.map((post) => post.body);
+    expect([first.ename, first.etyp, first.first, own.ename, own.first]).toEqual(['first', 'session', true, 'tab_item_pressed', true]);
+    expect(first.vid).toBe(own.vid);
+    expect(later).toMatchObject({ ename: 'logout', vid: own.vid });
+    expect(later.first).toBeUndefined();
+    expect(store.getState().tracker.get('visitor_id')).toBe(own.vid);
+    expect(posted[0].url).toBe('http://127.0.0.1:4106/tr/v1/');
+    expect(posted[0].headers['x-origin']).toBe('pk');
+  });
+
+  it('carries the identity, the device and the event fields, and no token while signed out', async () => {
+    const { store } = await createTestStore();
+    trackEvent({ ename: 'x', etyp: 'y', page: 3 });
+    await flush();
+    const signedOut = posted[posted.length - 1];
+    expect(signedOut.headers.Authorization).toBeUndefined();
+    expect(signedOut.body).toMatchObject({ app: 'native', email: '', uid: false, tz: 'Europe/Berlin', rel: '1', page: 3 });
+    expect(signedOut.body.params).toEqual({ device_os: 'Android 14', did: 'device-1', width: expect.any(String), height: expect.any(String), ename: 'x', etyp: 'y', page: 3 });
+
+    store.dispatch(signInAction());
+    trackEvent({ ename: 'x' });
+    await flush();
+    expect(posted[posted.length - 1].body).toMatchObject({ email: 'lena@example.test', uid: 'u-1001', uname: 'lena' });
+  });
+
+  it('never throws towards its caller, even without a store answer', async () => {
+    await createTestStore();
+    globalThis.fetch = (() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+    expect(() => trackEvent({ ename: 'x' })).not.toThrow();
+    await flush();
+  });
+});
+
+describe('buildTrackerEvent', () => {
+  const context = {
+    email: '', uid: false, uname: false, timeZone: 'UTC', sid: 's', now: 1, deviceOs: 'iOS 17', deviceId: 'd',
+    width: 390, height: 844, currentScene: '', visitorId: 'v', first: false,
+  };
+
+  it.each([
+    ['a page type with one "_"', { ptyp: '_myRooms' }, '', 'myRooms'],
+    ['a page type with two "_"', { ptyp: '__myRooms' }, '', '_myRooms'],
+    ['no page type on the my-rooms tab', {}, '_myRooms', 'myRooms'],
+    ['no page type and no scene yet', {}, '', undefined],
+  ])('%s', (_label, event, currentScene, expected) => {
+    expect(buildTrackerEvent(event, { ...context, currentScene }).ptyp).toBe(expected);
+  });
+
+  it('moves direction and categories to dir and category but keeps them in params', () => {
+    const record = buildTrackerEvent({ ename: 'filter', direction: 'asc', categories: ['a'] }, context);
+    expect(record).toMatchObject({ dir: 'asc', category: ['a'] });
+    expect(record).not.toHaveProperty('direction');
+    expect(record).not.toHaveProperty('categories');
+    expect(record.params).toMatchObject({ direction: 'asc', categories: ['a'] });
+  });
+});
+
+describe('scene-change tracking', () => {
+  it('sends viewed_page with the scene left, and nothing when the scene stays', async () => {
+    await createTestStore();
+    const router = installFakeRouter('root');
+    posted.length = 0;
+    trackSceneChange();
+    navigation.jump('myRooms');
+    trackSceneChange();
+    navigation.refresh({ key: 1 });
+    trackSceneChange();
+    await flush();
+    const views = posted.map((post) => post.body).filter((body) => body.ename === 'viewed_page');
+    expect(views.map((view) => [view.ptyp, view.last])).toEqual([
+      ['courses', undefined],
+      ['myRooms', 'courses'],
+    ]);
+    expect(router.calls.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,87 @@
+// The event tracker: posts one record per occurrence, never waits and never fails its caller.
+import { URL_TRACKER } from '@/config/appConstants';
+import { getDeviceInfo } from '@/platform/device';
+import { newId } from '@/platform/ids';
+import { clock } from '@/platform/clock';
+import { getTimeZone } from '@/platform/localization';
+import { navigation } from '@/platform/router/navigation';
+import { getWindowSize } from '@/platform/windowSize';
+import { apiRequest } from '@/services/api/apiRequest';
+import { setVisitorId } from '@/native/Tracker/actions';
+import { getStore } from '@/store/storeAccessor';
+
+import { buildTrackerEvent, type TrackEventInput, type TrackerEvent } from './buildTrackerEvent';
+
+export type { TrackEventInput, TrackerEvent };
+
+// One id per app process.
+const sid = newId();
+
+interface TrackerState {
+  global?: { getIn(path: string[]): unknown };
+  tracker?: { get(key: string): unknown };
+}
+
+/** The router's current scene key, as the router names it. */
+export function getPageType(): string {
+  return navigation.currentScene();
+}
+
+function post(record: TrackerEvent): void {
+  apiRequest(`${URL_TRACKER}/tr/v1/`, {
+    method: 'POST',
+    body: record,
+    headers: { 'x-origin': 'pk', Accept: 'application/json' },
+  }).catch(() => undefined);
+}
+
+export function trackEvent(event: TrackEventInput = {}): void {
+  try {
+    const store = getStore();
+    const state = store.getState() as TrackerState;
+    const stored = state.tracker?.get('visitor_id');
+    const first = typeof stored !== 'string' || !stored;
+    const visitorId = first ? newId() : stored;
+    // Stored before any post leaves, so the next event already finds it.
+    if (first) store.dispatch(setVisitorId(visitorId));
+
+    const device = getDeviceInfo();
+    const { width, height } = getWindowSize();
+    const user = (field: string) => state.global?.getIn(['userData', field]);
+    const record = buildTrackerEvent(event ?? {}, {
+      email: user('email'),
+      uid: user('uid'),
+      uname: user('uname'),
+      timeZone: getTimeZone(),
+      sid,
+      now: clock.now(),
+      deviceOs: `${device.systemName} ${device.systemVersion}`,
+      deviceId: device.uniqueId,
+      width,
+      height,
+      currentScene: getPageType(),
+      visitorId,
+      first,
+    });
+    if (first) post({ ...record, ename: 'first', etyp: 'session' });
+    post(record);
+  } catch {
+    // Tracking never disturbs the caller.
+  }
+}
+
+let lastTrackedScene = '';
+
+/** The router calls this on every navigation state change. */
+export function trackSceneChange(): void {
+  const current = navigation.currentScene();
+  if (!current || current === lastTrackedScene) return;
+  const last = lastTrackedScene;
+  lastTrackedScene = current;
+  trackEvent(last ? { ename: 'viewed_page', etyp: 'view', last } : { ename: 'viewed_page', etyp: 'view' });
+}
+
+/** Tests start each case with no scene tracked yet. */
+export function resetSceneTracking(): void {
+  lastTrackedScene = '';
+}
