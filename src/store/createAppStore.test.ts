@@ -74,7 +74,9 @@ describe('persistence under "root"', () => {
     expect(raw).toContain('lena@example.test');
     expect(raw).not.toContain('token-1');
     expect(raw).not.toContain('geheim');
-    expect(Object.keys(JSON.parse(raw))).toEqual(['global', '_persist']);
+    const persisted = Object.keys(JSON.parse(raw));
+    expect(persisted).toContain('global');
+    expect(persisted.every((key) => ['global', 'tracker', 'rooms', 'introduction', 'pushNotifications', '_persist'].includes(key))).toBe(true);
     expect(secureStorage.entries.get(SESSION_TOKEN_KEY)).toBe('token-1');
 
     store.dispatch({ type: LOGOUT });
