@@ -2,13 +2,19 @@
 import { all, call, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
+import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
+
 export type RootWorker = () => SagaIterator;
 
 /** Root workers of the containers shared with the web client, in start order. */
 export const sharedRootWorkers: RootWorker[] = [];
 
 /** The phone's own root workers, started after the shared ones. */
-export const nativeRootWorkers: RootWorker[] = [];
+export const nativeRootWorkers: RootWorker[] = [
+  rootPushNotificationsWatcher,
+  rootAppVersionWatcher,
+];
 
 // A root worker that fails is started again, so one broken answer never stops a whole feature;
 // the bound keeps a worker that fails at once from spinning forever.

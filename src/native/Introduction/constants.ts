@@ -1,0 +1,1 @@
+export const SAVE_INTRODUCTION_SEEN = 'OV/Native/Introduction/SAVE_INTRODUCTION_SEEN';

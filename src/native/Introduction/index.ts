@@ -1,0 +1,7 @@
+// The introduction's persisted `introduction` slice: the flag that the four slides were
+// completed once on this device, its action and selectors.
+export * from './actions';
+export * from './constants';
+export * from './selectors';
+export { introductionReducer, initialState } from './reducer';
+export type * from './types';

@@ -1,0 +1,183 @@
+import { Map } from 'immutable';
+
+import { URL_XCS } from '@/config/appConstants';
+import { THREAD_IDS } from '@/config/constants';
+import { clearUnnecessaryData, logout } from '@/containers/App/actions';
+import { IS_IOS } from '@/platform/env';
+import { createTestStore, settle } from '@/test/createTestStore';
+import { signInAction } from '@/test/fixtures';
+import { startStubServer, type StubServer } from '@/test/stubServer';
+
+import {
+  optOutFromDP,
+  pressPushNotification,
+  registerPushNotificationToken,
+  subscribeForPushNotifications,
+  subscribeToDailyPulse,
+  unsubscribeFromDailyPulse,
+} from './actions';
+import { DP_SKIPPED_MESSAGE, NO_TOKEN_MESSAGE } from './constants';
+import {
+  makeSelectCurrentDPSubscriptionStatus,
+  makeSelectCurrentPNData,
+  makeSelectDPStatusLoading,
+  makeSelectPushNotificationsError,
+  makeSelectPushNotificationsToken,
+} from './selectors';
+import { resetEnlistedTokenForTests } from './workers';
+
+const os = IS_IOS ? 'ios' : 'android';
+let server: StubServer;
+
+beforeEach(async () => {
+  resetEnlistedTokenForTests();
+  server = await startStubServer();
+  server.serve(URL_XCS);
+});
+
+afterEach(() => server.close());
+
+async function signedInStore() {
+  const app = await createTestStore();
+  app.store.dispatch(signInAction({ uid: 'u-1001' }, 'token-lena'));
+  return app.store;
+}
+
+const read = <T>(store: { getState(): unknown }, make: () => (state: never) => T): T =>
+  make()(store.getState() as never);
+
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+
+describe('enlisting the push token', () => {
+  it('posts the stored token with the platform name and the bearer token', async () => {
+    const store = await signedInStore();
+    store.dispatch(registerPushNotificationToken('device-token-1'));
+    await settle();
+    server.requests.length = 0;
+
+    store.dispatch(subscribeForPushNotifications());
+    await settle();
+
+    expect(requestsTo('/api/v2/enlist')).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        body: { token: 'device-token-1', os },
+        headers: expect.objectContaining({ authorization: 'Bearer token-lena' }),
+      }),
+    ]);
+    expect(store.getState().request.get(`${URL_XCS}/api/v2/enlist`)).toBe(false);
+  });
+
+  it('sends nothing without a token and records why', async () => {
+    const store = await signedInStore();
+    store.dispatch(subscribeForPushNotifications());
+    await settle();
+
+    expect(requestsTo('/api/v2/enlist')).toHaveLength(0);
+    expect(read(store, makeSelectPushNotificationsError)).toBe(NO_TOKEN_MESSAGE);
+  });
+
+  it('enlists a token that arrives later while signed in, once per new token', async () => {
+    const store = await signedInStore();
+    store.dispatch(registerPushNotificationToken('late-token'));
+    store.dispatch(registerPushNotificationToken('late-token'));
+    await settle();
+
+    expect(requestsTo('/api/v2/enlist').map((request) => request.body)).toEqual([{ token: 'late-token', os }]);
+  });
+
+  it('only stores a token reported while signed out', async () => {
+    const { store } = await createTestStore();
+    store.dispatch(registerPushNotificationToken('token-a'));
+    await settle();
+
+    expect(read(store, makeSelectPushNotificationsToken)).toBe('token-a');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('an enlist failure writes the error and leaves the daily-pulse switch loading', async () => {
+    server.answer('POST /api/v2/enlist', { status: 500 });
+    server.answer('POST /api/v2/subscribe', () => ({ status: 200 }));
+    const store = await signedInStore();
+    store.dispatch(registerPushNotificationToken('device-token-1'));
+    store.dispatch(subscribeToDailyPulse());
+    // The subscribe answer is read after the enlist failure: the flag must still be set between.
+    expect(read(store, makeSelectDPStatusLoading)).toBe(true);
+    await settle();
+
+    expect(read(store, makeSelectPushNotificationsError)).toBe('Internal Server Error');
+    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
+  });
+});
+
+describe('the daily-pulse subscription', () => {
+  it('subscribes the signed-in user with the thread id and records it per user', async () => {
+    const store = await signedInStore();
+    store.dispatch(subscribeToDailyPulse());
+    await settle();
+
+    expect(requestsTo('/api/v2/subscribe').map((request) => request.body)).toEqual([{ tid: THREAD_IDS.dailyPulse }]);
+    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
+    expect(read(store, makeSelectDPStatusLoading)).toBe(false);
+    expect(store.getState().pushNotifications.get('DPSubscriptions')).toEqual(Map({ 'u-1001': true }));
+  });
+
+  it.each([
+    ['already subscribed from this device', [subscribeToDailyPulse()]],
+    ['switched off on the profile', [optOutFromDP(true)]],
+  ])('skips the request when %s', async (_case, before) => {
+    const store = await signedInStore();
+    before.forEach((action) => store.dispatch(action));
+    await settle();
+    server.requests.length = 0;
+
+    store.dispatch(subscribeToDailyPulse());
+    await settle();
+
+    expect(requestsTo('/api/v2/subscribe')).toHaveLength(0);
+    expect(read(store, makeSelectPushNotificationsError)).toBe(DP_SKIPPED_MESSAGE);
+    expect(read(store, makeSelectDPStatusLoading)).toBe(false);
+  });
+
+  it('switching back on from the profile clears the opt-out before subscribing', async () => {
+    const store = await signedInStore();
+    store.dispatch(optOutFromDP(true));
+    store.dispatch(optOutFromDP(false));
+    store.dispatch(subscribeToDailyPulse());
+    await settle();
+
+    expect(requestsTo('/api/v2/subscribe')).toHaveLength(1);
+    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
+  });
+
+  it('unsubscribing records false for the user; a failure records the status text', async () => {
+    const store = await signedInStore();
+    store.dispatch(unsubscribeFromDailyPulse());
+    await settle();
+    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(false);
+
+    server.answer('POST /api/v2/unsubscribe', { status: 502 });
+    store.dispatch(unsubscribeFromDailyPulse());
+    expect(read(store, makeSelectDPStatusLoading)).toBe(true);
+    await settle();
+    expect(read(store, makeSelectPushNotificationsError)).toBe('Bad Gateway');
+    expect(read(store, makeSelectDPStatusLoading)).toBe(false);
+  });
+});
+
+describe('a pressed notification', () => {
+  const payload = { type: 'new_message' as const, roomId: 'room-7' };
+
+  it('waits across the start-up clear and a restart, and is dropped at logout', async () => {
+    const first = await createTestStore();
+    first.store.dispatch(pressPushNotification(payload));
+    first.store.dispatch(clearUnnecessaryData());
+    await settle(1100);
+
+    const later = await createTestStore({ stored: Object.fromEntries(first.storage.entries) });
+    expect(read(later.store, makeSelectCurrentPNData).toJS()).toEqual(payload);
+
+    later.store.dispatch(logout());
+    expect(read(later.store, makeSelectCurrentPNData).size).toBe(0);
+  });
+});

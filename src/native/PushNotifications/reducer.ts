@@ -1,0 +1,59 @@
+// The persisted `pushNotifications` slice: device token, a pressed notification not yet
+// acted on, and the daily-pulse subscription flags per user of this device.
+import { fromJS, Map } from 'immutable';
+import type { UnknownAction } from 'redux';
+
+import { LOGOUT } from '@/containers/App/constants';
+
+import * as types from './constants';
+import type { PushNotificationsState, UidPayload } from './types';
+
+export const initialState: PushNotificationsState = Map<string, unknown>({
+  [types.PUSH_TOKEN_KEY]: null,
+  error: '',
+  currentPNData: Map(),
+  DPSubscriptions: Map(),
+  isDPStatusLoading: null,
+  userOptedOutFromDailyPulse: null,
+});
+
+function uidOf(action: UnknownAction): string | null {
+  const uid = (action.payload as Partial<UidPayload> | undefined)?.uid;
+  return typeof uid === 'string' && uid !== '' ? uid : null;
+}
+
+export function pushNotificationsReducer(
+  state: PushNotificationsState = initialState,
+  action: UnknownAction,
+): PushNotificationsState {
+  switch (action.type) {
+    case types.REGISTER_PUSH_NOTIFICATION_TOKEN:
+      return typeof action.payload === 'string' ? state.set(types.PUSH_TOKEN_KEY, action.payload) : state;
+    // An enlist failure leaves the daily-pulse switch's loading flag to the subscribe request in flight.
+    case types.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_FAILURE:
+      return state.set('error', String(action.payload ?? ''));
+    case types.PRESS_PUSH_NOTIFICATION:
+      return state.set('currentPNData', fromJS(action.payload ?? {}));
+    case types.RESET_PUSH_NOTIFICATION:
+      return state.set('currentPNData', Map());
+    // A notification for the user who signed out must not open in the next user's session.
+    case LOGOUT:
+      return state.set('currentPNData', Map());
+    case types.SUBSCRIBE_TO_DAILY_PULSE:
+    case types.UNSUBSCRIBE_FROM_DAILY_PULSE:
+      return state.set('isDPStatusLoading', true);
+    case types.SUBSCRIBE_TO_DAILY_PULSE_SUCCESS:
+    case types.UNSUBSCRIBE_FROM_DAILY_PULSE_SUCCESS: {
+      const uid = uidOf(action);
+      const next = state.set('isDPStatusLoading', false);
+      return uid ? next.setIn(['DPSubscriptions', uid], action.type === types.SUBSCRIBE_TO_DAILY_PULSE_SUCCESS) : next;
+    }
+    case types.SUBSCRIBE_TO_DAILY_PULSE_FAILURE:
+    case types.UNSUBSCRIBE_FROM_DAILY_PULSE_FAILURE:
+      return state.merge({ error: String(action.payload ?? ''), isDPStatusLoading: false });
+    case types.OPT_OUT_FROM_DAILY_PULSE:
+      return state.set('userOptedOutFromDailyPulse', Boolean(action.payload));
+    default:
+      return state;
+  }
+}

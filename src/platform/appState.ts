@@ -1,0 +1,59 @@
+// The phone's app state (foreground, inactive, background) and its changes.
+import { AppState } from 'react-native';
+
+export type AppStateStatus = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
+
+export interface AppStatePlatform {
+  currentState(): AppStateStatus;
+  addChangeListener(listener: (state: AppStateStatus) => void): () => void;
+}
+
+const phoneAppState: AppStatePlatform = {
+  currentState: () => AppState.currentState as AppStateStatus,
+  addChangeListener(listener) {
+    const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateStatus));
+    return () => subscription.remove();
+  },
+};
+
+let current: AppStatePlatform = phoneAppState;
+
+export const appState: AppStatePlatform = {
+  currentState: () => current.currentState(),
+  addChangeListener: (listener) => current.addChangeListener(listener),
+};
+
+export interface FakeAppState extends AppStatePlatform {
+  emit(state: AppStateStatus): void;
+  listenerCount(): number;
+}
+
+export function createFakeAppState(initial: AppStateStatus = 'active'): FakeAppState {
+  let state = initial;
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  return {
+    currentState: () => state,
+    addChangeListener(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    emit(next) {
+      state = next;
+      listeners.forEach((listener) => listener(next));
+    },
+    listenerCount: () => listeners.size,
+  };
+}
+
+/** Tests put a fake in place; null restores the phone's. */
+export function setAppStatePlatform(next: AppStatePlatform | null): void {
+  current = next ?? phoneAppState;
+}
+
+export function installFakeAppState(initial: AppStateStatus = 'active'): FakeAppState {
+  const fake = createFakeAppState(initial);
+  setAppStatePlatform(fake);
+  return fake;
+}

@@ -1,0 +1,38 @@
+// The launch screen: kept until the app hides it.
+import * as SplashScreen from 'expo-splash-screen';
+
+export interface SplashPlatform {
+  keepVisible(): void;
+  hide(): void;
+}
+
+const expoSplash: SplashPlatform = {
+  keepVisible() {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
+  hide() {
+    SplashScreen.hideAsync().catch(() => undefined);
+  },
+};
+
+let current: SplashPlatform = expoSplash;
+
+export const splash: SplashPlatform = {
+  keepVisible: () => current.keepVisible(),
+  hide: () => current.hide(),
+};
+
+export interface FakeSplash extends SplashPlatform {
+  readonly calls: ('keepVisible' | 'hide')[];
+}
+
+export function installFakeSplash(): FakeSplash {
+  const calls: FakeSplash['calls'] = [];
+  const fake: FakeSplash = { calls, keepVisible: () => calls.push('keepVisible'), hide: () => calls.push('hide') };
+  current = fake;
+  return fake;
+}
+
+export function setSplashPlatform(next: SplashPlatform | null): void {
+  current = next ?? expoSplash;
+}

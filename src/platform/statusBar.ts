@@ -1,0 +1,31 @@
+// The status bar's style.
+import { setStatusBarStyle } from 'expo-status-bar';
+
+export type StatusBarStyle = 'dark-content' | 'light-content';
+
+export interface StatusBarPlatform {
+  setBarStyle(style: StatusBarStyle): void;
+}
+
+const expoStatusBar: StatusBarPlatform = {
+  setBarStyle: (style) => setStatusBarStyle(style === 'dark-content' ? 'dark' : 'light'),
+};
+
+let current: StatusBarPlatform = expoStatusBar;
+
+export const statusBar: StatusBarPlatform = { setBarStyle: (style) => current.setBarStyle(style) };
+
+export interface FakeStatusBar extends StatusBarPlatform {
+  readonly styles: StatusBarStyle[];
+}
+
+export function installFakeStatusBar(): FakeStatusBar {
+  const styles: StatusBarStyle[] = [];
+  const fake: FakeStatusBar = { styles, setBarStyle: (style) => styles.push(style) };
+  current = fake;
+  return fake;
+}
+
+export function setStatusBarPlatform(next: StatusBarPlatform | null): void {
+  current = next ?? expoStatusBar;
+}
