@@ -16,3 +16,17 @@ export function getPlaybackService(): PlaybackService | null {
 
 /** The service until the meditation player brings its own: nothing to set up. */
 export const playbackService: PlaybackService = async () => undefined;
+
+/** Tears down the app-wide player; the meditation player installs its own teardown. */
+export type AudioPlayerDestroyer = () => void | Promise<void>;
+
+let destroyer: AudioPlayerDestroyer | null = null;
+
+export function setAudioPlayerDestroyer(next: AudioPlayerDestroyer | null): void {
+  destroyer = next;
+}
+
+/** Stops and releases whatever the app-wide player plays; nothing while no player exists. */
+export async function destroyAudioPlayer(): Promise<void> {
+  await destroyer?.();
+}
