@@ -2,6 +2,8 @@
 // notices middleware sees an action before the reducers, and workers see it only after them.
 import type { Middleware } from 'redux';
 
+import { analyticsMiddleware, evokeMiddleware, flashMessageMiddleware, formPromiseMiddleware } from './middlewares/index';
+
 export interface MiddlewareSlots {
   analytics: Middleware;
   formPromise: Middleware;
@@ -9,13 +11,11 @@ export interface MiddlewareSlots {
   flashMessage: Middleware;
 }
 
-const passThrough: Middleware = () => (next) => (action) => next(action);
-
 export const defaultMiddlewareSlots: MiddlewareSlots = {
-  analytics: passThrough,
-  formPromise: passThrough,
-  evoke: passThrough,
-  flashMessage: passThrough,
+  analytics: analyticsMiddleware,
+  formPromise: formPromiseMiddleware,
+  evoke: evokeMiddleware,
+  flashMessage: flashMessageMiddleware,
 };
 
 export function createMiddlewareChain(workerRunner: Middleware, slots: MiddlewareSlots): Middleware[] {

@@ -3,6 +3,10 @@
 import { combineReducers } from 'redux';
 
 import { globalReducer } from '@/containers/App/reducer';
+import { formReducer } from '@/containers/Form/reducer';
+import { gtmTrackerReducer } from '@/containers/GtmTracker/reducer';
+import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
+import { modalReducer } from '@/containers/Modal/reducer';
 import { configReducer } from '@/native/AppVersion/reducer';
 import { introductionReducer } from '@/native/Introduction/reducer';
 import { pushNotificationsReducer } from '@/native/PushNotifications/reducer';
@@ -13,8 +17,12 @@ import { routeReducer } from './route';
 
 /** Slices shared with the web client. */
 export const reducers = {
+  form: formReducer,
   route: routeReducer,
   global: globalReducer,
+  language: languageProviderReducer,
+  modal: modalReducer,
+  gtmTracker: gtmTrackerReducer,
 };
 
 /** The phone's own slices. */

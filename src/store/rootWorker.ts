@@ -2,13 +2,16 @@
 import { all, call, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
 
 export type RootWorker = () => SagaIterator;
 
 /** Root workers of the containers shared with the web client, in start order. */
-export const sharedRootWorkers: RootWorker[] = [];
+export const sharedRootWorkers: RootWorker[] = [
+  rootGtmTrackerWatcher,
+];
 
 /** The phone's own root workers, started after the shared ones. */
 export const nativeRootWorkers: RootWorker[] = [

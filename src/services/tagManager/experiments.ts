@@ -14,7 +14,7 @@ export function getUserExperimentParamsAndUpdateCookies(
     const stored = params[key];
     groups[key] = stored === 'A' || stored === 'B'
       ? stored
-      : random() < 0.5 ? EXPERIMENT_USER_TYPES.A : EXPERIMENT_USER_TYPES.B;
+      : Math.round(random()) === 1 ? EXPERIMENT_USER_TYPES.A : EXPERIMENT_USER_TYPES.B;
   }
   return groups;
 }

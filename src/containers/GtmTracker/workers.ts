@@ -1,0 +1,26 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, select, takeLatest } from 'redux-saga/effects';
+
+import { CHAT_SENT } from '@/config/appConstants';
+import { REGISTER_SUCCESS } from '@/containers/App/constants';
+import { GTMDataLayerPush } from '@/services/tagManager/dataLayer';
+import { buildMessageSentEvent, buildRegistrationEvent } from '@/services/tagManager/events';
+
+import { makeSelectGtmMessageIsPrivate, makeSelectGtmRegistrationCourseName } from './selectors';
+
+const selectCourseName = makeSelectGtmRegistrationCourseName();
+const selectIsPrivate = makeSelectGtmMessageIsPrivate();
+
+export function* pushRegistrationGaEvent(): SagaIterator {
+  const courseName: string = yield select(selectCourseName);
+  yield call(GTMDataLayerPush, buildRegistrationEvent(courseName));
+}
+
+export function* pushMessageSentGaEvent(): SagaIterator {
+  const isPrivate: boolean = yield select(selectIsPrivate);
+  yield call(GTMDataLayerPush, buildMessageSentEvent(isPrivate));
+}
+
+export function* rootGtmTrackerWatcher(): SagaIterator {
+  yield all([takeLatest(REGISTER_SUCCESS, pushRegistrationGaEvent), takeLatest(CHAT_SENT, pushMessageSentGaEvent)]);
+}

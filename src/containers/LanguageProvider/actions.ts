@@ -1,0 +1,3 @@
+import { CHANGE_LOCALE } from './constants';
+
+export const changeLocale = (locale: string) => ({ type: CHANGE_LOCALE, locale });

@@ -1,0 +1,9 @@
+// The locale container: the `language` slice, the text formatting of the web client's texts
+// and the holder that hands it out. In the app the locale stays German.
+export * from './constants';
+export * from './actions';
+export { languageProviderReducer, initialState } from './reducer';
+export * from './selectors';
+export { formatMessage, intl } from './intl';
+export { IntlInstanceHolder, type IntlInstanceHolderProps } from './IntlInstanceHolder';
+export type * from './types';
