@@ -2,3 +2,23 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Icon fonts load through the asset system, which does not run under Jest; an icon renders as
+// a host element carrying its family and name.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const family = (name: string) => {
+    const Glyph = (props: Record<string, unknown>) => createElement('VectorIcon', { ...props, family: name });
+    Glyph.displayName = name;
+    return Glyph;
+  };
+  return {
+    AntDesign: family('AntDesign'),
+    Entypo: family('Entypo'),
+    Feather: family('Feather'),
+    Ionicons: family('Ionicons'),
+    MaterialIcons: family('MaterialIcons'),
+    MaterialCommunityIcons: family('MaterialCommunityIcons'),
+    FontAwesome: family('FontAwesome'),
+  };
+});
