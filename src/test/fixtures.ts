@@ -1,4 +1,5 @@
 // Fixture factories for the records the services send; override what a test is about.
+import type { RoomMessage } from '@/containers/App/chatTypes';
 import type { AuthResponse, AuthUser, OwnUser } from '@/containers/App/types';
 
 export const anAuthUser = (overrides: Partial<AuthUser> = {}): AuthUser => ({
@@ -36,4 +37,15 @@ export const anOwnUser = (overrides: Partial<OwnUser> = {}): OwnUser => ({
 export const signInAction = (overrides: Partial<AuthUser> = {}, jwt = 'token-lena') => ({
   type: 'OV/CheckoutWizard/LOGIN_SUCCESS',
   payload: anAuthResponse(overrides, jwt),
+});
+
+export const aRoomMessage = (overrides: Partial<RoomMessage> = {}): RoomMessage => ({
+  seq: 'm-1',
+  messageDate: '2024-05-01T10:00:00.000Z',
+  room_id: 'room-1',
+  parent: null,
+  lvl: 0,
+  message: 'Hallo zusammen',
+  alias: 'Lena',
+  ...overrides,
 });

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import { clock } from '@/platform/clock';
 
+import { chatReducer, isChatCacheAction } from './chatReducer';
 import * as types from './constants';
 import {
   createInitialGlobalState,
@@ -186,6 +187,7 @@ function applyNewsletterChange(state: GlobalState, change: Partial<NewsletterCha
 }
 
 export function globalReducer(state: GlobalState = initialState, action: UnknownAction): GlobalState {
+  if (isChatCacheAction(action.type)) return state.update('chat', (chat) => chatReducer(chat as ImmutableRecordMap, action));
   const a = action as UnknownAction & Fields;
   switch (action.type) {
     case types.LOGIN_SUCCESS:

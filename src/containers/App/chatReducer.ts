@@ -1,0 +1,440 @@
+// The chat cache (`chat` of the `global` slice): each open room's messages, threads and paging,
+// the message being sent and the connection flags. Pure; `globalReducer` hands chat actions here.
+import { fromJS, List, Map } from 'immutable';
+import type { UnknownAction } from 'redux';
+
+import {
+  CHAT_CHANGE_MESSAGE,
+  CHAT_CHUNK_FETCH_ERROR,
+  CHAT_CHUNK_FETCH_SUCCESS,
+  CHAT_CLOSE,
+  CHAT_DELETE_SUCCESS,
+  CHAT_FETCH,
+  CHAT_FETCH_CURRENT_ERROR,
+  CHAT_FETCH_CURRENT_SUCCESS,
+  CHAT_FETCH_ERROR,
+  CHAT_FETCH_NEXT_ERROR,
+  CHAT_FETCH_NEXT_SUCCESS,
+  CHAT_FETCH_SUCCESS,
+  CHAT_LOADED,
+  CHAT_LOADING,
+  CHAT_OPEN,
+  CHAT_RECEIVED,
+  CHAT_SAVE_MESSAGE,
+  CHAT_SENT,
+  CHAT_SENT_ERROR,
+  CHAT_SENT_SUCCESS,
+  CHAT_SUBSCRIBE,
+  CLEAR_MESSAGE_SENT_ERROR,
+} from '@/config/appConstants';
+import { newId } from '@/platform/ids';
+
+import type { ChatRoomState, ChatState } from './chatTypes';
+import { initialChat, initialChatCurrent } from './initialState';
+import type { ImmutableRecordMap } from './types';
+
+type Message = ImmutableRecordMap;
+type Messages = List<Message>;
+type Threads = Map<string, ImmutableRecordMap>;
+type Fields = Record<string, unknown>;
+
+const HISTORY_ERRORS = [CHAT_FETCH_ERROR, CHAT_FETCH_NEXT_ERROR, CHAT_FETCH_CURRENT_ERROR, CHAT_CHUNK_FETCH_ERROR];
+
+const HANDLED: ReadonlySet<string> = new Set([
+  CHAT_OPEN,
+  CHAT_CLOSE,
+  CHAT_SUBSCRIBE,
+  CHAT_LOADING,
+  CHAT_LOADED,
+  CHAT_FETCH,
+  CHAT_FETCH_SUCCESS,
+  CHAT_FETCH_NEXT_SUCCESS,
+  CHAT_FETCH_CURRENT_SUCCESS,
+  CHAT_CHUNK_FETCH_SUCCESS,
+  ...HISTORY_ERRORS,
+  CHAT_RECEIVED,
+  CHAT_SAVE_MESSAGE,
+  CHAT_SENT,
+  CHAT_SENT_SUCCESS,
+  CHAT_SENT_ERROR,
+  CLEAR_MESSAGE_SENT_ERROR,
+  CHAT_DELETE_SUCCESS,
+  CHAT_CHANGE_MESSAGE,
+]);
+
+/** The action types that change the chat cache; all other chat types leave it as it is. */
+export function isChatCacheAction(type: unknown): boolean {
+  return typeof type === 'string' && HANDLED.has(type);
+}
+
+// ---- reading what the services deliver ----
+
+function asRecord(value: unknown): Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+}
+
+function isRoomId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** A list of messages, or undefined when the answer holds none at that place. */
+function messageList(value: unknown): Messages | undefined {
+  if (!Array.isArray(value) && !List.isList(value)) return undefined;
+  return (List(fromJS(value) as Iterable<unknown>) as List<unknown>).filter(Map.isMap) as Messages;
+}
+
+function threadMap(value: unknown): Threads | undefined {
+  const threads = fromJS(value);
+  if (!Map.isMap(threads)) return undefined;
+  return (threads as Map<unknown, unknown>)
+    .filter(Map.isMap)
+    .mapKeys((key) => String(key)) as Threads;
+}
+
+function seqText(seq: unknown): string | undefined {
+  if (typeof seq === 'string' && seq !== '') return seq;
+  return typeof seq === 'number' ? String(seq) : undefined;
+}
+
+function seqKey(message: unknown): string | undefined {
+  return Map.isMap(message) ? seqText((message as Message).get('seq')) : undefined;
+}
+
+function hasParent(message: Message): boolean {
+  const parent = message.get('parent');
+  return parent !== undefined && parent !== null && parent !== '' && parent !== false;
+}
+
+function seqsOf(messages: Messages): Set<string> {
+  const seqs = new Set<string>();
+  messages.forEach((message) => {
+    const key = seqKey(message);
+    if (key !== undefined) seqs.add(key);
+  });
+  return seqs;
+}
+
+function withoutKnown(page: Messages, known: Messages): Messages {
+  const seqs = seqsOf(known);
+  return page.filter((message) => {
+    const key = seqKey(message);
+    return key === undefined || !seqs.has(key);
+  });
+}
+
+/** Keeps the first message of each `seq`, so a cached copy wins over a page's. */
+function firstOfEachSeq(messages: Messages): Messages {
+  const seen = new Set<string>();
+  return messages.filter((message) => {
+    const key = seqKey(message);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+function dateValue(message: Message): number {
+  const text = message.get('messageDate');
+  const time = typeof text === 'string' ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+}
+
+/** Oldest first; messages of the same time keep their order. */
+function sortByDate(messages: Messages): Messages {
+  const ordered = messages
+    .toArray()
+    .map((message, index) => ({ message, index, time: dateValue(message) }))
+    .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : a.index - b.index));
+  return List(ordered.map((entry) => entry.message));
+}
+
+// ---- room entries ----
+
+function freshRoom(loading: boolean): ChatRoomState {
+  return Map<string, unknown>({ messages: List(), threads: Map(), loaded: false, loading, newMsg: '' });
+}
+
+function roomOf(chat: ChatState, roomId: string): ChatRoomState | undefined {
+  const room = chat.getIn(['rooms', roomId]);
+  return Map.isMap(room) ? (room as ChatRoomState) : undefined;
+}
+
+function messagesOf(room: ChatRoomState): Messages {
+  const messages = room.get('messages');
+  return List.isList(messages) ? (messages as Messages) : List();
+}
+
+function threadsOf(room: ChatRoomState): Threads {
+  const threads = room.get('threads');
+  return Map.isMap(threads) ? (threads as Threads) : Map();
+}
+
+function setRoom(chat: ChatState, roomId: string, room: ChatRoomState): ChatState {
+  return chat.setIn(['rooms', roomId], room);
+}
+
+function currentRoomId(chat: ChatState): string | undefined {
+  const id = chat.getIn(['current', 'id']);
+  return isRoomId(id) ? id : undefined;
+}
+
+/** The room a history result was asked for; the current room only for results that name none. */
+function resultRoomId(chat: ChatState, action: Fields): string | undefined {
+  const asked = asRecord(action.meta).roomId;
+  return isRoomId(asked) ? asked : currentRoomId(chat);
+}
+
+function loadedRoom(room: ChatRoomState): ChatRoomState {
+  return room.set('loaded', true).set('loading', false);
+}
+
+// ---- history results ----
+
+function mergeThreadPage(room: ChatRoomState, threadKey: string, page: Fields): ChatRoomState {
+  const old = threadsOf(room).get(threadKey);
+  const oldList = (old && messageList(old.get('list'))) ?? List();
+  const remaining = withoutKnown(messageList(page.list) ?? List(), oldList);
+  const thread = Map<string, unknown>({
+    list: remaining.concat(oldList),
+    isLastPage: page.isLastPage,
+    moreMessagesCount: page.moreMessagesCount,
+  });
+  return room.set('threads', threadsOf(room).set(threadKey, thread));
+}
+
+function mergeHistoryPage(room: ChatRoomState, page: Fields, meta: Fields): ChatRoomState {
+  const threadId = page.threadId;
+  if (threadId !== undefined && threadId !== null && threadId !== '') {
+    return loadedRoom(mergeThreadPage(room, String(threadId), page));
+  }
+  const pageMessages = asRecord(page.messages);
+  let list = messageList(pageMessages.list);
+  if (!list) return loadedRoom(room.set('isLastPage', false));
+
+  const cached = messagesOf(room);
+  if (meta.firstRequest && cached.size > 0 && list.size > 0) list = withoutKnown(list, cached);
+  let next = room;
+  const pageThreads = threadMap(page.threads);
+  if (pageThreads) next = next.set('threads', threadsOf(next).merge(pageThreads));
+  next = next.set('isLastPage', pageMessages.isLastPage);
+  return loadedRoom(next.set('messages', meta.reversed ? list.concat(cached) : cached.concat(list)));
+}
+
+function mergeNewerPage(room: ChatRoomState, page: Fields): ChatRoomState | undefined {
+  const pageMessages = asRecord(page.messages);
+  const list = messageList(pageMessages.list);
+  if (!list) return undefined;
+  const isFirstPage = pageMessages.isFirstPage;
+  const next = room
+    .set('messages', sortByDate(firstOfEachSeq(messagesOf(room).concat(list))))
+    .set('threads', threadsOf(room).merge(threadMap(page.threads) ?? Map()))
+    .set('isFirstPage', isFirstPage);
+  return loadedRoom(isFirstPage ? next.set('isDetached', false) : next);
+}
+
+function applyNewestMessages(room: ChatRoomState, answer: Fields): ChatRoomState | undefined {
+  const list = messageList(asRecord(answer.messages).list);
+  if (!list) return undefined;
+  return loadedRoom(
+    room
+      .set('messages', sortByDate(list))
+      .set('threads', threadMap(answer.threads) ?? Map())
+      .set('isLastPage', false)
+      .set('isDetached', false)
+      .set('newMsg', ''),
+  );
+}
+
+function chunkRoom(answer: Fields): ChatRoomState | undefined {
+  const list = messageList(answer.messages);
+  if (!list) return undefined;
+  return Map<string, unknown>({
+    messages: list,
+    threads: threadMap(answer.threads) ?? Map(),
+    loaded: true,
+    loading: false,
+    isDetached: true,
+    isLastPage: false,
+  });
+}
+
+type ResultMerge = (room: ChatRoomState, result: Fields, meta: Fields) => ChatRoomState | undefined;
+
+function applyResult(chat: ChatState, action: Fields, result: unknown, merge: ResultMerge): ChatState {
+  const roomId = resultRoomId(chat, action);
+  if (!roomId || typeof result !== 'object' || result === null) return chat;
+  const next = merge(roomOf(chat, roomId) ?? freshRoom(false), asRecord(result), asRecord(action.meta));
+  return next ? setRoom(chat, roomId, next) : chat;
+}
+
+function historyFailed(chat: ChatState, action: Fields): ChatState {
+  let next = chat.set('errors', action.error).set('loaded', false).set('loading', false);
+  if (action.type === CHAT_FETCH_ERROR) {
+    // Otherwise the room reads as loading for good and is never paged again.
+    const roomId = resultRoomId(chat, action);
+    const room = roomId ? roomOf(next, roomId) : undefined;
+    if (roomId && room) next = setRoom(next, roomId, room.set('loading', false));
+  }
+  return next;
+}
+
+// ---- live messages, sending, deletion ----
+
+function receive(chat: ChatState, action: Fields): ChatState {
+  const message = fromJS(action.message);
+  if (!Map.isMap(message)) return chat;
+  const received = message as Message;
+  const roomId = received.get('room_id');
+  if (!isRoomId(roomId)) return chat;
+  const room = roomOf(chat, roomId);
+  const isReply = hasParent(received);
+  if (room && room.get('isDetached') && !isReply) return chat;
+
+  let nextRoom: ChatRoomState;
+  if (!room) {
+    nextRoom = freshRoom(false).set('messages', List([received]));
+  } else if (isReply) {
+    const threadKey = String(received.get('parent'));
+    const thread = threadsOf(room).get(threadKey) ?? Map<string, unknown>({ list: List(), isLastPage: true });
+    const list = messageList(thread.get('list')) ?? List();
+    // A re-delivered message is not shown twice.
+    nextRoom = withoutKnown(List([received]), list).size
+      ? room.set('threads', threadsOf(room).set(threadKey, thread.set('list', list.push(received))))
+      : room;
+  } else {
+    const messages = messagesOf(room);
+    nextRoom = withoutKnown(List([received]), messages).size
+      ? room.set('messages', action.toBottom ? messages.push(received) : messages.unshift(received))
+      : room;
+  }
+  return setRoom(chat, roomId, nextRoom).update('current', (current) =>
+    (current as ImmutableRecordMap).merge({ seq: received.get('seq'), id: roomId, lvl: received.get('lvl') }),
+  );
+}
+
+function recordSend(chat: ChatState, payload: Fields): ChatState {
+  return chat.update('current', (current) =>
+    (current as ImmutableRecordMap).merge({
+      seq: newId(),
+      id: payload.roomId,
+      msg: payload.message,
+      quote: fromJS(payload.quote ?? ''),
+      parent: payload.parent ?? null,
+      lvl: 0,
+      alias: 'me',
+    }),
+  );
+}
+
+function sendSucceeded(chat: ChatState, roomId: unknown): ChatState {
+  const next = chat.update('current', (current) =>
+    (current as ImmutableRecordMap).merge({ seq: newId(), error: false, msg: '', parent: null }),
+  );
+  const room = isRoomId(roomId) ? roomOf(next, roomId) : undefined;
+  return room && isRoomId(roomId) ? setRoom(next, roomId, room.set('newMsg', '')) : next;
+}
+
+function sendFailed(chat: ChatState, roomId: unknown): ChatState {
+  const next = chat.setIn(['current', 'error'], true);
+  // No entry is made for a room that is not open: a half entry would read as loaded.
+  const room = isRoomId(roomId) ? roomOf(next, roomId) : undefined;
+  return room && isRoomId(roomId) ? setRoom(next, roomId, room.set('error', true)) : next;
+}
+
+function applyDeletion(chat: ChatState, answer: Fields): ChatState {
+  const roomId = answer.roomId;
+  const seq = seqText(answer.seq);
+  const room = isRoomId(roomId) ? roomOf(chat, roomId) : undefined;
+  if (!room || !isRoomId(roomId) || seq === undefined) return chat;
+  const changes = fromJS(answer) as ImmutableRecordMap;
+  const replaceIn = (list: Messages): Messages | undefined => {
+    const index = list.findIndex((message) => seqKey(message) === seq);
+    return index === -1 ? undefined : list.update(index, (message) => (message as Message).merge(changes));
+  };
+
+  const messages = replaceIn(messagesOf(room));
+  if (messages) return setRoom(chat, roomId, room.set('messages', messages));
+  for (const [threadKey, thread] of threadsOf(room)) {
+    const list = replaceIn(messageList(thread.get('list')) ?? List());
+    if (list) return setRoom(chat, roomId, room.setIn(['threads', threadKey, 'list'], list));
+  }
+  return chat;
+}
+
+function changeMessage(chat: ChatState, action: Fields): ChatState {
+  const roomId = action.roomId;
+  const next = chat.update('current', (current) => (current as ImmutableRecordMap).merge({ id: roomId, msg: action.message }));
+  if (!isRoomId(roomId)) return next;
+  return setRoom(next, roomId, (roomOf(next, roomId) ?? freshRoom(false)).set('newMsg', action.message));
+}
+
+// ---- the reducer ----
+
+function wellFormed(chat: ChatState | undefined): ChatState {
+  if (!Map.isMap(chat)) return initialChat();
+  let next = chat;
+  if (!Map.isMap(next.get('rooms'))) next = next.set('rooms', Map());
+  if (!Map.isMap(next.get('current'))) next = next.set('current', initialChatCurrent());
+  return next;
+}
+
+export function chatReducer(state: ChatState | undefined, action: UnknownAction): ChatState {
+  if (!isChatCacheAction(action.type)) return state ?? initialChat();
+  const chat = wellFormed(state);
+  const a = action as UnknownAction & Fields;
+
+  switch (action.type) {
+    case CHAT_OPEN:
+      return chat.set('visible', true);
+    case CHAT_CLOSE:
+      return chat.set('visible', false).set('loaded', false).set('loading', false);
+    case CHAT_LOADING:
+      return chat.set('loading', true).set('loaded', false).set('errors', false);
+    case CHAT_LOADED:
+      return chat.set('loaded', true).set('loading', false).set('errors', false);
+
+    case CHAT_SUBSCRIBE:
+      if (!isRoomId(a.id)) return chat;
+      return setRoom(chat.setIn(['current', 'id'], a.id), a.id, freshRoom(true));
+    case CHAT_FETCH: {
+      const payload = asRecord(a.payload);
+      const roomId = payload.roomId;
+      if (!isRoomId(roomId)) return chat;
+      const forThread = payload.threadId !== undefined && payload.threadId !== null && payload.threadId !== '';
+      const room = (roomOf(chat, roomId) ?? freshRoom(false)).set('loaded', forThread).set('loading', !forThread);
+      return setRoom(chat.setIn(['current', 'id'], roomId), roomId, room);
+    }
+    case CHAT_FETCH_SUCCESS:
+      return applyResult(chat, a, a.payload, mergeHistoryPage);
+    case CHAT_FETCH_NEXT_SUCCESS:
+      return applyResult(chat, a, a.chat, mergeNewerPage);
+    case CHAT_FETCH_CURRENT_SUCCESS:
+      return applyResult(chat, a, a.chat, applyNewestMessages);
+    case CHAT_CHUNK_FETCH_SUCCESS:
+      return applyResult(chat, a, a.chat, (_room, answer) => chunkRoom(answer));
+    case CHAT_FETCH_ERROR:
+    case CHAT_FETCH_NEXT_ERROR:
+    case CHAT_FETCH_CURRENT_ERROR:
+    case CHAT_CHUNK_FETCH_ERROR:
+      return historyFailed(chat, a);
+
+    case CHAT_RECEIVED:
+      return receive(chat, a);
+    case CHAT_SAVE_MESSAGE:
+    case CHAT_SENT:
+      return recordSend(chat, asRecord(a.payload));
+    case CHAT_SENT_SUCCESS:
+      return sendSucceeded(chat, a.roomId);
+    case CHAT_SENT_ERROR:
+      return sendFailed(chat, a.roomId);
+    case CLEAR_MESSAGE_SENT_ERROR:
+      return chat.setIn(['current', 'error'], false);
+    case CHAT_DELETE_SUCCESS:
+      return applyDeletion(chat, asRecord(a.payload));
+    case CHAT_CHANGE_MESSAGE:
+      return changeMessage(chat, a);
+    default:
+      return chat;
+  }
+}
