@@ -9,8 +9,11 @@ import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
 import { modalReducer } from '@/containers/Modal/reducer';
 import { configReducer } from '@/native/AppVersion/reducer';
 import { introductionReducer } from '@/native/Introduction/reducer';
+import { menuReducer } from '@/native/Menu/reducer';
+import { netInfoReducer } from '@/native/NetInfo/reducer';
 import { pushNotificationsReducer } from '@/native/PushNotifications/reducer';
 import { requestReducer } from '@/native/Request/reducer';
+import { routerReducer } from '@/native/TabBar/reducer';
 import { trackerReducer } from '@/native/Tracker/reducer';
 
 import { routeReducer } from './route';
@@ -32,6 +35,9 @@ export const nativeReducers = {
   tracker: trackerReducer,
   config: configReducer,
   introduction: introductionReducer,
+  netInfo: netInfoReducer,
+  router: routerReducer,
+  menu: menuReducer,
 };
 
 export const rootReducer = combineReducers({ ...reducers, ...nativeReducers });

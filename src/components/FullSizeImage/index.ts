@@ -1,0 +1,1 @@
+export { FullSizeImage } from './FullSizeImage';

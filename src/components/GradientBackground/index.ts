@@ -1,0 +1,1 @@
+export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';

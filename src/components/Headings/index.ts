@@ -1,0 +1,1 @@
+export { DescriptionText, Header, MainHeader, type HeaderProps, type MainHeaderProps } from './Headings';

@@ -1,0 +1,1 @@
+export { InfoScreenContainer, type InfoScreenContainerProps } from './InfoScreenContainer';

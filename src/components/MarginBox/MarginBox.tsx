@@ -1,0 +1,28 @@
+// Vertical space in spacing units; negative values pull the following content up.
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+/** One spacing unit in layout units (the web client's rem). */
+export const SPACING_UNIT = 10;
+
+export interface MarginBoxProps {
+  marginTop?: number;
+  marginBottom?: number;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function marginBoxStyle({ marginTop, marginBottom }: MarginBoxProps): ViewStyle {
+  const style: ViewStyle = {};
+  if (marginTop) style.marginTop = marginTop * SPACING_UNIT;
+  if (marginBottom) style.marginBottom = marginBottom * SPACING_UNIT;
+  return style;
+}
+
+export function MarginBox({ children, testID, ...margins }: MarginBoxProps) {
+  return (
+    <View testID={testID} style={marginBoxStyle(margins)}>
+      {children}
+    </View>
+  );
+}

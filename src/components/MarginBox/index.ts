@@ -1,0 +1,1 @@
+export { MarginBox, SPACING_UNIT, marginBoxStyle, type MarginBoxProps } from './MarginBox';

@@ -1,0 +1,39 @@
+// The frame of many pushed screens: a white safe area with a top bar and a back button.
+import type { ReactNode } from 'react';
+import { useTheme } from 'styled-components/native';
+
+import { SafeAreaView } from '@/platform/safeArea';
+
+import { NavigationHeader } from './NavigationHeader';
+
+export interface ScreenSafeAreaProps {
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A white safe-area view that fills the screen. */
+export function ScreenSafeArea({ children, testID }: ScreenSafeAreaProps) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView testID={testID} style={{ flex: 1, backgroundColor: theme.color.white }}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+export interface ScreenWithHeaderProps {
+  /** An empty title leaves the bar with only the back button. */
+  title?: string;
+  onBack?: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function ScreenWithHeader({ title = '', onBack, children, testID }: ScreenWithHeaderProps) {
+  return (
+    <ScreenSafeArea testID={testID}>
+      <NavigationHeader isBack customTitle={title} onBack={onBack} />
+      {children}
+    </ScreenSafeArea>
+  );
+}

@@ -1,0 +1,2 @@
+export { NavigationHeader, PRODUCT_NAME, type NavigationHeaderProps } from './NavigationHeader';
+export { ScreenSafeArea, ScreenWithHeader, type ScreenSafeAreaProps, type ScreenWithHeaderProps } from './ScreenWithHeader';

@@ -1,0 +1,30 @@
+// A box whose props each add one padding rule, only when given and not 0.
+import type { ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+export interface PaddingBoxProps {
+  paddingLeft?: number;
+  paddingRight?: number;
+  paddingHorizontal?: number;
+  /** Centres the box in its parent, at most this wide. */
+  centeredWithMaxWidth?: number;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function paddingBoxStyle({ paddingLeft, paddingRight, paddingHorizontal, centeredWithMaxWidth }: PaddingBoxProps): ViewStyle {
+  const style: ViewStyle = {};
+  if (paddingLeft) style.paddingLeft = paddingLeft;
+  if (paddingRight) style.paddingRight = paddingRight;
+  if (paddingHorizontal) style.paddingHorizontal = paddingHorizontal;
+  if (centeredWithMaxWidth) Object.assign(style, { alignSelf: 'center', width: '100%', maxWidth: centeredWithMaxWidth });
+  return style;
+}
+
+export function PaddingBox({ children, testID, ...paddings }: PaddingBoxProps) {
+  return (
+    <View testID={testID} style={paddingBoxStyle(paddings)}>
+      {children}
+    </View>
+  );
+}

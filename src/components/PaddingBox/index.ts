@@ -1,0 +1,1 @@
+export { PaddingBox, paddingBoxStyle, type PaddingBoxProps } from './PaddingBox';

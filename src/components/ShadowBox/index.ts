@@ -1,0 +1,1 @@
+export { ShadowBox, resolveShadowSettings, type ShadowBoxProps, type ShadowSettings } from './ShadowBox';

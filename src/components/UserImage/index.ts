@@ -1,0 +1,1 @@
+export { getUserImageUrl } from './getUserImageUrl';

@@ -1,0 +1,3 @@
+import { TOGGLE_MENU } from './constants';
+
+export const toggleMenu = () => ({ type: TOGGLE_MENU });

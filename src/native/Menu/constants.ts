@@ -1,0 +1,1 @@
+export const TOGGLE_MENU = 'OV/Native/TOGGLE_MENU';

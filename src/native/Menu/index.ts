@@ -1,0 +1,7 @@
+// The phone's menu: the `menu` slice that says whether the links screen is open as the menu,
+// its toggle and selectors.
+export * from './actions';
+export * from './constants';
+export * from './selectors';
+export { menuReducer, initialState } from './reducer';
+export type * from './types';

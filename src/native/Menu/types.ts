@@ -1,0 +1,3 @@
+import type { Map } from 'immutable';
+
+export type MenuState = Map<'menuOpened', boolean>;

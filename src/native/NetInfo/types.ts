@@ -1,0 +1,6 @@
+import type { Map } from 'immutable';
+
+/** true, false, or null before the first report and while the platform cannot tell. */
+export type InternetReachability = boolean | null;
+
+export type NetInfoState = Map<'isInternetReachable', InternetReachability>;

@@ -1,0 +1,1 @@
+export const RESET_PAGES = 'OV/Native/Rooms/RESET_PAGES';
