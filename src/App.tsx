@@ -1,9 +1,52 @@
-import { Text, View } from 'react-native';
+// The root component: app-wide providers around the always-mounted root services, the router
+// and the flash layer, which appear once the persisted state is back and the push gate opens.
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { ThemeProvider } from 'styled-components/native';
+
+import { standardTheme } from '@/config/theme';
+import { AppStateManager } from '@/native/AppVersion/AppStateManager';
+import { NetworkStatusWatcher } from '@/native/NetInfo/NetworkStatusWatcher';
+import { PushNotificationNavigator } from '@/native/PushNotifications/PushNotificationNavigator';
+import { PushNotificationsGate } from '@/native/PushNotifications/PushNotificationsGate';
+import { ActionSheetProvider } from '@/platform/actionSheet';
+import { SafeAreaRoot, StatusBarHost } from '@/platform/appShell';
+import { FlashMessageLayer } from '@/platform/flash';
+import { AppRouterContainer } from '@/screens/Router/AppRouterContainer';
+import { trackSceneChange } from '@/services/tracker';
+import type { AppStore } from '@/store/createAppStore';
+import { persistor, store } from '@/store/store';
+import type { Persistor } from 'redux-persist';
+
+export interface AppRootProps {
+  /** Tests hand in their own store; the app uses the one store. */
+  appStore?: AppStore;
+  appPersistor?: Persistor;
+}
+
+export function AppRoot({ appStore = store, appPersistor = persistor }: AppRootProps) {
+  return (
+    <SafeAreaRoot>
+      <ActionSheetProvider>
+        <Provider store={appStore}>
+          <PersistGate persistor={appPersistor} loading={null}>
+            <ThemeProvider theme={standardTheme}>
+              <PushNotificationsGate>
+                <AppStateManager />
+                <NetworkStatusWatcher />
+                <AppRouterContainer onSceneChange={trackSceneChange} />
+                <PushNotificationNavigator />
+                <StatusBarHost />
+                <FlashMessageLayer />
+              </PushNotificationsGate>
+            </ThemeProvider>
+          </PersistGate>
+        </Provider>
+      </ActionSheetProvider>
+    </SafeAreaRoot>
+  );
+}
 
 export default function App() {
-  return (
-    <View>
-      <Text>velnora</Text>
-    </View>
-  );
+  return <AppRoot />;
 }

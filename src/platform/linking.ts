@@ -13,7 +13,14 @@ const expoLinking: LinkingPlatform = {
   openURL: async (url) => {
     await ExpoLinking.openURL(url);
   },
-  appPrefix: () => ExpoLinking.createURL('/'),
+  appPrefix: () => {
+    try {
+      return ExpoLinking.createURL('/');
+    } catch {
+      // No scheme configured for this build: the web prefix alone opens the app.
+      return '';
+    }
+  },
 };
 
 let current: LinkingPlatform = expoLinking;

@@ -1,0 +1,44 @@
+// Opens the screen a pressed notification names, 500 ms after it is known and a user is
+// signed in, then empties the waiting payload.
+import { useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { makeSelectAuthenticated } from '@/containers/App/selectors';
+import { navigation } from '@/platform/router/navigation';
+
+import { resetPushNotification } from './actions';
+import { parsePushNotificationPayload } from './payload';
+import { makeSelectCurrentPNData } from './selectors';
+import type { PushNotificationPayload } from './types';
+
+export const OPEN_DELAY_MS = 500;
+
+function open(payload: PushNotificationPayload | null): void {
+  if (!payload) return;
+  if ((payload.type === 'new_message' || payload.type === 'room_request_accepted') && payload.roomId) {
+    navigation.reset('root');
+    navigation.push('room', { roomId: payload.roomId });
+  } else if (payload.type === 'daily_pulse' && payload.slug) {
+    navigation.reset('root');
+    navigation.push('dailyPulseSingle', { slug: payload.slug });
+  }
+}
+
+export function PushNotificationNavigator() {
+  const dispatch = useDispatch();
+  const data = useSelector(useMemo(() => makeSelectCurrentPNData(), []));
+  const isAuthenticated = useSelector(useMemo(() => makeSelectAuthenticated(), []));
+
+  useEffect(() => {
+    if (!isAuthenticated || data.size === 0) return;
+    // The stored payload may come from an older run: it is checked again before it opens anything.
+    const payload = parsePushNotificationPayload(data.toJS() as Record<string, unknown>);
+    // Not cancelled: two presses within the delay each open their own screen, in order.
+    setTimeout(() => {
+      open(payload);
+      dispatch(resetPushNotification());
+    }, OPEN_DELAY_MS);
+  }, [dispatch, data, isAuthenticated]);
+
+  return null;
+}

@@ -1,0 +1,140 @@
+// The scene tree over the navigation library: the outer lightbox stack, the main stack `root`
+// with the tab container "tabBar" first, tab scenes named "_" + key. Scene components get
+// their parameters as props, so screens never depend on the library.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+
+import {
+  CLONE_SCENES,
+  FIRST_TAB,
+  GESTURELESS_SCENES,
+  LIGHTBOX_SCENES,
+  ROOT_SCENES,
+  TAB_BAR_KEY,
+  TAB_SCENES,
+  tabRouteName,
+  type ScreenKey,
+} from '@/config/screens';
+import { IS_WEB } from '@/platform/env';
+
+import { installRouter, notifyStateChange } from './navigation';
+import { createNavigationDriver } from './navigationDriver';
+
+// Scene components take their own parameter records; the router hands each its route's params.
+export type SceneComponent = ComponentType<never>;
+export type SceneTable = Readonly<Record<(typeof LIGHTBOX_SCENES | typeof ROOT_SCENES | typeof TAB_SCENES)[number], SceneComponent>>;
+
+export interface SceneRouterProps {
+  scenes: SceneTable;
+  /** The tab container's bar; the library's own bar without it. */
+  TabBar?: ComponentType;
+  /** Link prefixes the app answers to; no scene declares a path, so a link only opens the app. */
+  linkPrefixes: readonly string[];
+}
+
+const Lightbox = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function renderScene(Scene: SceneComponent) {
+  const Component = Scene as ComponentType<Record<string, unknown>>;
+  return function SceneHost({ route }: { route: { params?: object } }) {
+    return <Component {...(route.params as Record<string, unknown> | undefined)} />;
+  };
+}
+
+function useSceneHosts(scenes: SceneTable) {
+  return useMemo(() => {
+    const hosts = new Map<string, ReturnType<typeof renderScene>>();
+    (Object.keys(scenes) as (keyof SceneTable)[]).forEach((key) => hosts.set(key, renderScene(scenes[key])));
+    return hosts;
+  }, [scenes]);
+}
+
+const noHeader = { headerShown: false } as const;
+
+function gestures(key: ScreenKey) {
+  return { gestureEnabled: !GESTURELESS_SCENES.includes(key) };
+}
+
+export function SceneRouter({ scenes, TabBar, linkPrefixes }: SceneRouterProps) {
+  const ref = useNavigationContainerRef<ParamListBase>();
+  const hosts = useSceneHosts(scenes);
+
+  useEffect(() => {
+    const driver = createNavigationDriver(ref);
+    installRouter(driver);
+    return () => installRouter(null);
+  }, [ref]);
+
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      prefixes: [...linkPrefixes],
+      // The browser preview keeps its own address; on the phones a link opens the app only.
+      enabled: !IS_WEB,
+      getStateFromPath: () => undefined,
+    }),
+    [linkPrefixes],
+  );
+
+  const tabBar = useMemo(() => (TabBar ? () => <TabBar /> : undefined), [TabBar]);
+
+  const TabContainer = useMemo(
+    () =>
+      function TabContainer() {
+        return (
+          <Tabs.Navigator initialRouteName={tabRouteName(FIRST_TAB)} screenOptions={noHeader} tabBar={tabBar}>
+            {TAB_SCENES.map((key) => (
+              <Tabs.Screen
+                key={key}
+                name={tabRouteName(key)}
+                component={hosts.get(key)!}
+                options={CLONE_SCENES.includes(key) ? { tabBarItemStyle: { display: 'none' }, title: key } : { title: key }}
+              />
+            ))}
+          </Tabs.Navigator>
+        );
+      },
+    [hosts, tabBar],
+  );
+
+  const MainStack = useMemo(
+    () =>
+      function MainStack() {
+        return (
+          <RootStack.Navigator initialRouteName={TAB_BAR_KEY} screenOptions={noHeader}>
+            <RootStack.Screen name={TAB_BAR_KEY} component={TabContainer} />
+            {ROOT_SCENES.map((key) => (
+              <RootStack.Screen key={key} name={key} component={hosts.get(key)!} options={gestures(key)} />
+            ))}
+          </RootStack.Navigator>
+        );
+      },
+    [hosts, TabContainer],
+  );
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={notifyStateChange}
+      onStateChange={notifyStateChange}
+    >
+      <Lightbox.Navigator initialRouteName="initial" screenOptions={noHeader}>
+        <Lightbox.Screen name="initial" component={hosts.get('initial')!} />
+        <Lightbox.Screen name="root" component={MainStack} />
+        {LIGHTBOX_SCENES.filter((key) => key !== 'initial').map((key) => (
+          <Lightbox.Screen
+            key={key}
+            name={key}
+            component={hosts.get(key)!}
+            options={{ presentation: 'fullScreenModal', ...gestures(key) }}
+          />
+        ))}
+      </Lightbox.Navigator>
+    </NavigationContainer>
+  );
+}

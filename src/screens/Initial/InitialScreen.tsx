@@ -1,0 +1,77 @@
+// The start-up scene: clears transient state, asks for the minimum versions and sends the
+// user to exactly one place: forced update, introduction, the tab bar or the login page.
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { clearUnnecessaryData, userFetch } from '@/containers/App/actions';
+import { makeSelectAuthenticated } from '@/containers/App/selectors';
+import { fetchAppVersion } from '@/native/AppVersion/actions';
+import { makeSelectVersions } from '@/native/AppVersion/selectors';
+import type { AppVersions } from '@/native/AppVersion/types';
+import { makeSelectIsIntroductionSeen } from '@/native/Introduction/selectors';
+import { subscribeForPushNotifications, subscribeToDailyPulse } from '@/native/PushNotifications/actions';
+import { analytics } from '@/platform/analytics';
+import { getDeviceInfo } from '@/platform/device';
+import { IS_IOS } from '@/platform/env';
+import { navigation } from '@/platform/router/navigation';
+import { statusBar } from '@/platform/statusBar';
+
+export const LOGIN_DELAY_MS = 100;
+// Spelled as the analytics reports know it.
+export const INITIAL_SCREEN_EVENT = 'intial_screen_opened';
+
+/** Whether this build meets the platform's minimum; null when the record lacks a minimum. */
+export function judgeBuild(versions: AppVersions | undefined, buildNumber: string, isIos: boolean): boolean | null {
+  const android = versions?.minimumAndroidVersion;
+  const ios = versions?.minimumIosVersion;
+  if (!android || !ios) return null;
+  return Number(buildNumber) >= Number(isIos ? ios : android);
+}
+
+export function InitialScreen() {
+  const dispatch = useDispatch();
+  const isAuthenticated = useSelector(useMemo(() => makeSelectAuthenticated(), []));
+  const appVersions = useSelector(useMemo(() => makeSelectVersions(), []));
+  const isIntroductionSectionAlreadySeen = useSelector(useMemo(() => makeSelectIsIntroductionSeen(), []));
+  const [buildSupported, setBuildSupported] = useState(true);
+  const [judgedVersions, setJudgedVersions] = useState<AppVersions | undefined>(undefined);
+
+  // Judged while rendering, as each new record arrives; a record without both minima keeps the flag.
+  if (judgedVersions !== appVersions) {
+    setJudgedVersions(appVersions);
+    const supported = judgeBuild(appVersions, getDeviceInfo().buildNumber, IS_IOS);
+    if (supported !== null && supported !== buildSupported) setBuildSupported(supported);
+  }
+
+  useEffect(() => {
+    dispatch(clearUnnecessaryData());
+    dispatch(fetchAppVersion());
+    statusBar.setBarStyle('dark-content');
+    analytics.logEvent(INITIAL_SCREEN_EVENT, { custom: 'property' });
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!buildSupported) navigation.replace('outdatedAppVersion');
+  }, [buildSupported]);
+
+  useEffect(() => {
+    if (!buildSupported) return undefined;
+    if (!isIntroductionSectionAlreadySeen) {
+      navigation.replace('introduction');
+      return undefined;
+    }
+    if (isAuthenticated) {
+      dispatch(userFetch());
+      dispatch(subscribeForPushNotifications());
+      dispatch(subscribeToDailyPulse());
+      navigation.reset('root');
+      return undefined;
+    }
+    // Cleared when the screen goes away, so a late login page never covers the update screen.
+    const timer = setTimeout(() => navigation.push('loginWebView'), LOGIN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, isAuthenticated, buildSupported, isIntroductionSectionAlreadySeen]);
+
+  return <View testID="initial-screen" style={{ flex: 1 }} />;
+}

@@ -1,0 +1,57 @@
+// The app's router: every scene with its hooks (the lesson and course videos, the profile's
+// refresh on entry) and the deep-link prefix under the platform's web domain.
+import { useEffect, useMemo, type ComponentType } from 'react';
+
+import { WEB_DOMAIN } from '@/config/appConstants';
+import { linking } from '@/platform/linking';
+import { addStateChangeListener, setSceneHooks } from '@/platform/router/navigation';
+import { SceneRouter } from '@/platform/router/SceneRouter';
+
+import { scenes } from './scenes';
+import { useRefreshOnEnter } from './useRefreshOnEnter';
+
+export const DEEP_LINK_PATH = '/native-app';
+
+export function deepLinkPrefixes(): string[] {
+  return [`https://${WEB_DOMAIN}${DEEP_LINK_PATH}`, `http://${WEB_DOMAIN}${DEEP_LINK_PATH}`, linking.appPrefix()].filter(
+    (prefix) => prefix !== '',
+  );
+}
+
+export interface AppRouterProps {
+  showLessonVideo: () => void;
+  hideLessonVideo: () => void;
+  showCourseOverviewVideo: () => void;
+  hideCourseOverviewVideo: () => void;
+  /** The tab container's bar; the navigation library's default bar until the app's own is plugged in. */
+  TabBar?: ComponentType;
+  /** Called on every change of the navigation state (the tracker's scene-change handler). */
+  onSceneChange?: () => void;
+}
+
+export function AppRouter({
+  showLessonVideo,
+  hideLessonVideo,
+  showCourseOverviewVideo,
+  hideCourseOverviewVideo,
+  TabBar,
+  onSceneChange,
+}: AppRouterProps) {
+  const refreshOnEnter = useRefreshOnEnter();
+
+  useEffect(
+    () =>
+      setSceneHooks({
+        lesson: { onEnter: showLessonVideo, onExit: hideLessonVideo },
+        courseOverview: { onEnter: showCourseOverviewVideo, onExit: hideCourseOverviewVideo },
+        userInfo: { onEnter: refreshOnEnter },
+      }),
+    [showLessonVideo, hideLessonVideo, showCourseOverviewVideo, hideCourseOverviewVideo, refreshOnEnter],
+  );
+
+  useEffect(() => (onSceneChange ? addStateChangeListener(onSceneChange) : undefined), [onSceneChange]);
+
+  const prefixes = useMemo(() => deepLinkPrefixes(), []);
+
+  return <SceneRouter scenes={scenes} TabBar={TabBar} linkPrefixes={prefixes} />;
+}

@@ -1,0 +1,48 @@
+// Which component renders each scene. Scenes whose screens are not built yet show a plain frame;
+// each screen's issue puts its component here.
+import { InitialScreen } from '@/screens/Initial/InitialScreen';
+import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
+
+import { placeholderScene } from './PlaceholderScene';
+
+const frame = (key: string): SceneComponent => placeholderScene(key);
+
+export const scenes: SceneTable = Object.freeze({
+  initial: InitialScreen,
+  loginWebView: frame('loginWebView'),
+  registration: frame('registration'),
+  outdatedAppVersion: frame('outdatedAppVersion'),
+  introduction: frame('introduction'),
+  imagePreview: frame('imagePreview'),
+  maintenanceModeWebView: frame('maintenanceModeWebView'),
+  links: frame('links'),
+  lesson: frame('lesson'),
+  courseOverview: frame('courseOverview'),
+  campusCourse: frame('campusCourse'),
+  campusLibrary: frame('campusLibrary'),
+  liveEvent: frame('liveEvent'),
+  meditation: frame('meditation'),
+  roomInfo: frame('roomInfo'),
+  roomPrivateConversationInfo: frame('roomPrivateConversationInfo'),
+  editRoomInfo: frame('editRoomInfo'),
+  room: frame('room'),
+  roomDescription: frame('roomDescription'),
+  fullNameSelection: frame('fullNameSelection'),
+  privateRoomAccessRequested: frame('privateRoomAccessRequested'),
+  createRoom: frame('createRoom'),
+  filters: frame('filters'),
+  userInfo: frame('userInfo'),
+  anotherUserInfo: frame('anotherUserInfo'),
+  fullScreenImage: frame('fullScreenImage'),
+  dailyPulseSingle: frame('dailyPulseSingle'),
+  courseChat: frame('courseChat'),
+  coursesSearch: frame('coursesSearch'),
+  licenses: frame('licenses'),
+  courses: frame('courses'),
+  myRooms: frame('myRooms'),
+  allRooms: frame('allRooms'),
+  dailyPulseList: frame('dailyPulseList'),
+  dailyPulse: frame('dailyPulse'),
+  meditations: frame('meditations'),
+  liveEvents: frame('liveEvents'),
+});
