@@ -94,6 +94,8 @@ export const NATIVE_APP_INFO: NativeAppInfo = Object.freeze({
   /** iOS store id; unset until the app is listed. */
   iosId: readText('EXPO_PUBLIC_IOS_APP_ID', ''),
 });
+/** Host of the iOS store's app addresses (opened with the "itms-apps" scheme). */
+export const IOS_STORE_HOST = readText('EXPO_PUBLIC_IOS_STORE_HOST', 'apps.apple.com');
 
 /** Push thread of the daily-pulse notifications. */
 export const DAILY_PULSE_THREAD_ID = readText(
