@@ -1,0 +1,1 @@
+export { FieldLabel, type FieldLabelProps } from './FieldLabel';

@@ -1,0 +1,1 @@
+export { FormWrapper, type FormWrapperProps } from './FormWrapper';

@@ -1,0 +1,1 @@
+export { LabeledPicker, type LabeledPickerProps } from './LabeledPicker';

@@ -1,0 +1,1 @@
+export { LabeledTextArea, type LabeledTextAreaProps } from './LabeledTextArea';

@@ -1,0 +1,1 @@
+export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';
