@@ -81,6 +81,9 @@ export const EXTERNAL_LINKS: ExternalLinks = Object.freeze({
   shop: readText('EXPO_PUBLIC_EXTERNAL_LINK_SHOP', `${STATIC_APP_URL}/shop?sPartner=app-menu`),
 });
 
+/** Address of the support team, named in the blocked-account message of the sign-in. */
+export const SUPPORT_EMAIL = readText('EXPO_PUBLIC_SUPPORT_EMAIL', 'service@velnora.example');
+
 /** Web-analytics property id (read only by the web client). */
 export const GA_TRACKER_ID = readText('EXPO_PUBLIC_GA_TRACKER_ID', '');
 /** Second web-analytics property id (read only by the web client). */

@@ -3,6 +3,7 @@
 import { combineReducers } from 'redux';
 
 import { globalReducer } from '@/containers/App/reducer';
+import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
 import { formReducer } from '@/containers/Form/reducer';
 import { gtmTrackerReducer } from '@/containers/GtmTracker/reducer';
 import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
@@ -26,6 +27,7 @@ export const reducers = {
   language: languageProviderReducer,
   modal: modalReducer,
   gtmTracker: gtmTrackerReducer,
+  checkoutWizard: checkoutWizardReducer,
 };
 
 /** The phone's own slices. */

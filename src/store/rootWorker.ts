@@ -2,21 +2,35 @@
 import { all, call, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { rootAppWatcher } from '@/containers/App/workers';
+import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
 import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
+import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
+import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
+import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
+import { rootNativeRegisterWatcher } from '@/native/Register/workers';
+import { rootPublicUserWatcher } from '@/native/User/workers';
 
 export type RootWorker = () => SagaIterator;
 
 /** Root workers of the containers shared with the web client, in start order. */
 export const sharedRootWorkers: RootWorker[] = [
+  rootAppWatcher,
+  rootResendEmailWatcher,
+  rootNewsletterWatcher,
   rootGtmTrackerWatcher,
+  checkoutWizardSagas,
 ];
 
 /** The phone's own root workers, started after the shared ones. */
 export const nativeRootWorkers: RootWorker[] = [
+  rootLoginForNativeWatcher,
   rootPushNotificationsWatcher,
+  rootPublicUserWatcher,
   rootAppVersionWatcher,
+  rootNativeRegisterWatcher,
 ];
 
 // A root worker that fails is started again, so one broken answer never stops a whole feature;

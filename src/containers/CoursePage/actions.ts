@@ -1,0 +1,3 @@
+import { COURSE_ENROLL_SUCCESS } from './constants';
+
+export const enrollCourseSuccess = () => ({ type: COURSE_ENROLL_SUCCESS });

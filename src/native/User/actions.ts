@@ -1,0 +1,6 @@
+import { FETCH_USER, FETCH_USER_FAILURE, FETCH_USER_SUCCESS } from './constants';
+import type { FetchUserMeta, PublicUserAnswer } from './types';
+
+export const fetchUser = (uid: string, meta: FetchUserMeta = {}) => ({ type: FETCH_USER, payload: uid, meta });
+export const fetchUserSuccess = (payload: PublicUserAnswer) => ({ type: FETCH_USER_SUCCESS, payload });
+export const fetchUserError = (error: string) => ({ type: FETCH_USER_FAILURE, error });

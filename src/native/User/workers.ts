@@ -1,0 +1,42 @@
+// Fetches another member's public profile and hands it to the requesting screen's callback;
+// latest wins, so of two quick presses only the second opens a profile.
+import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { URL_API } from '@/config/appConstants';
+import { withRequestMark } from '@/native/Request/workers';
+import { apiRequest } from '@/services/api/apiRequest';
+import { errorMessage, isRecord } from '@/services/utils/requestErrors';
+
+import { fetchUserError, fetchUserSuccess, type fetchUser } from './actions';
+import { FETCH_USER, NO_PROFILE_MESSAGE, PUBLIC_USERS_PATH } from './constants';
+import type { PublicUserAnswer } from './types';
+
+function isPublicUser(value: unknown): value is PublicUserAnswer {
+  return isRecord(value) && typeof value.uid === 'string' && value.uid !== '';
+}
+
+export function* fetchPublicUser(action: ReturnType<typeof fetchUser>): SagaIterator {
+  const uid: unknown = action.payload;
+  if (typeof uid !== 'string' || uid === '') {
+    yield put(fetchUserError(NO_PROFILE_MESSAGE));
+    return;
+  }
+  // The uid comes from chat and comment records; encoded, it can only ever name one user.
+  const url = `${URL_API}${PUBLIC_USERS_PATH}${encodeURIComponent(uid)}`;
+  yield* withRequestMark(url, function* request(): SagaIterator {
+    try {
+      const answer: unknown = yield call(apiRequest, url);
+      if (!isPublicUser(answer)) throw new Error(NO_PROFILE_MESSAGE);
+      yield put(fetchUserSuccess(answer));
+      const cb = action.meta?.cb;
+      if (typeof cb === 'function') yield call(cb, { ...answer, userId: answer.uid });
+    } catch (error) {
+      yield put(fetchUserError(errorMessage(error)));
+    }
+  });
+}
+
+export function* rootPublicUserWatcher(): SagaIterator {
+  yield takeLatest(FETCH_USER, fetchPublicUser);
+}
