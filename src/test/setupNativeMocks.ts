@@ -22,3 +22,21 @@ jest.mock('@expo/vector-icons', () => {
     FontAwesome: family('FontAwesome'),
   };
 });
+
+// The notification library warns at import outside a phone build; tests use the push fake.
+jest.mock('expo-notifications', () => {
+  const subscription = { remove: () => undefined };
+  return {
+    AndroidImportance: { DEFAULT: 3 },
+    setNotificationHandler: () => undefined,
+    setNotificationChannelAsync: async () => null,
+    addPushTokenListener: () => subscription,
+    addNotificationReceivedListener: () => subscription,
+    addNotificationResponseReceivedListener: () => subscription,
+    getLastNotificationResponseAsync: async () => null,
+    clearLastNotificationResponseAsync: async () => undefined,
+    requestPermissionsAsync: async () => ({ granted: false }),
+    getDevicePushTokenAsync: async () => ({ type: 'ios', data: '' }),
+    setBadgeCountAsync: async () => true,
+  };
+});

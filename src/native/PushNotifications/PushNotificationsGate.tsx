@@ -17,7 +17,8 @@ export const TOKEN_WAIT_MS = 8000;
 export function PushNotificationsGate({ children, tokenWaitMs = TOKEN_WAIT_MS }: { children: ReactNode; tokenWaitMs?: number }) {
   const dispatch = useDispatch();
   const token = useSelector(useMemo(() => makeSelectPushNotificationsToken(), []));
-  const [isEmulator, setIsEmulator] = useState(false);
+  // The device record knows at once whether this is an emulator.
+  const [isEmulator] = useState(() => getDeviceInfo().isEmulator);
   const [gaveUpWaiting, setGaveUpWaiting] = useState(false);
 
   useEffect(() => {
@@ -31,11 +32,6 @@ export function PushNotificationsGate({ children, tokenWaitMs = TOKEN_WAIT_MS }:
         if (mounted) setGaveUpWaiting(true);
       },
     );
-    Promise.resolve(getDeviceInfo().isEmulator)
-      .then((emulator) => {
-        if (mounted && emulator) setIsEmulator(true);
-      })
-      .catch(() => undefined);
     const timer = setTimeout(() => setGaveUpWaiting(true), tokenWaitMs);
     return () => {
       mounted = false;

@@ -1,0 +1,102 @@
+import { act } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+
+import { URL_API } from '@/config/appConstants';
+import { installFakeAppState, setAppStatePlatform, type FakeAppState } from '@/platform/appState';
+import { setDeviceInfo } from '@/platform/device';
+import { IS_IOS } from '@/platform/env';
+import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { installRouter } from '@/platform/router/navigation';
+import { createTestStore } from '@/test/createTestStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { startStubServer, type StubServer } from '@/test/stubServer';
+
+import { fetchAppVersionSuccess } from './actions';
+import { AppStateManager } from './AppStateManager';
+import { FETCH_APP_VERSION } from './constants';
+
+let phone: FakeAppState;
+let router: FakeRouter;
+let server: StubServer;
+
+beforeEach(async () => {
+  // The versions requests get an answer without minima, so only the answers a test stores count.
+  server = await startStubServer();
+  server.serve(URL_API);
+  router = installFakeRouter('root');
+  setDeviceInfo({ buildNumber: '120' });
+});
+
+afterEach(async () => {
+  await server.close();
+  installRouter(null);
+  setAppStatePlatform(null);
+  setDeviceInfo(null);
+});
+
+async function mount(initial: 'active' | 'background' = 'active') {
+  phone = installFakeAppState(initial);
+  const app = await createTestStore();
+  const fetches: string[] = [];
+  const dispatch = app.store.dispatch;
+  jest.spyOn(app.store, 'dispatch').mockImplementation((action: UnknownAction) => {
+    if (action.type === FETCH_APP_VERSION) fetches.push(action.type);
+    return dispatch(action);
+  });
+  const view = await renderWithProviders(<AppStateManager />, { store: app.store });
+  return { ...view, store: app.store, fetches };
+}
+
+const own = (minimum: number | undefined) =>
+  IS_IOS ? { minimumIosVersion: minimum, minimumAndroidVersion: 1 } : { minimumAndroidVersion: minimum, minimumIosVersion: 1 };
+
+describe('AppStateManager', () => {
+  it('fetches the versions once at mount and again at every return to the foreground', async () => {
+    const { fetches } = await mount();
+    expect(fetches).toHaveLength(1);
+
+    act(() => phone.emit('active'));
+    expect(fetches).toHaveLength(1);
+
+    act(() => phone.emit('inactive'));
+    act(() => phone.emit('background'));
+    act(() => phone.emit('active'));
+    expect(fetches).toHaveLength(2);
+
+    act(() => phone.emit('background'));
+    act(() => phone.emit('active'));
+    expect(fetches).toHaveLength(3);
+  });
+
+  it('stops listening when unmounted', async () => {
+    const { unmount } = await mount();
+    expect(phone.listenerCount()).toBe(1);
+    unmount();
+    expect(phone.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a minimum above the build', own(121), ['replace outdatedAppVersion']],
+    ['a minimum equal to the build', own(120), []],
+    ['no minimum for this platform', own(undefined), []],
+  ])('checks every new versions answer: %s', async (_case, versions, expected) => {
+    const { store } = await mount();
+    act(() => {
+      store.dispatch(fetchAppVersionSuccess(versions));
+    });
+    expect(router.calls.map((call) => `${call.op} ${call.key}`)).toEqual(expected);
+  });
+
+  it('checks an answer equal in content to the last one again, in the middle of other screens', async () => {
+    const { store } = await mount();
+    router.push('room', { roomId: 'r-1' });
+    act(() => {
+      store.dispatch(fetchAppVersionSuccess(own(121)));
+    });
+    act(() => {
+      store.dispatch(fetchAppVersionSuccess(own(121)));
+    });
+    expect(router.calls.filter((call) => call.op === 'replace')).toHaveLength(2);
+    expect(router.currentScene()).toBe('outdatedAppVersion');
+  });
+});

@@ -1,0 +1,43 @@
+import { URL_API } from '@/config/appConstants';
+import { createTestStore, settle } from '@/test/createTestStore';
+import { startStubServer, type StubServer } from '@/test/stubServer';
+
+import { fetchAppVersion } from './actions';
+import { makeSelectVersions } from './selectors';
+
+let server: StubServer;
+const url = `${URL_API}/api/v1/config/versions`;
+
+beforeEach(async () => {
+  server = await startStubServer();
+  server.serve(URL_API);
+});
+
+afterEach(() => server.close());
+
+describe('the app-version request', () => {
+  it('stores the camel-cased answer and clears its in-flight mark', async () => {
+    server.answer('GET /api/v1/config/versions', { body: { minimum_android_version: 118, minimum_ios_version: 119 } });
+    const { store } = await createTestStore();
+    store.dispatch(fetchAppVersion());
+    expect(store.getState().request.get(url)).toBe(true);
+    await settle();
+
+    expect(makeSelectVersions()(store.getState())).toEqual({ minimumAndroidVersion: 118, minimumIosVersion: 119 });
+    expect(store.getState().request.get(url)).toBe(false);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an answer that is not a record', { body: '[1, 2]' }],
+  ])('keeps the versions it had after %s', async (_case, answer) => {
+    server.answer('GET /api/v1/config/versions', answer);
+    const { store } = await createTestStore();
+    const before = makeSelectVersions()(store.getState());
+    store.dispatch(fetchAppVersion());
+    await settle();
+
+    expect(makeSelectVersions()(store.getState())).toBe(before);
+    expect(store.getState().request.get(url)).toBe(false);
+  });
+});

@@ -1,0 +1,97 @@
+import { act } from '@testing-library/react-native';
+
+import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { installRouter } from '@/platform/router/navigation';
+import { createTestStore } from '@/test/createTestStore';
+import { signInAction } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { pressPushNotification } from './actions';
+import { PushNotificationNavigator } from './PushNotificationNavigator';
+import { makeSelectCurrentPNData } from './selectors';
+import type { PushNotificationPayload } from './types';
+
+let router: FakeRouter;
+
+beforeEach(() => {
+  router = installFakeRouter('root');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  installRouter(null);
+});
+
+async function mount({ signedIn = true } = {}) {
+  const { store } = await createTestStore();
+  if (signedIn) store.dispatch(signInAction());
+  jest.useFakeTimers();
+  await renderWithProviders(<PushNotificationNavigator />, { store });
+  const press = (payload: PushNotificationPayload) =>
+    act(() => {
+      store.dispatch(pressPushNotification(payload));
+    });
+  const wait = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  return { store, press, wait };
+}
+
+const moves = () => router.calls.map((call) => [call.op, call.key, call.params]);
+
+describe('PushNotificationNavigator', () => {
+  it.each([
+    [{ type: 'new_message', roomId: 'room-7' }, 'room', { roomId: 'room-7' }],
+    [{ type: 'room_request_accepted', roomId: 'room-8' }, 'room', { roomId: 'room-8' }],
+    [{ type: 'daily_pulse', slug: 'heute-atmen' }, 'dailyPulseSingle', { slug: 'heute-atmen' }],
+  ] as const)('opens %j 500 ms later over a fresh main stack and empties the payload', async (payload, scene, params) => {
+    const { store, press, wait } = await mount();
+    press(payload);
+    wait(499);
+    expect(moves()).toEqual([]);
+
+    wait(1);
+    expect(moves()).toEqual([
+      ['reset', 'root', undefined],
+      ['push', scene, params],
+    ]);
+    expect(router.stackKeys()).toEqual(['root', '_courses', scene]);
+    expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
+  });
+
+  it('waits for a sign-in before opening a notification pressed while signed out', async () => {
+    const { store, press, wait } = await mount({ signedIn: false });
+    press({ type: 'new_message', roomId: 'room-7' });
+    wait(1000);
+    expect(moves()).toEqual([]);
+
+    act(() => {
+      store.dispatch(signInAction());
+    });
+    wait(500);
+    expect(router.currentScene()).toBe('room');
+  });
+
+  it('empties a stored payload of another type without moving', async () => {
+    const { store, wait } = await mount();
+    act(() => {
+      store.dispatch({ type: 'OV/Native/PushNotifications/PRESS_PUSH_NOTIFICATION', payload: { type: 'promo', roomId: 'x' } });
+    });
+    wait(500);
+    expect(moves()).toEqual([]);
+    expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
+  });
+
+  it('opens two notifications pressed within 500 ms each in turn', async () => {
+    const { press, wait } = await mount();
+    press({ type: 'new_message', roomId: 'room-1' });
+    wait(200);
+    press({ type: 'daily_pulse', slug: 'morgen' });
+    wait(500);
+    expect(moves().filter(([op]) => op === 'push')).toEqual([
+      ['push', 'room', { roomId: 'room-1' }],
+      ['push', 'dailyPulseSingle', { slug: 'morgen' }],
+    ]);
+  });
+});

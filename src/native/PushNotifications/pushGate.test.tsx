@@ -1,0 +1,142 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { URL_TRACKER } from '@/config/appConstants';
+import { PERSIST_KEY } from '@/store/persistence/storedState';
+import { setDeviceInfo } from '@/platform/device';
+import { installFakePush, setPushPlatform, type FakePush } from '@/platform/push';
+import { installFakeSplash, setSplashPlatform, type FakeSplash } from '@/platform/splash';
+import { createTestStore, settle } from '@/test/createTestStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { startStubServer, type StubServer } from '@/test/stubServer';
+
+import { PushNotificationsGate } from './PushNotificationsGate';
+import { makeSelectCurrentPNData, makeSelectPushNotificationsToken } from './selectors';
+
+let phone: FakePush;
+let splash: FakeSplash;
+let tracker: StubServer;
+
+beforeEach(async () => {
+  phone = installFakePush();
+  splash = installFakeSplash();
+  tracker = await startStubServer();
+  tracker.serve(URL_TRACKER);
+  setDeviceInfo({ isEmulator: false });
+});
+
+afterEach(async () => {
+  setPushPlatform(null);
+  setSplashPlatform(null);
+  setDeviceInfo(null);
+  await tracker.close();
+});
+
+async function renderGate(options: { stored?: Record<string, string>; tokenWaitMs?: number } = {}) {
+  const app = await createTestStore({ stored: options.stored });
+  const view = await renderWithProviders(
+    <PushNotificationsGate tokenWaitMs={options.tokenWaitMs ?? 60_000}>
+      <Text testID="app-content">app</Text>
+    </PushNotificationsGate>,
+    { store: app.store },
+  );
+  return { ...view, ...app };
+}
+
+const content = () => screen.queryByTestId('app-content');
+const pressedEvents = () =>
+  tracker.requests.map((request) => request.body as Record<string, unknown>).filter((body) => body.ename === 'push_notification_pressed');
+
+describe('PushNotificationsGate', () => {
+  it('resets the badge, hides the splash and configures push with the app channel at mount', async () => {
+    await renderGate();
+    expect(phone.badges).toEqual([0]);
+    expect(splash.calls).toEqual(['hide']);
+    expect(phone.configured()).toBe(true);
+    expect(phone.channels).toEqual([
+      { id: 'your-channel-id', name: 'YOUR NOTIFICATION CHANNEL NAME', description: 'YOUR NOTIFICATION CHANNEL DESCRIPTION', sound: false },
+    ]);
+  });
+
+  it('on a first start renders nothing until the token arrives, then stores it', async () => {
+    const { store } = await renderGate();
+    expect(content()).toBeNull();
+    act(() => phone.emitToken('token-1'));
+    expect(content()).not.toBeNull();
+    expect(makeSelectPushNotificationsToken()(store.getState())).toBe('token-1');
+  });
+
+  it('renders without a token once registration failed or the wait ended', async () => {
+    await renderGate();
+    act(() => phone.emitRegistrationError());
+    expect(content()).not.toBeNull();
+
+    await act(async () => {
+      screen.unmount();
+    });
+    await renderGate({ tokenWaitMs: 20 });
+    expect(content()).toBeNull();
+    await act(() => settle(40));
+    expect(content()).not.toBeNull();
+  });
+
+  it('renders at once on an emulator', async () => {
+    setDeviceInfo({ isEmulator: true });
+    await renderGate();
+    expect(content()).not.toBeNull();
+  });
+
+  it('renders at once with the token of an earlier start, and a new report overwrites it', async () => {
+    const first = await createTestStore();
+    first.store.dispatch({ type: 'OV/Native/PushNotifications/REGISTER_PUSH_NOTIFICATION_TOKEN', payload: 'old-token' });
+    await settle(1100);
+    const { store } = await renderGate({ stored: { [PERSIST_KEY]: first.storage.entries.get(PERSIST_KEY)! } });
+    expect(content()).not.toBeNull();
+
+    act(() => phone.emitToken('new-token'));
+    expect(makeSelectPushNotificationsToken()(store.getState())).toBe('new-token');
+  });
+});
+
+describe('a reported notification', () => {
+  const pressed = (data: Record<string, unknown>, foreground = false) => act(() => phone.emitNotification({ foreground, data }));
+
+  it('keeps a pressed notification for the navigator and tracks it with its room', async () => {
+    const { store } = await renderGate();
+    pressed({ type: 'room_request_accepted', roomId: 'room-7' });
+    await act(() => settle());
+
+    expect(makeSelectCurrentPNData()(store.getState()).toJS()).toEqual({ type: 'room_request_accepted', roomId: 'room-7' });
+    expect(pressedEvents()).toEqual([
+      expect.objectContaining({ ename: 'push_notification_pressed', etyp: 'push_notification', type: 'room_request_accepted', room_id: 'room-7' }),
+    ]);
+    expect(phone.badges).toEqual([0, 0]);
+  });
+
+  it('opens nothing for a notification that arrives in the foreground, but tracks it and resets the badge', async () => {
+    const { store } = await renderGate();
+    pressed({ type: 'new_message', roomId: 'room-7' }, true);
+    await act(() => settle());
+
+    expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
+    expect(pressedEvents()).toHaveLength(1);
+    expect(pressedEvents()[0]).not.toHaveProperty('room_id');
+    expect(phone.badges).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['an unknown type', { type: 'promo', roomId: 'room-7' }],
+    ['a room id with path characters', { type: 'new_message', roomId: '../admin' }],
+    ['an empty slug', { type: 'daily_pulse', slug: '' }],
+    ['a room id that is not text', { type: 'new_message', roomId: 7 }],
+    ['no fields at all', {}],
+  ])('drops a pressed notification with %s, still tracking it', async (_case, data) => {
+    const { store } = await renderGate();
+    pressed(data);
+    await act(() => settle());
+
+    expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
+    expect(pressedEvents()).toHaveLength(1);
+    expect(phone.badges).toEqual([0, 0]);
+  });
+});
