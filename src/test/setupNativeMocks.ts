@@ -40,3 +40,11 @@ jest.mock('expo-notifications', () => {
     setBadgeCountAsync: async () => true,
   };
 });
+
+// The web view is a native component; under Jest it renders as a host element with its props.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const WebView = forwardRef((props: Record<string, unknown>, ref) => createElement('WebView', { ...props, ref }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});
