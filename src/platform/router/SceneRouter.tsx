@@ -4,7 +4,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import {
   CLONE_SCENES,
@@ -41,7 +41,9 @@ const Tabs = createBottomTabNavigator();
 function renderScene(Scene: SceneComponent) {
   const Component = Scene as ComponentType<Record<string, unknown>>;
   return function SceneHost({ route }: { route: { params?: object } }) {
-    return <Component {...(route.params as Record<string, unknown> | undefined)} />;
+    // A `key` parameter (the profile's refresh on entry) renders the scene anew, as a React key.
+    const { key, ...params } = (route.params ?? {}) as Record<string, unknown>;
+    return <Component key={key === undefined ? undefined : String(key)} {...params} />;
   };
 }
 
@@ -63,11 +65,22 @@ export function SceneRouter({ scenes, TabBar, linkPrefixes }: SceneRouterProps) 
   const ref = useNavigationContainerRef<ParamListBase>();
   const hosts = useSceneHosts(scenes);
 
+  // Installed while rendering: the first scene's mount effect runs before this component's effects.
+  const [driver] = useState(() => {
+    const created = createNavigationDriver(ref);
+    installRouter(created);
+    return created;
+  });
+
   useEffect(() => {
-    const driver = createNavigationDriver(ref);
     installRouter(driver);
     return () => installRouter(null);
-  }, [ref]);
+  }, [driver]);
+
+  const onReady = useCallback(() => {
+    driver.flushPending();
+    notifyStateChange();
+  }, [driver]);
 
   const linking = useMemo<LinkingOptions<ParamListBase>>(
     () => ({
@@ -120,7 +133,7 @@ export function SceneRouter({ scenes, TabBar, linkPrefixes }: SceneRouterProps) 
       ref={ref}
       linking={linking}
       documentTitle={{ enabled: false }}
-      onReady={notifyStateChange}
+      onReady={onReady}
       onStateChange={notifyStateChange}
     >
       <Lightbox.Navigator initialRouteName="initial" screenOptions={noHeader}>

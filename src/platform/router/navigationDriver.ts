@@ -31,7 +31,12 @@ function topOf(state: AnyState | undefined): Route | undefined {
   return state.routes[state.index ?? state.routes.length - 1];
 }
 
-export function createNavigationDriver(ref: Ref): RouterDriver {
+export interface NavigationDriver extends RouterDriver {
+  /** Runs the calls made before the container was ready, in order; the container calls it once ready. */
+  flushPending(): void;
+}
+
+export function createNavigationDriver(ref: Ref): NavigationDriver {
   const lightbox = (): NavigationState | undefined => (ref.isReady() ? ref.getRootState() : undefined);
 
   const rootRoute = (): Route | undefined => {
@@ -70,7 +75,14 @@ export function createNavigationDriver(ref: Ref): RouterDriver {
     ref.dispatch(CommonActions.navigate({ name: 'root', params: { screen: key, params, initial: false } }));
   }
 
-  return {
+  // The first scene navigates from its mount effect, which runs before the container is ready.
+  const pending: (() => void)[] = [];
+  const whenReady = (step: () => void) => {
+    if (ref.isReady()) step();
+    else pending.push(step);
+  };
+
+  const driver: RouterDriver = {
     push(key, params) {
       if (!ref.isReady()) return;
       const place = placeOf(key);
@@ -125,6 +137,21 @@ export function createNavigationDriver(ref: Ref): RouterDriver {
     },
     currentParams() {
       return ref.isReady() ? (ref.getCurrentRoute()?.params as SceneParams | undefined) : undefined;
+    },
+  };
+
+  return {
+    push: (key, params) => whenReady(() => driver.push(key, params)),
+    pop: () => whenReady(() => driver.pop()),
+    popTo: (key) => whenReady(() => driver.popTo(key)),
+    replace: (key, params) => whenReady(() => driver.replace(key, params)),
+    reset: (key) => whenReady(() => driver.reset(key)),
+    jump: (key) => whenReady(() => driver.jump(key)),
+    refresh: (params) => whenReady(() => driver.refresh(params)),
+    currentScene: driver.currentScene,
+    currentParams: driver.currentParams,
+    flushPending() {
+      pending.splice(0).forEach((step) => step());
     },
   };
 }

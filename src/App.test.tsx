@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { URL_API, URL_TRACKER, URL_XCS } from '@/config/appConstants';
+import { saveIntroductionSeen } from '@/native/Introduction/actions';
+import { setDeviceInfo } from '@/platform/device';
+import { installFakeNetwork, setNetworkPlatform } from '@/platform/network';
+import { navigation } from '@/platform/router/navigation';
+import { installFakePush, setPushPlatform, type FakePush } from '@/platform/push';
+import { createTestStore, settle } from '@/test/createTestStore';
+import { signInAction } from '@/test/fixtures';
+import { startStubServer, type StubServer } from '@/test/stubServer';
+
+import { AppRoot } from './App';
+
+// Without a phone the safe-area provider never learns the window's metrics; the library's own
+// stand-in gives fixed ones.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let phone: FakePush;
+let server: StubServer;
+
+beforeEach(async () => {
+  phone = installFakePush();
+  installFakeNetwork();
+  setDeviceInfo({ buildNumber: '120', isEmulator: false });
+  server = await startStubServer();
+  server.serve(URL_API, URL_XCS, URL_TRACKER);
+});
+
+afterEach(async () => {
+  setPushPlatform(null);
+  setNetworkPlatform(null);
+  setDeviceInfo(null);
+  await server.close();
+});
+
+async function launch({ signedIn = false } = {}) {
+  const app = await createTestStore();
+  app.store.dispatch(saveIntroductionSeen());
+  if (signedIn) app.store.dispatch(signInAction());
+  render(<AppRoot appStore={app.store} appPersistor={app.persistor} />);
+  return app;
+}
+
+describe('AppRoot', () => {
+  it('shows nothing until the push gate opens, then passes the start-up scene to the login page', async () => {
+    await launch();
+    expect(screen.queryByTestId('initial-screen')).toBeNull();
+
+    await act(async () => phone.emitToken('token-1'));
+    expect(screen.getByTestId('initial-screen')).toBeTruthy();
+
+    await act(() => settle(200));
+    expect(navigation.currentScene()).toBe('loginWebView');
+    expect(screen.getByTestId('scene-loginWebView')).toBeTruthy();
+  });
+
+  it('takes a signed-in user to the first tab and enlists the token', async () => {
+    await launch({ signedIn: true });
+    await act(async () => phone.emitToken('token-1'));
+    await act(() => settle(100));
+
+    expect(navigation.currentScene()).toBe('_courses');
+    expect(server.requests.map((request) => request.path)).toEqual(expect.arrayContaining(['/api/v2/enlist', '/api/v2/subscribe']));
+  });
+});
