@@ -8,6 +8,7 @@ import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
+import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
 import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
 import { rootNativeRegisterWatcher } from '@/native/Register/workers';
@@ -28,6 +29,7 @@ export const sharedRootWorkers: RootWorker[] = [
 export const nativeRootWorkers: RootWorker[] = [
   rootLoginForNativeWatcher,
   rootPushNotificationsWatcher,
+  rootImageUploadWatcher,
   rootPublicUserWatcher,
   rootAppVersionWatcher,
   rootNativeRegisterWatcher,

@@ -1,0 +1,217 @@
+import type { Middleware, UnknownAction } from 'redux';
+
+import { CHAT_SENT_ERROR, URL_API, URL_FILES, URL_SSO } from '@/config/appConstants';
+import { generalMessages } from '@/config/appMessages';
+import { CHANGE_USER_IMAGE, makeSelectUserImage } from '@/containers/App';
+import { REQUEST } from '@/native/Request';
+import { installFakeFileTransfer, restoreFileTransfer, type FakeFileTransfer } from '@/platform/fileTransfer';
+import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
+import { installFakeImageResizer, restoreImageResizer, type FakeImageResizer } from '@/platform/imageResizer';
+import { defaultMiddlewareSlots } from '@/store/middlewares';
+import { createTestStore, settle } from '@/test/createTestStore';
+import { signInAction } from '@/test/fixtures';
+import { startStubServer, type StubAnswer, type StubServer } from '@/test/stubServer';
+
+import { clearImageError, pickUserImage, uploadToS3 } from './actions';
+import { UPLOAD_TO_S3_FAILURE, UPLOAD_TO_S3_SUCCESS } from './constants';
+import { buildSignUrl, contentDisposition, toLocalPath } from './signedUpload';
+import type { ImageUploadPayload } from './types';
+
+const SIGN_ROUTE = 'GET /api/v1/file/user/sign';
+const RESIZED = 'file:///cache/ImageManipulator/resized-1.jpg';
+const signed: StubAnswer = { body: { signed_url: 'https://storage.example.test/bucket/u-1001/x?sig=abc', filename: 'stored-1.jpg' } };
+
+let server: StubServer;
+let resizer: FakeImageResizer;
+let transfer: FakeFileTransfer;
+let flash: FakeFlash;
+let log: string[];
+
+const payload = (objectName = 'urlaub.jpg', overrides: Partial<ImageUploadPayload['queryParams']> = {}): ImageUploadPayload => ({
+  queryParams: { acl: 'private', objectName, contentType: 'image/jpeg', path: 'public/users/uploaded-images/u-1001/', ...overrides },
+  body: { path: `file:///data/user/0/pics/${objectName}` },
+});
+
+const recorder: Middleware = () => (next) => (action) => {
+  const { type, payload: fields, roomId } = action as UnknownAction & { payload?: { status?: boolean }; roomId?: string };
+  if (type === REQUEST) log.push(fields?.status ? 'mark on' : 'mark off');
+  else if ([UPLOAD_TO_S3_SUCCESS, UPLOAD_TO_S3_FAILURE, CHAT_SENT_ERROR].includes(type)) log.push(`${type.split('/').pop()} ${roomId}`);
+  else if (type === CHANGE_USER_IMAGE) log.push(`photo ${(action as { img?: string }).img}`);
+  return next(action);
+};
+
+async function signedInStore() {
+  const app = await createTestStore({ middlewareSlots: { ...defaultMiddlewareSlots, analytics: recorder } });
+  app.store.dispatch(signInAction({ uid: 'u-1001', imgUrl: 'old.jpg' }, 'token-lena'));
+  log.length = 0;
+  return app.store;
+}
+
+type TestStore = Awaited<ReturnType<typeof signedInStore>>;
+const markOf = (store: TestStore, url: string) => store.getState().request.get(url);
+const signRequests = () => server.requests.filter((request) => request.path.startsWith('/api/v1/file/user/sign'));
+
+beforeEach(async () => {
+  log = [];
+  server = await startStubServer();
+  // The account worker saves a new photo and renews the session on these services.
+  server.serve(URL_API, URL_SSO);
+  server.answer(SIGN_ROUTE, () => {
+    log.push('sign');
+    return signed;
+  });
+  resizer = installFakeImageResizer({ outputPath: RESIZED, onCall: () => log.push('resize') });
+  transfer = installFakeFileTransfer(() => log.push('put'));
+  flash = installFakeFlash();
+});
+
+afterEach(async () => {
+  restoreImageResizer();
+  restoreFileTransfer();
+  restoreFlash();
+  await server.close();
+});
+
+describe('chat upload', () => {
+  it('signs, shrinks, uploads, reports the room and hands the public address to the callback, in that order', async () => {
+    const store = await signedInStore();
+    store.dispatch(uploadToS3(payload('urlaub.jpg'), { roomId: 'room-a', cb: (address) => log.push(`cb ${address}`) }));
+    await settle();
+
+    expect(log).toEqual([
+      'mark on',
+      'sign',
+      'resize',
+      'put',
+      'UPLOAD_TO_S3_SUCCESS room-a',
+      `cb ${URL_FILES}/public/users/uploaded-images/u-1001/stored-1.jpg`,
+      'mark off',
+    ]);
+    expect(transfer.calls[0]).toEqual(expect.objectContaining({ method: 'PUT', url: 'https://storage.example.test/bucket/u-1001/x?sig=abc', path: RESIZED }));
+    expect(markOf(store, buildSignUrl(payload('urlaub.jpg').queryParams))).toBe(false);
+  });
+
+  it('runs uploads side by side, each with its own callback', async () => {
+    const store = await signedInStore();
+    const done: string[] = [];
+    store.dispatch(uploadToS3(payload('a.jpg'), { roomId: 'room-a', cb: () => done.push('room-a') }));
+    store.dispatch(uploadToS3(payload('b.jpg'), { roomId: 'room-b', cb: () => done.push('room-b') }));
+    await settle();
+    expect(done.sort()).toEqual(['room-a', 'room-b']);
+  });
+
+  it.each<[string, () => void]>([
+    ['the signing service fails', () => server.answer(SIGN_ROUTE, { status: 500, body: { message: 'kaputt' } })],
+    ['the sign answer has no address', () => server.answer(SIGN_ROUTE, { body: { filename: 'stored-1.jpg' } })],
+    ['the resizer fails', () => resizer.failWith(new Error('no memory'))],
+    ['the storage cannot be reached', () => transfer.failWith(new TypeError('Network request failed'))],
+    ['the storage refuses the signature', () => transfer.answerWith(403)],
+    ['the storage has a server error', () => transfer.answerWith(503)],
+  ])('reports a failed send of the room and calls no callback when %s', async (_label, breakIt) => {
+    breakIt();
+    const store = await signedInStore();
+    const cb = jest.fn();
+    store.dispatch(uploadToS3(payload(), { roomId: 'room-a', cb }));
+    await settle();
+
+    expect(log.filter((entry) => !['sign', 'resize', 'put'].includes(entry))).toEqual([
+      'mark on',
+      'mark off',
+      'UPLOAD_TO_S3_FAILURE room-a',
+      'CHAT_SENT_ERROR room-a',
+    ]);
+    expect(cb).not.toHaveBeenCalled();
+    expect(store.getState().global.getIn(['chat', 'current', 'error'])).toBe(true);
+  });
+
+  it('goes on taking uploads after a failed one', async () => {
+    transfer.answerWith(403);
+    const store = await signedInStore();
+    store.dispatch(uploadToS3(payload(), { roomId: 'room-a', cb: jest.fn() }));
+    await settle();
+    transfer.answerWith(200);
+    const cb = jest.fn();
+    store.dispatch(uploadToS3(payload(), { roomId: 'room-a', cb }));
+    await settle();
+    expect(cb).toHaveBeenCalledWith(`${URL_FILES}/public/users/uploaded-images/u-1001/stored-1.jpg`);
+  });
+});
+
+describe('profile photo upload', () => {
+  // As the profile screen builds it: blanks of the picked name become "+".
+  const photo = payload('Mein Urlaub.png'.replace(/\s/g, '+'), { contentType: 'image/png' });
+  photo.body.path = 'file:///data/user/0/pics/Mein Urlaub.png';
+
+  it('signs the "+" name, uploads the shrunk JPEG with the picked type and sets the stored name as the photo', async () => {
+    const store = await signedInStore();
+    store.dispatch(pickUserImage(photo));
+    await settle();
+
+    const [sign] = signRequests();
+    expect(sign.path).toBe(
+      '/api/v1/file/user/sign?acl=private&objectName=Mein%2BUrlaub.png&contentType=image%2Fpng&path=public%2Fusers%2Fuploaded-images%2Fu-1001%2F',
+    );
+    expect(sign.headers).toEqual(expect.objectContaining({ authorization: 'Bearer token-lena', 'x-app': 'native' }));
+    expect(resizer.calls).toEqual([{ path: '/data/user/0/pics/Mein Urlaub.png', maxWidth: 800, maxHeight: 800, format: 'JPEG', quality: 85 }]);
+    expect(transfer.calls[0].headers).toEqual({
+      'x-amz-acl': 'public-read',
+      'Content-Type': 'image/png',
+      'Content-Disposition': `inline; filename="Mein+Urlaub.png"; filename*=UTF-8''Mein%2BUrlaub.png`,
+      Accept: '*/*',
+    });
+    expect(transfer.calls[0].path).toBe(RESIZED);
+    expect(makeSelectUserImage()(store.getState())).toBe('stored-1.jpg');
+    expect(flash.messages).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the signing service fails', () => server.answer(SIGN_ROUTE, { status: 500, body: {} })],
+    ['the resizer fails', () => resizer.failWith(new Error('no memory'))],
+    ['the storage refuses the upload', () => transfer.answerWith(403)],
+  ])('keeps the photo, dispatches no room action and shows a failure notice when %s', async (_label, breakIt) => {
+    breakIt();
+    const store = await signedInStore();
+    store.dispatch(pickUserImage(photo));
+    await settle();
+
+    expect(log).not.toContain('photo stored-1.jpg');
+    expect(log.filter((entry) => entry.startsWith('UPLOAD_TO_S3') || entry.startsWith('CHAT_SENT'))).toEqual([]);
+    expect(makeSelectUserImage()(store.getState())).toBe('old.jpg');
+    expect(markOf(store, buildSignUrl(photo.queryParams))).toBe(false);
+    expect(flash.messages).toEqual([{ message: generalMessages.error, type: 'danger', duration: 3000 }]);
+  });
+});
+
+describe('upload pieces', () => {
+  it.each([
+    ['file:///data/pic.jpg', '/data/pic.jpg'],
+    ['/data/pic.jpg', '/data/pic.jpg'],
+    ['file:///data/file://pic.jpg', '/data/file://pic.jpg'],
+    ['blob:http://localhost/3f2a', 'blob:http://localhost/3f2a'],
+  ])('passes %s to the resizer as %s', (address, path) => {
+    expect(toLocalPath(address)).toBe(path);
+  });
+
+  it.each([
+    ['a plain name', 'bild.jpg', `inline; filename="bild.jpg"; filename*=UTF-8''bild.jpg`],
+    ['quotes and backslashes', 'a"b\\c.jpg', `inline; filename="a\\"b\\\\c.jpg"; filename*=UTF-8''a%22b%5Cc.jpg`],
+    ['a line break and a second header', 'x\r\nSet-Cookie: y.jpg', `inline; filename="x__Set-Cookie: y.jpg"; filename*=UTF-8''x%0D%0ASet-Cookie%3A%20y.jpg`],
+    ['umlauts', 'Übung(1).jpg', `inline; filename="_bung(1).jpg"; filename*=UTF-8''%C3%9Cbung%281%29.jpg`],
+    ['a broken surrogate', 'a\uD800.jpg', `inline; filename="a_.jpg"; filename*=UTF-8''a_.jpg`],
+  ])('quotes %s safely in Content-Disposition', (_label, name, header) => {
+    expect(contentDisposition(name)).toBe(header);
+  });
+
+  it('percent-encodes every value of the signing address', () => {
+    expect(buildSignUrl({ acl: 'private', objectName: 'a&b=c#d.jpg', contentType: 'image/jpeg', path: 'p/' })).toBe(
+      `${URL_API}/api/v1/file/user/sign?acl=private&objectName=a%26b%3Dc%23d.jpg&contentType=image%2Fjpeg&path=p%2F`,
+    );
+  });
+
+  it.each([
+    ['with a room', clearImageError('room-a'), 'room-a'],
+    ['without a room', clearImageError(), undefined],
+  ])('clears the image error %s', (_label, action, roomId) => {
+    expect(action).toEqual({ type: 'OV/Native/S3/CLEAR_IMAGE_ERROR', roomId });
+  });
+});
