@@ -2,7 +2,7 @@
 // with the tab container "tabBar" first, tab scenes named "_" + key. Scene components get
 // their parameters as props, so screens never depend on the library.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 
@@ -62,14 +62,14 @@ function gestures(key: ScreenKey) {
 }
 
 export function SceneRouter({ scenes, TabBar, linkPrefixes }: SceneRouterProps) {
-  const ref = useNavigationContainerRef<ParamListBase>();
   const hosts = useSceneHosts(scenes);
 
   // Installed while rendering: the first scene's mount effect runs before this component's effects.
-  const [driver] = useState(() => {
-    const created = createNavigationDriver(ref);
+  const [{ ref, driver }] = useState(() => {
+    const containerRef = createNavigationContainerRef<ParamListBase>();
+    const created = createNavigationDriver(containerRef);
     installRouter(created);
-    return created;
+    return { ref: containerRef, driver: created };
   });
 
   useEffect(() => {
