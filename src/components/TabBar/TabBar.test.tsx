@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { standardTheme } from '@/config/theme';
+import { clearUnnecessaryData } from '@/containers/App/actions';
+import { makeSelectActiveTab, useTabBarJump } from '@/native/TabBar';
+import { installFakeKeyboard, setKeyboardPlatform } from '@/platform/keyboard';
+import { installRouter } from '@/platform/router';
+import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { setScreenFacts } from '@/platform/screen';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { TabBar } from './TabBar';
+
+const { pink, dark } = standardTheme.color;
+const selectActiveTab = makeSelectActiveTab();
+const realFetch = globalThis.fetch;
+
+let router: FakeRouter;
+let tracked: Record<string, unknown>[];
+
+beforeEach(() => {
+  router = installFakeRouter('root');
+  setScreenFacts({ hasNotch: false });
+  tracked = [];
+  globalThis.fetch = (async (_url: string, init: { body: string }) => {
+    tracked.push(JSON.parse(init.body) as Record<string, unknown>);
+    return { status: 200, statusText: 'OK', headers: { get: () => 'application/json' }, text: async () => '{}' } as unknown as Response;
+  }) as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  installRouter(null);
+  setScreenFacts(null);
+  setKeyboardPlatform(null);
+});
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const iconColour = (key: string) => screen.getByTestId(`tab-icon-${key}`).props.color as string;
+const ringColours = () =>
+  [screen.getByTestId('tab-icon-dailyPulse'), screen.getByTestId('tab-icon-dailyPulse-inner')].map(
+    (ring) => StyleSheet.flatten(ring.props.style).borderColor as string,
+  );
+const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+
+describe('TabBar', () => {
+  it('shows the five tabs in order with "courses" highlighted', async () => {
+    await renderWithProviders(<TabBar />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(['tab-myRooms', 'tab-meditations', 'tab-courses', 'tab-dailyPulse', 'tab-liveEvents']);
+    expect(tabs.map((tab) => within(tab).getByText(/./).props.children)).toEqual(['Chats', 'Meditationen', 'Kurse', 'Tagesimpulse', 'Live']);
+    expect(['myRooms', 'meditations', 'courses', 'liveEvents'].map(iconColour)).toEqual([dark, dark, pink, dark]);
+    expect(ringColours()).toEqual([dark, dark]);
+  });
+
+  it('jumps, highlights and tracks a pressed tab', async () => {
+    const { store } = await renderWithProviders(<TabBar />);
+    fireEvent.press(screen.getByTestId('tab-dailyPulse'));
+    await flush();
+
+    expect(router.calls.at(-1)).toEqual({ op: 'jump', key: 'dailyPulse' });
+    expect(selectActiveTab(store.getState())).toBe('dailyPulse');
+    expect(ringColours()).toEqual([pink, pink]);
+    expect(['myRooms', 'meditations', 'courses', 'liveEvents'].map(iconColour)).toEqual([dark, dark, dark, dark]);
+    const pressed = tracked.filter((event) => event.ename === 'tab_item_pressed');
+    expect(pressed).toEqual([expect.objectContaining({ etyp: 'tab_item', screen_name: 'dailyPulse' })]);
+  });
+
+  it('jumps and tracks again when the active tab is pressed', async () => {
+    await renderWithProviders(<TabBar />);
+    fireEvent.press(screen.getByTestId('tab-courses'));
+    fireEvent.press(screen.getByTestId('tab-courses'));
+    await flush();
+    expect(router.calls.filter((call) => call.op === 'jump')).toHaveLength(2);
+    expect(tracked.filter((event) => event.ename === 'tab_item_pressed')).toHaveLength(2);
+  });
+
+  it('is absent while the keyboard shows and comes back with the same highlight', async () => {
+    const keyboard = installFakeKeyboard();
+    await renderWithProviders(<TabBar />);
+    fireEvent.press(screen.getByTestId('tab-meditations'));
+
+    act(() => keyboard.emit('show'));
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    act(() => keyboard.emit('hide'));
+    expect(iconColour('meditations')).toBe(pink);
+  });
+
+  it.each([
+    [true, 80],
+    [false, 60],
+  ])('with a notch %p the bar and its shadow are %p high, the items 60', async (hasNotch, expected) => {
+    setScreenFacts({ hasNotch });
+    await renderWithProviders(<TabBar />);
+    expect([height('tab-bar'), height('tab-bar-shadow'), height('tab-courses')]).toEqual([expected, expected, 60]);
+  });
+
+  it('follows the start-up clear back to "courses"', async () => {
+    const { store } = await renderWithProviders(<TabBar />);
+    fireEvent.press(screen.getByTestId('tab-liveEvents'));
+    act(() => {
+      store.dispatch(clearUnnecessaryData());
+    });
+    expect(iconColour('courses')).toBe(pink);
+  });
+});
+
+describe('useTabBarJump', () => {
+  function JumpToRooms() {
+    const jump = useTabBarJump();
+    return <Pressable testID="jump" onPress={() => jump('myRooms')} />;
+  }
+
+  it('jumps to the tab scene with "_" and moves the highlight', async () => {
+    const { store } = await renderWithProviders(
+      <>
+        <JumpToRooms />
+        <TabBar />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('jump'));
+    expect(router.calls.at(-1)).toEqual({ op: 'jump', key: '_myRooms' });
+    expect(router.currentScene()).toBe('_myRooms');
+    expect(selectActiveTab(store.getState())).toBe('myRooms');
+    expect(iconColour('myRooms')).toBe(pink);
+  });
+});

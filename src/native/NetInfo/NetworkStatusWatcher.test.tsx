@@ -1,0 +1,87 @@
+import { act } from '@testing-library/react-native';
+
+import { installFakeAlerts, setAlertPlatform, type FakeAlerts } from '@/platform/alert';
+import { installFakeNetwork, setNetworkPlatform, type FakeNetwork } from '@/platform/network';
+import { createTestStore } from '@/test/createTestStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { makeSelectIsInternetReachable, NetworkStatusWatcher, resetOfflineAlertFlag } from './index';
+
+const selectReachable = makeSelectIsInternetReachable();
+
+let network: FakeNetwork;
+let alerts: FakeAlerts;
+
+beforeEach(() => {
+  network = installFakeNetwork();
+  alerts = installFakeAlerts();
+  resetOfflineAlertFlag();
+});
+
+afterEach(() => {
+  setNetworkPlatform(null);
+  setAlertPlatform(null);
+});
+
+async function mountWatcher() {
+  const { store } = await createTestStore();
+  const view = await renderWithProviders(<NetworkStatusWatcher />, { store });
+  const report = (isInternetReachable: boolean | null) => act(() => network.emit({ isInternetReachable }));
+  return { store, view, report, reachable: () => selectReachable(store.getState()) };
+}
+
+describe('NetworkStatusWatcher', () => {
+  it('holds null before the first report, which is not offline', async () => {
+    const { reachable } = await mountWatcher();
+    expect(reachable()).toBeNull();
+    expect(alerts.shown).toHaveLength(0);
+  });
+
+  it('shows the offline alert once while it is open, but stores every report', async () => {
+    const { report, reachable, store } = await mountWatcher();
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(reachable()));
+
+    report(false);
+    report(false);
+
+    expect(alerts.shown).toEqual([
+      { title: 'Fehler!', message: 'Bitte prüfen Sie Ihre Internet-Verbindung.', buttons: [expect.objectContaining({ text: 'Ok' })] },
+    ]);
+    expect(seen).toEqual([false, false]);
+  });
+
+  it('shows the alert again after "Ok" was pressed', async () => {
+    const { report } = await mountWatcher();
+    report(false);
+    alerts.press('Ok');
+    report(false);
+    expect(alerts.shown).toHaveLength(2);
+  });
+
+  it('stores null without an alert, and keeps an open alert when the phone is back online', async () => {
+    const { report, reachable } = await mountWatcher();
+    report(null);
+    expect(reachable()).toBeNull();
+    expect(alerts.shown).toHaveLength(0);
+
+    report(false);
+    report(true);
+    expect(reachable()).toBe(true);
+    expect(alerts.open()).toHaveLength(1);
+  });
+
+  it('keeps one alert for the process even with two watchers mounted', async () => {
+    const first = await mountWatcher();
+    await mountWatcher();
+    first.report(false);
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('cancels its subscription when unmounted', async () => {
+    const { view } = await mountWatcher();
+    expect(network.listenerCount()).toBe(1);
+    view.unmount();
+    expect(network.listenerCount()).toBe(0);
+  });
+});
