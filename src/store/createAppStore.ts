@@ -28,6 +28,8 @@ export interface AppStoreOptions {
   /** Runs once the persisted slices are back (the tracker's "opened_app"). */
   onRestored?: () => void;
   enhancer?: StoreEnhancer;
+  /** How long restoring may take before the app starts clean; 0 waits as long as it takes. */
+  persistTimeout?: number;
 }
 
 export type PersistedRootState = RootState & { _persist?: { version: number; rehydrated: boolean } };
@@ -41,6 +43,7 @@ export function createAppStore(options: AppStoreOptions) {
     key: PERSIST_KEY,
     keyPrefix: '',
     version: PERSIST_VERSION,
+    timeout: options.persistTimeout ?? 10_000,
     storage: options.storage,
     whitelist: [...whitelist],
     transforms: [createImmutableTransform([...whitelist])],
