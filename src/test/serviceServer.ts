@@ -28,6 +28,8 @@ export interface ServiceAnswer {
   /** Sent as JSON unless it is a text. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** Closes the connection without an answer, as a dropped network does. */
+  drop?: boolean;
 }
 
 export type RouteHandler = (request: ServiceRequest) => ServiceAnswer | Promise<ServiceAnswer>;
@@ -128,6 +130,10 @@ export async function startServiceServer(): Promise<ServiceServer> {
       }
     }
     if (res.destroyed) return;
+    if (answer.drop) {
+      req.socket.destroy();
+      return;
+    }
     const payload = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
     res.writeHead(answer.status ?? 200, { 'content-type': 'application/json', ...answer.headers });
     res.end(payload);
@@ -177,7 +183,7 @@ export async function startServiceServer(): Promise<ServiceServer> {
  * Starts one server for the test file and resets it after each test. The handle may be used in
  * test bodies and hooks that run after `beforeAll`.
  */
-export function useServiceServer(): ServiceServer {
+export function setupServiceServer(): ServiceServer {
   let current: ServiceServer | null = null;
   const server = (): ServiceServer => {
     if (!current) throw new Error('The service server runs only inside tests of this file.');
