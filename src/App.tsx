@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from 'styled-components/native';
 
+import { TabBar } from '@/components/TabBar';
 import { standardTheme } from '@/config/theme';
 import { AppStateManager } from '@/native/AppVersion/AppStateManager';
 import { NetworkStatusWatcher } from '@/native/NetInfo/NetworkStatusWatcher';
@@ -34,7 +35,7 @@ export function AppRoot({ appStore = store, appPersistor = persistor }: AppRootP
               <PushNotificationsGate>
                 <AppStateManager />
                 <NetworkStatusWatcher />
-                <AppRouterContainer onSceneChange={trackSceneChange} />
+                <AppRouterContainer TabBar={TabBar} onSceneChange={trackSceneChange} />
                 <PushNotificationNavigator />
                 <StatusBarHost />
                 <FlashMessageLayer />

@@ -1,6 +1,11 @@
 // Which component renders each scene. Scenes whose screens are not built yet show a plain frame;
 // each screen's issue puts its component here.
 import { InitialScreen } from '@/screens/Initial/InitialScreen';
+import { IntroductionScreen } from '@/screens/Introduction/IntroductionScreen';
+import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
+import { LinksScreen } from '@/screens/Links/LinksScreen';
+import { MaintenanceModeScreen } from '@/screens/MaintenanceMode/MaintenanceModeScreen';
+import { OutdatedAppVersionScreen } from '@/screens/OutdatedAppVersion/OutdatedAppVersionScreen';
 import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
 
 import { placeholderScene } from './PlaceholderScene';
@@ -11,11 +16,11 @@ export const scenes: SceneTable = Object.freeze({
   initial: InitialScreen,
   loginWebView: frame('loginWebView'),
   registration: frame('registration'),
-  outdatedAppVersion: frame('outdatedAppVersion'),
-  introduction: frame('introduction'),
+  outdatedAppVersion: OutdatedAppVersionScreen,
+  introduction: IntroductionScreen,
   imagePreview: frame('imagePreview'),
-  maintenanceModeWebView: frame('maintenanceModeWebView'),
-  links: frame('links'),
+  maintenanceModeWebView: MaintenanceModeScreen,
+  links: LinksScreen,
   lesson: frame('lesson'),
   courseOverview: frame('courseOverview'),
   campusCourse: frame('campusCourse'),
@@ -37,7 +42,7 @@ export const scenes: SceneTable = Object.freeze({
   dailyPulseSingle: frame('dailyPulseSingle'),
   courseChat: frame('courseChat'),
   coursesSearch: frame('coursesSearch'),
-  licenses: frame('licenses'),
+  licenses: LicensesScreen,
   courses: frame('courses'),
   myRooms: frame('myRooms'),
   allRooms: frame('allRooms'),
