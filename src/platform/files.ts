@@ -1,0 +1,85 @@
+// Files on the phone over the Expo file system: cache and document directories, downloads
+// with progress and cancellation, deletion and Android's storage permissions.
+import { Directory, File, Paths } from 'expo-file-system';
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import { createFakeFiles, type FakeFiles, type FakeFilesSetup, type FilesPlatform } from './filesTypes';
+import { newId } from './ids';
+import { mediaLibrary } from './mediaLibrary';
+
+export * from './filesTypes';
+
+// What this module uses of the file objects; the library's browser typings leave them empty.
+interface FileEntry {
+  readonly uri: string;
+  readonly parentDirectory: { readonly uri: string };
+  delete(): void;
+}
+interface DirectoryEntry {
+  readonly uri: string;
+  readonly exists: boolean;
+  create(options: { intermediates: boolean; idempotent: boolean }): void;
+}
+const fileAt = (uri: string) => new File(uri) as unknown as FileEntry;
+const directoryAt = (uri: string) => new Directory(uri) as unknown as DirectoryEntry;
+const cacheUri = () => (Paths.cache as unknown as DirectoryEntry).uri;
+const documentUri = () => (Paths.document as unknown as DirectoryEntry).uri;
+
+function withoutScheme(uri: string): string {
+  return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+}
+
+function toFileUri(path: string): string {
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+const expoFiles: FilesPlatform = {
+  os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
+  androidApiLevel: Platform.OS === 'android' ? Number(Platform.Version) || 0 : 0,
+  cacheDirectory: () => withoutScheme(cacheUri()),
+  documentDirectory: () => withoutScheme(documentUri()),
+  async requestPermissions(permissions) {
+    if (Platform.OS !== 'android') return Object.fromEntries(permissions.map((permission) => [permission, 'granted']));
+    return PermissionsAndroid.requestMultiple(permissions as Permission[]);
+  },
+  async download({ url, settings, headers, onProgress, signal }) {
+    const suffix = settings.fileSuffix ? `.${settings.fileSuffix}` : '';
+    const path = settings.path ?? `${withoutScheme(cacheUri())}/${newId()}${suffix}`;
+    const parent = directoryAt(fileAt(toFileUri(path)).parentDirectory.uri);
+    if (!parent.exists) parent.create({ intermediates: true, idempotent: true });
+    await File.downloadFileAsync(url, new File(toFileUri(path)), { headers, idempotent: true, onProgress, signal });
+    // Expo has no system download manager; a file meant for the media scanner goes to the gallery.
+    const manager = settings.downloadManager;
+    if (manager?.mediaScannable && manager.mime.startsWith('image/')) await mediaLibrary.saveToGallery(toFileUri(path));
+    return { path };
+  },
+  async deleteFile(path) {
+    fileAt(toFileUri(path)).delete();
+  },
+};
+
+let current: FilesPlatform = expoFiles;
+
+export const files: FilesPlatform = {
+  get os() {
+    return current.os;
+  },
+  get androidApiLevel() {
+    return current.androidApiLevel;
+  },
+  cacheDirectory: () => current.cacheDirectory(),
+  documentDirectory: () => current.documentDirectory(),
+  requestPermissions: (permissions) => current.requestPermissions(permissions),
+  download: (request) => current.download(request),
+  deleteFile: (path) => current.deleteFile(path),
+};
+
+export function setFilesPlatform(next: FilesPlatform | null): void {
+  current = next ?? expoFiles;
+}
+
+export function installFakeFiles(setup?: FakeFilesSetup): FakeFiles {
+  const fake = createFakeFiles(setup);
+  current = fake;
+  return fake;
+}
