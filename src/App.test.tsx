@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { URL_API, URL_TRACKER, URL_XCS } from '@/config/appConstants';
 import { saveIntroductionSeen } from '@/native/Introduction/actions';
@@ -6,7 +6,7 @@ import { setDeviceInfo } from '@/platform/device';
 import { installFakeNetwork, setNetworkPlatform } from '@/platform/network';
 import { navigation } from '@/platform/router/navigation';
 import { installFakePush, setPushPlatform, type FakePush } from '@/platform/push';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { startStubServer, type StubServer } from '@/test/stubServer';
 
@@ -50,17 +50,16 @@ describe('AppRoot', () => {
     await act(async () => phone.emitToken('token-1'));
     expect(screen.getByTestId('initial-screen')).toBeTruthy();
 
-    await act(() => settle(200));
-    expect(navigation.currentScene()).toBe('loginWebView');
+    await waitFor(() => expect(navigation.currentScene()).toBe('loginWebView'));
     expect(screen.getByTestId('scene-loginWebView')).toBeTruthy();
   });
 
   it('takes a signed-in user to the first tab and enlists the token', async () => {
     await launch({ signedIn: true });
     await act(async () => phone.emitToken('token-1'));
-    await act(() => settle(100));
-
     expect(navigation.currentScene()).toBe('_courses');
-    expect(server.requests.map((request) => request.path)).toEqual(expect.arrayContaining(['/api/v2/enlist', '/api/v2/subscribe']));
+    await waitFor(() =>
+      expect(server.requests.map((request) => request.path)).toEqual(expect.arrayContaining(['/api/v2/enlist', '/api/v2/subscribe'])),
+    );
   });
 });

@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { URL_API } from '@/config/appConstants';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore } from '@/test/createTestStore';
 import { startStubServer, type StubServer } from '@/test/stubServer';
 
 import { fetchAppVersion } from './actions';
@@ -21,9 +23,8 @@ describe('the app-version request', () => {
     const { store } = await createTestStore();
     store.dispatch(fetchAppVersion());
     expect(store.getState().request.get(url)).toBe(true);
-    await settle();
 
-    expect(makeSelectVersions()(store.getState())).toEqual({ minimumAndroidVersion: 118, minimumIosVersion: 119 });
+    await waitFor(() => expect(makeSelectVersions()(store.getState())).toEqual({ minimumAndroidVersion: 118, minimumIosVersion: 119 }));
     expect(store.getState().request.get(url)).toBe(false);
   });
 
@@ -35,9 +36,8 @@ describe('the app-version request', () => {
     const { store } = await createTestStore();
     const before = makeSelectVersions()(store.getState());
     store.dispatch(fetchAppVersion());
-    await settle();
 
+    await waitFor(() => expect(store.getState().request.get(url)).toBe(false));
     expect(makeSelectVersions()(store.getState())).toBe(before);
-    expect(store.getState().request.get(url)).toBe(false);
   });
 });

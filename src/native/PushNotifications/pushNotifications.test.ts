@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Map } from 'immutable';
 
 import { URL_XCS } from '@/config/appConstants';
@@ -56,7 +57,7 @@ describe('enlisting the push token', () => {
     server.requests.length = 0;
 
     store.dispatch(subscribeForPushNotifications());
-    await settle();
+    await waitFor(() => expect(store.getState().request.get(`${URL_XCS}/api/v2/enlist`)).toBe(false));
 
     expect(requestsTo('/api/v2/enlist')).toEqual([
       expect.objectContaining({
@@ -65,7 +66,6 @@ describe('enlisting the push token', () => {
         headers: expect.objectContaining({ authorization: 'Bearer token-lena' }),
       }),
     ]);
-    expect(store.getState().request.get(`${URL_XCS}/api/v2/enlist`)).toBe(false);
   });
 
   it('sends nothing without a token and records why', async () => {
@@ -81,6 +81,7 @@ describe('enlisting the push token', () => {
     const store = await signedInStore();
     store.dispatch(registerPushNotificationToken('late-token'));
     store.dispatch(registerPushNotificationToken('late-token'));
+    await waitFor(() => expect(requestsTo('/api/v2/enlist')).toHaveLength(1));
     await settle();
 
     expect(requestsTo('/api/v2/enlist').map((request) => request.body)).toEqual([{ token: 'late-token', os }]);
@@ -103,10 +104,9 @@ describe('enlisting the push token', () => {
     store.dispatch(subscribeToDailyPulse());
     // The subscribe answer is read after the enlist failure: the flag must still be set between.
     expect(read(store, makeSelectDPStatusLoading)).toBe(true);
-    await settle();
 
+    await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true));
     expect(read(store, makeSelectPushNotificationsError)).toBe('Internal Server Error');
-    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
   });
 });
 
@@ -114,10 +114,9 @@ describe('the daily-pulse subscription', () => {
   it('subscribes the signed-in user with the thread id and records it per user', async () => {
     const store = await signedInStore();
     store.dispatch(subscribeToDailyPulse());
-    await settle();
 
+    await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true));
     expect(requestsTo('/api/v2/subscribe').map((request) => request.body)).toEqual([{ tid: THREAD_IDS.dailyPulse }]);
-    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
     expect(read(store, makeSelectDPStatusLoading)).toBe(false);
     expect(store.getState().pushNotifications.get('DPSubscriptions')).toEqual(Map({ 'u-1001': true }));
   });
@@ -128,7 +127,7 @@ describe('the daily-pulse subscription', () => {
   ])('skips the request when %s', async (_case, before) => {
     const store = await signedInStore();
     before.forEach((action) => store.dispatch(action));
-    await settle();
+    await waitFor(() => expect(read(store, makeSelectDPStatusLoading)).not.toBe(true));
     server.requests.length = 0;
 
     store.dispatch(subscribeToDailyPulse());
@@ -144,23 +143,20 @@ describe('the daily-pulse subscription', () => {
     store.dispatch(optOutFromDP(true));
     store.dispatch(optOutFromDP(false));
     store.dispatch(subscribeToDailyPulse());
-    await settle();
 
+    await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true));
     expect(requestsTo('/api/v2/subscribe')).toHaveLength(1);
-    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
   });
 
   it('unsubscribing records false for the user; a failure records the status text', async () => {
     const store = await signedInStore();
     store.dispatch(unsubscribeFromDailyPulse());
-    await settle();
-    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(false);
+    await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(false));
 
     server.answer('POST /api/v2/unsubscribe', { status: 502 });
     store.dispatch(unsubscribeFromDailyPulse());
     expect(read(store, makeSelectDPStatusLoading)).toBe(true);
-    await settle();
-    expect(read(store, makeSelectPushNotificationsError)).toBe('Bad Gateway');
+    await waitFor(() => expect(read(store, makeSelectPushNotificationsError)).toBe('Bad Gateway'));
     expect(read(store, makeSelectDPStatusLoading)).toBe(false);
   });
 });

@@ -57,6 +57,7 @@ async function start({ introductionSeen = true, signedIn = false } = {}) {
   return { ...view, store: app.store, dispatched };
 }
 
+const versionsUrl = `${URL_API}/api/v1/config/versions`;
 const ops = () => router.calls.map((call) => `${call.op} ${call.key ?? ''}`.trim());
 
 describe('InitialScreen', () => {
@@ -87,8 +88,7 @@ describe('InitialScreen', () => {
     const { store } = await start();
     await act(() => settle(40));
     expect(ops()).toEqual([]);
-    await act(() => settle(120));
-    expect(ops()).toEqual(['push loginWebView']);
+    await waitFor(() => expect(ops()).toEqual(['push loginWebView']));
 
     act(() => {
       store.dispatch(signInAction());
@@ -111,8 +111,8 @@ describe('InitialScreen', () => {
     ['one minimum missing', { minimumAndroidVersion: 500 }, ['reset root']],
   ])('a versions answer with %s', async (_case, answer, expected) => {
     server.answer('GET /api/v1/config/versions', { body: answer });
-    await start({ signedIn: true });
-    await act(() => settle(100));
+    const { store } = await start({ signedIn: true });
+    await waitFor(() => expect(store.getState().request.get(versionsUrl)).toBe(false));
     expect(ops()).toEqual(expected);
   });
 
@@ -129,8 +129,8 @@ describe('InitialScreen', () => {
   it('a failed versions request leaves the app usable', async () => {
     server.answer('GET /api/v1/config/versions', { status: 500 });
     const { store } = await start();
-    await act(() => settle(200));
-    expect(ops()).toEqual(['push loginWebView']);
+    await waitFor(() => expect(store.getState().request.get(versionsUrl)).toBe(false));
+    await waitFor(() => expect(ops()).toEqual(['push loginWebView']));
     expect(store.getState().config.get('versions')).toEqual({ minimumAndroidVersion: null, minimumIosVersion: null });
   });
 });
