@@ -62,5 +62,9 @@ export function createControlRouter(state: PlatformState): Router {
     res.json({ calls: state.pushCalls });
   });
 
+  router.get('/account', (_req, res) => {
+    res.json({ calls: state.accountCalls });
+  });
+
   return router;
 }

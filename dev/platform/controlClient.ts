@@ -47,4 +47,9 @@ export class PlatformControl {
   async pushCalls(): Promise<ReceivedRequest[]> {
     return (await this.call<{ calls: ReceivedRequest[] }>('GET', '/push')).calls;
   }
+
+  /** Accepted calls of the account service and of the own-record changes, oldest first. */
+  async accountCalls(): Promise<ReceivedRequest[]> {
+    return (await this.call<{ calls: ReceivedRequest[] }>('GET', '/account')).calls;
+  }
 }

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { Express } from 'express';
 
 import { createServiceApp, finishJsonService } from './http';
+import { createAccountService } from './services/account';
 import { createContentService } from './services/content';
 import { createPushService } from './services/push';
 import { createStaticSite, createWebApp } from './services/sites';
@@ -53,7 +54,7 @@ export interface RunningPlatform {
 function createServices(state: PlatformState): Record<ServiceName, Express> {
   return {
     URL_API: createContentService(state),
-    URL_SSO: finishJsonService(createServiceApp()),
+    URL_SSO: createAccountService(state),
     URL_MS: finishJsonService(createServiceApp()),
     URL_FILES: finishJsonService(createServiceApp()),
     URL_XCS: createPushService(state),

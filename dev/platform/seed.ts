@@ -48,6 +48,23 @@ export const LENA: UserRecord = {
   email_verified: true,
 };
 
+/** A second member, whose public profile the app can open. */
+export const JONAS: UserRecord = {
+  uid: 'u-1002',
+  email: 'jonas@example.test',
+  uname: 'jonas.keller',
+  fn: 'Jonas',
+  ln: 'Keller',
+  dob: '1987-11-02T00:00:00.000Z',
+  bio: 'Yoga-Lehrer aus Freiburg, im Tagesimpuls-Chat fast jeden Morgen dabei.',
+  gender: 'male',
+  tags: ['user'],
+  news: {},
+  unsubscribed_presales_courses: [],
+  news_courses: [],
+  email_verified: true,
+};
+
 export const LENA_TOKEN = 'dev-token-lena';
 
 /** The app's default daily-pulse thread setting. */
@@ -56,7 +73,7 @@ export const DAILY_PULSE_THREAD_ID = '00000000-0000-4000-8000-000000000001';
 // Fresh copies each time, so a test that changes state never changes the seed.
 export function createSeed(): Seed {
   return structuredClone({
-    users: [LENA],
+    users: [LENA, JONAS],
     tokens: { [LENA_TOKEN]: LENA.uid },
     // The web preview reports build 1; a minimum of 1 lets it through.
     versions: { minimumAndroidVersion: 1, minimumIosVersion: 1 },

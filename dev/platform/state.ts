@@ -1,4 +1,5 @@
 // Mutable state of one running platform: the seed plus what tests switched and what services received.
+import { createAccounts, type AccountRecord } from './accounts';
 import { createSeed, type AppVersions, type UserRecord } from './seed';
 
 /** Identity headers as a request carried them (absent ones are left out). */
@@ -27,6 +28,10 @@ export interface PlatformState {
   outdated: boolean;
   trackerEvents: ReceivedRequest[];
   pushCalls: ReceivedRequest[];
+  /** Credentials and photos by uid. */
+  accounts: Map<string, AccountRecord>;
+  /** Calls of the account service and the own-record changes, oldest first. */
+  accountCalls: ReceivedRequest[];
 }
 
 export function createState(): PlatformState {
@@ -40,6 +45,8 @@ export function createState(): PlatformState {
     outdated: false,
     trackerEvents: [],
     pushCalls: [],
+    accounts: createAccounts(),
+    accountCalls: [],
   };
 }
 

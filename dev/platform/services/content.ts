@@ -6,6 +6,8 @@ import { authenticate, callerUid, createServiceApp, finishJsonService, unauthori
 import type { AppVersions } from '../seed';
 import type { PlatformState } from '../state';
 
+import { mountProfileRoutes } from './profile';
+
 function versionsAnswer(versions: AppVersions): Record<string, number> {
   const answer: Record<string, number> = {};
   if (versions.minimumAndroidVersion !== null) answer.minimum_android_version = versions.minimumAndroidVersion;
@@ -43,6 +45,8 @@ export function createContentService(state: PlatformState): Express {
     }
     res.json(user);
   });
+
+  mountProfileRoutes(app, state);
 
   return finishJsonService(app);
 }
