@@ -1,5 +1,7 @@
 // Which component renders each scene. Scenes whose screens are not built yet show a plain frame;
 // each screen's issue puts its component here.
+import { FullScreenImageScreen } from '@/screens/FullScreenImage/FullScreenImageScreen';
+import { ImagePreviewScreen } from '@/screens/ImagePreview/ImagePreviewScreen';
 import { InitialScreen } from '@/screens/Initial/InitialScreen';
 import { IntroductionScreen } from '@/screens/Introduction/IntroductionScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
@@ -9,6 +11,7 @@ import { OutdatedAppVersionScreen } from '@/screens/OutdatedAppVersion/OutdatedA
 import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
 
 import { placeholderScene } from './PlaceholderScene';
+import { tabPlaceholderScene } from './tabPlaceholderScene';
 
 const frame = (key: string): SceneComponent => placeholderScene(key);
 
@@ -18,7 +21,7 @@ export const scenes: SceneTable = Object.freeze({
   registration: frame('registration'),
   outdatedAppVersion: OutdatedAppVersionScreen,
   introduction: IntroductionScreen,
-  imagePreview: frame('imagePreview'),
+  imagePreview: ImagePreviewScreen,
   maintenanceModeWebView: MaintenanceModeScreen,
   links: LinksScreen,
   lesson: frame('lesson'),
@@ -38,16 +41,16 @@ export const scenes: SceneTable = Object.freeze({
   filters: frame('filters'),
   userInfo: frame('userInfo'),
   anotherUserInfo: frame('anotherUserInfo'),
-  fullScreenImage: frame('fullScreenImage'),
+  fullScreenImage: FullScreenImageScreen,
   dailyPulseSingle: frame('dailyPulseSingle'),
   courseChat: frame('courseChat'),
   coursesSearch: frame('coursesSearch'),
   licenses: LicensesScreen,
-  courses: frame('courses'),
-  myRooms: frame('myRooms'),
+  courses: tabPlaceholderScene('courses'),
+  myRooms: tabPlaceholderScene('myRooms'),
   allRooms: frame('allRooms'),
   dailyPulseList: frame('dailyPulseList'),
-  dailyPulse: frame('dailyPulse'),
-  meditations: frame('meditations'),
-  liveEvents: frame('liveEvents'),
+  dailyPulse: tabPlaceholderScene('dailyPulse'),
+  meditations: tabPlaceholderScene('meditations'),
+  liveEvents: tabPlaceholderScene('liveEvents'),
 });

@@ -1,0 +1,2 @@
+export { ImageDownloadButton, type ImageDownloadButtonProps } from './ImageDownloadButton';
+export { imageFileTypeOf, saveImageToPhone } from './saveImageToPhone';

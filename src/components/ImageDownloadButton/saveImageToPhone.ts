@@ -1,0 +1,41 @@
+// Saves an image from the web on the phone and says how it went in a flash message.
+import { getUrlExtension, isHttpUrl } from '@/components/files/fileNames';
+import { downloadFile, validateFileStoragePermissionStatus } from '@/components/files/fileDownloadHelpers';
+import { fullScreenImageMessages, roomMessages } from '@/config/appMessages';
+import { files } from '@/platform/files';
+import { showMessage } from '@/platform/flash';
+import { mediaLibrary } from '@/platform/mediaLibrary';
+
+const ANDROID_10 = 29;
+
+/** The file extension and content type of an image address; JPEG for an address without one. */
+export function imageFileTypeOf(url: string): { fileSuffix: string; mime: string } {
+  const extension = getUrlExtension(url);
+  return extension ? { fileSuffix: extension, mime: `image/${extension}` } : { fileSuffix: 'jpg', mime: 'image/jpeg' };
+}
+
+/**
+ * A refused storage permission stops silently; anything else that fails shows the danger message.
+ * The address comes from chat messages, so only http and https are fetched, with no credentials.
+ */
+export async function saveImageToPhone(url: string): Promise<void> {
+  try {
+    if (!isHttpUrl(url)) throw new Error('Only http and https images can be saved');
+    if (!(await validateFileStoragePermissionStatus())) return;
+    const { fileSuffix, mime } = imageFileTypeOf(url);
+    if (files.os === 'android' && files.androidApiLevel === ANDROID_10) {
+      const title = fullScreenImageMessages.title;
+      await downloadFile({
+        url,
+        settings: { fileSuffix, downloadManager: { title, description: title, mime, mediaScannable: true, notification: true } },
+      });
+      showMessage({ type: 'success', message: roomMessages.imageDownloadedSuccessfully });
+      return;
+    }
+    const { path } = await downloadFile({ url, settings: { fileCache: true, fileSuffix } });
+    await mediaLibrary.saveToGallery(files.os === 'android' ? `file://${path}` : path);
+    showMessage({ type: 'success', message: roomMessages.imageSuccessfullySaved });
+  } catch {
+    showMessage({ type: 'danger', message: roomMessages.imageFailedToSave });
+  }
+}

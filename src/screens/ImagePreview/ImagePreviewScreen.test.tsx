@@ -1,0 +1,36 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installRouter } from '@/platform/router';
+import { installFakeRouter } from '@/platform/router/fakeRouter';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ImagePreviewScreen } from './ImagePreviewScreen';
+
+function cardTop() {
+  return StyleSheet.flatten(screen.getByTestId('imagePreview-card').props.style).top;
+}
+
+describe('ImagePreviewScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    installRouter(null);
+  });
+
+  it('slides the picture in, and out again before the scene closes', async () => {
+    const router = installFakeRouter('root');
+    router.push('imagePreview', { uri: 'file:///tmp/a.jpg' });
+    await renderWithProviders(<ImagePreviewScreen uri="file:///tmp/a.jpg" />);
+    expect(screen.getByTestId('imagePreview-image').props.source).toEqual({ uri: 'file:///tmp/a.jpg' });
+    act(() => jest.advanceTimersByTime(1600));
+    expect(cardTop()).toBe(200);
+
+    fireEvent.press(screen.getByTestId('imagePreview-close'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(router.calls.filter((call) => call.op === 'pop')).toEqual([]);
+    act(() => jest.advanceTimersByTime(600));
+    expect(cardTop()).toBe(-500);
+    expect(router.calls.filter((call) => call.op === 'pop')).toHaveLength(1);
+  });
+});

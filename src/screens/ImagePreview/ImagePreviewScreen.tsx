@@ -1,0 +1,60 @@
+// The scene `imagePreview`: a picked image in a card that slides in over the current screen.
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable } from 'react-native';
+import { styled } from 'styled-components/native';
+
+import { Icon } from '@/platform/icons';
+import { navigation } from '@/platform/router';
+import { scale } from '@/platform/scaling';
+
+export interface ImagePreviewScreenProps {
+  /** The path of the local image file. */
+  uri: string;
+}
+
+export const PREVIEW_OFFSCREEN_TOP = -500;
+export const PREVIEW_SHOWN_TOP = 200;
+export const PREVIEW_SLIDE_MS = 1500;
+
+const Overlay = styled.View`
+  flex: 1;
+  align-items: center;
+  background-color: rgba(255, 255, 255, 0.5);
+`;
+
+const CloseCorner = styled.View`
+  position: absolute;
+  top: 15px;
+  left: 15px;
+  z-index: 1;
+`;
+
+export function ImagePreviewScreen({ uri }: ImagePreviewScreenProps) {
+  const [top] = useState(() => new Animated.Value(PREVIEW_OFFSCREEN_TOP));
+
+  useEffect(() => {
+    Animated.timing(top, { toValue: PREVIEW_SHOWN_TOP, duration: PREVIEW_SLIDE_MS, useNativeDriver: false }).start();
+  }, [top]);
+
+  const close = () => {
+    Animated.timing(top, { toValue: PREVIEW_OFFSCREEN_TOP, duration: PREVIEW_SLIDE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        // A second press restarts the slide; only the slide that ends closes the scene.
+        if (finished) navigation.pop();
+      },
+    );
+  };
+
+  return (
+    <Overlay testID="imagePreview">
+      <CloseCorner>
+        <Pressable onPress={close} hitSlop={20} accessibilityRole="button" testID="imagePreview-close">
+          <Icon family="Entypo" name="circle-with-cross" size={scale(30)} />
+        </Pressable>
+      </CloseCorner>
+      <Animated.View style={{ top }} testID="imagePreview-card">
+        <Image source={{ uri }} style={{ width: 300, height: 300 }} resizeMode="contain" testID="imagePreview-image" />
+      </Animated.View>
+    </Overlay>
+  );
+}
