@@ -3,5 +3,5 @@
 export { LOGIN_FOR_NATIVE } from './constants';
 export { login } from './actions';
 export { rootLoginForNativeWatcher } from './workers';
-export { isLoginMessage, parseWebViewMessage } from './webViewMessage';
+export { isExternalSiteUrl, isFromWebApp, isLoginMessage, parseWebViewMessage } from './webViewMessage';
 export type * from './types';

@@ -1,3 +1,4 @@
+import { DYNAMIC_APP_URL } from '@/config/appConstants';
 import { makeSelectAuthenticated, makeSelectUserData, makeSelectUserJwt } from '@/containers/App/selectors';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore, settle } from '@/test/createTestStore';
@@ -5,7 +6,7 @@ import { anAuthUser } from '@/test/fixtures';
 
 import { login } from './actions';
 import type { LoginMessage } from './types';
-import { isLoginMessage, parseWebViewMessage } from './webViewMessage';
+import { isExternalSiteUrl, isFromWebApp, isLoginMessage, parseWebViewMessage } from './webViewMessage';
 
 const selectUser = makeSelectUserData();
 const selectAuthenticated = makeSelectAuthenticated();
@@ -70,5 +71,35 @@ describe('reading page messages', () => {
     const message = parseWebViewMessage(JSON.stringify(loginMessage()));
     expect(isLoginMessage(message)).toBe(true);
     expect(isLoginMessage({ ...message, webviewMessageType: 'login' })).toBe(false);
+  });
+});
+
+describe('senders and outside links', () => {
+  const host = DYNAMIC_APP_URL.replace(/^https?:\/\//, '');
+  it.each([
+    [`${DYNAMIC_APP_URL}/einloggen`, true],
+    [`${DYNAMIC_APP_URL.toUpperCase()}/einloggen?x=1`, true],
+    [`${DYNAMIC_APP_URL}`, true],
+    [`${DYNAMIC_APP_URL}.evil.test/einloggen`, false],
+    [`https://${host}@evil.test/einloggen`, false],
+    ['https://evil.test/einloggen', false],
+    ['about:blank', false],
+    [undefined, false],
+  ])('takes messages of %s: %s', (url, expected) => {
+    expect(isFromWebApp(url)).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.example.test/agb', true],
+    ['http://example.test', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:+4930123', false],
+    ['file:///data/app.db', false],
+    ['javascript:alert(1)', false],
+    ['HTTPS://example.test/a', true],
+    ['https:example.test', false],
+    [42, false],
+  ])('opens %s outside: %s', (url, expected) => {
+    expect(isExternalSiteUrl(url)).toBe(expected);
   });
 });
