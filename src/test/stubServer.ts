@@ -28,10 +28,12 @@ export interface StubServer {
 
 function readBody(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      text += chunk;
+    });
     req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
       try {
         resolve(text ? JSON.parse(text) : undefined);
       } catch {
