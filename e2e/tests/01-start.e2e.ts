@@ -8,7 +8,7 @@ const introductionSeen = JSON.stringify({
 
 test('a first start passes the start-up scene to the introduction', async ({ page, screenshot }) => {
   await page.goto('/');
-  await page.getByTestId('scene-introduction').waitFor({ state: 'visible' });
+  await page.getByTestId('introduction-screen').waitFor({ state: 'visible' });
   await screenshot('start-introduction');
 });
 

@@ -22,7 +22,7 @@ export function PaginationDot({ active, testID }: { active: boolean; testID?: st
   return (
     <View
       testID={testID}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={{
         width: 8,
         height: 8,

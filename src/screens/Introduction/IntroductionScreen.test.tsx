@@ -36,7 +36,7 @@ function settleOn(index: number) {
 
 const footerTexts = () => ['introduction-skip-label', 'introduction-next-label'].map((id) => screen.getByTestId(id).props.children);
 const activeDots = () =>
-  [0, 1, 2, 3].filter((index) => screen.getByTestId(`pagination-dot-${index}`).props.accessibilityState.selected);
+  [0, 1, 2, 3].filter((index) => screen.getByTestId(`pagination-dot-${index}`).props['aria-selected']);
 
 describe('IntroductionScreen', () => {
   it('shows four slides with their texts, starting on the first', async () => {
