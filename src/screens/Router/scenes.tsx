@@ -12,7 +12,6 @@ import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
 
 import { placeholderScene } from './PlaceholderScene';
 import { tabPlaceholderScene } from './tabPlaceholderScene';
-import { tabPlaceholderScene } from './tabPlaceholderScene';
 
 const frame = (key: string): SceneComponent => placeholderScene(key);
 
