@@ -20,8 +20,9 @@ export interface FormRecord {
 export type FormState = Readonly<Record<string, FormRecord>>;
 
 /** What a submitting form puts into its request action's `meta`. */
-export interface FormSubmitMeta {
+// A type, not an interface, so it fits the creators' record-typed `meta`.
+export type FormSubmitMeta = {
   form: string;
-  resolve(action: unknown): void;
-  reject(error: unknown): void;
-}
+  resolve: (action: unknown) => void;
+  reject: (error: unknown) => void;
+};

@@ -1,0 +1,39 @@
+import { createTestStore } from '@/test/createTestStore';
+
+import { changeModalMeta, hideModal, showModal } from './actions';
+import { makeSelectModalMeta, makeSelectModalType } from './selectors';
+
+const selectType = makeSelectModalType();
+const selectMeta = makeSelectModalMeta();
+
+describe('the modal slice', () => {
+  it('starts with no dialog', async () => {
+    const { store } = await createTestStore();
+    expect([selectType(store.getState()), selectMeta(store.getState())]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['no open dialog', undefined, { loading: true }],
+    ['an open dialog', { header: 'Danke', close: 'Schliessen' }, { header: 'Danke', close: 'Schliessen', loading: true }],
+  ])('lays changed meta over %s', async (_label, meta, expected) => {
+    const { store } = await createTestStore();
+    if (meta) store.dispatch(showModal('INFO_MODAL', meta));
+    store.dispatch(changeModalMeta({ loading: true }));
+    expect(selectMeta(store.getState())).toEqual(expected);
+  });
+
+  it('closes whatever the hide payload says', async () => {
+    const { store } = await createTestStore();
+    store.dispatch(showModal('VERIFY_MODAL', { email: 'lena@example.test' }));
+    expect(selectType(store.getState())).toBe('VERIFY_MODAL');
+    store.dispatch(hideModal({ meta: { cancel: false } }));
+    expect([selectType(store.getState()), selectMeta(store.getState())]).toEqual([null, null]);
+  });
+
+  it('ignores a meta change that is not a record', async () => {
+    const { store } = await createTestStore();
+    store.dispatch(showModal('INFO_MODAL', { header: 'Danke' }));
+    store.dispatch({ type: 'CHANGE_MODAL_META', payload: 'loading' });
+    expect(selectMeta(store.getState())).toEqual({ header: 'Danke' });
+  });
+});
