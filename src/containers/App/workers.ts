@@ -1,7 +1,7 @@
 // Request workers of the account container: the own user record and its changes, the session
 // renewal after each change, and the web-only password, confirmation and pre-registration steps.
 import { isImmutable } from 'immutable';
-import { call, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, fork, getContext, put, select, setContext, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API, URL_SSO } from '@/config/appConstants';
@@ -154,8 +154,18 @@ function* recoverFromFailedChange(error: unknown): SagaIterator {
   yield call(showMessage, { message: generalMessages.error, type: 'danger' });
 }
 
-// How many full-name saves are under way; a biography save waits for them (see below).
-let fullNameSavesRunning = 0;
+// How many full-name saves of this store are under way; a biography save waits for them (see
+// below). It lives in the root watcher's context, which its workers inherit.
+const NAME_SAVES = 'fullNameSaves';
+
+interface NameSaves {
+  running: number;
+}
+
+function* nameSaves(): SagaIterator<NameSaves | undefined> {
+  const saves: NameSaves | undefined = yield getContext(NAME_SAVES);
+  return saves;
+}
 
 /**
  * A biography save carries the names too. Sent while a name save is under way it would carry the
@@ -163,7 +173,8 @@ let fullNameSavesRunning = 0;
  * and sends the names the store holds then.
  */
 function* withSavedNames(payload: ProfileDetails): SagaIterator<ProfileDetails> {
-  if (!('fn' in payload || 'ln' in payload) || fullNameSavesRunning === 0) return payload;
+  const saves: NameSaves | undefined = yield call(nameSaves);
+  if (!('fn' in payload || 'ln' in payload) || !saves?.running) return payload;
   yield take([types.UPDATE_FULL_NAME_SUCCESS, types.UPDATE_FULL_NAME_ERROR]);
   const fn: string | null | undefined = yield select(selectFn);
   const ln: string | null | undefined = yield select(selectLn);
@@ -200,7 +211,8 @@ export function* updateUserImage(action: { type: string; img: string }): SagaIte
 }
 
 export function* updateUserFullName(action: RequestAction<FullNamePayload>): SagaIterator {
-  fullNameSavesRunning += 1;
+  const saves: NameSaves | undefined = yield call(nameSaves);
+  if (saves) saves.running += 1;
   try {
     yield call(apiRequest, ACCOUNT_PATHS.fullName, { method: 'POST', body: { ...action.payload, requestCameFromNativeApp: true } });
     yield put(updateFullNameSuccess(action.payload, action.meta));
@@ -212,7 +224,7 @@ export function* updateUserFullName(action: RequestAction<FullNamePayload>): Sag
     yield put(updateFullNameError({ _error: message }, action.meta));
     yield put(growlerOpenError(NOTICES.updateFailed));
   } finally {
-    fullNameSavesRunning -= 1;
+    if (saves) saves.running -= 1;
   }
 }
 
@@ -417,6 +429,7 @@ function* updateFullNameWatcher(): SagaIterator {
 
 /** Root of the account container; first of the shared root workers. */
 export function* rootAppWatcher(): SagaIterator {
+  yield setContext({ [NAME_SAVES]: { running: 0 } satisfies NameSaves });
   yield fork(growlerWatcher);
   yield fork(userImageWatcher);
   yield fork(userFetchWatcher);
