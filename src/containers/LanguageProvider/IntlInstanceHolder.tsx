@@ -4,14 +4,21 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DEFAULT_LOCALE } from '@/config/appConstants';
-import { makeSelectCurrentPathname } from '@/containers/Route/selectors';
+import { makeSelectLocationState } from '@/containers/Route/selectors';
+import type { PlainLocationState } from '@/containers/Route/types';
 
 import { changeLocale } from './actions';
 import { holdIntl, intl as currentIntl } from './intl';
 import { localeFromPath } from './localeFromPath';
 import type { IntlLike } from './types';
 
-const selectPathname = makeSelectCurrentPathname();
+const selectLocationState = makeSelectLocationState();
+
+// The current web location: the one after the last change, else the initial one.
+function currentPath(state: PlainLocationState): string {
+  const path = state.locationAfterTransitions?.pathname ?? state.locationBeforeTransitions?.pathname;
+  return typeof path === 'string' ? path : '';
+}
 
 export interface IntlInstanceHolderProps {
   /** The text-formatting object to hold; the current one when absent. */
@@ -20,7 +27,7 @@ export interface IntlInstanceHolderProps {
 
 export function IntlInstanceHolder({ intl }: IntlInstanceHolderProps) {
   const dispatch = useDispatch();
-  const pathname = useSelector(selectPathname);
+  const pathname = currentPath(useSelector(selectLocationState));
   const first = useRef({ intl, pathname });
 
   useEffect(() => {

@@ -33,10 +33,3 @@ export const makeSelectNextRoute = () =>
 /** The `pathname` of the location after the last change, if there was one. */
 export const makeSelectNextRoutePathname = () =>
   createSelector(selectRoute, (route) => route.getIn(['locationAfterTransitions', 'pathname']) as string | undefined);
-
-/** The path of the current web location: the latest one, else the initial one, else empty. */
-export const makeSelectCurrentPathname = () =>
-  createSelector(selectRoute, (route) => {
-    const path = route.getIn(['locationAfterTransitions', 'pathname']) ?? route.getIn(['locationBeforeTransitions', 'pathname']);
-    return typeof path === 'string' ? path : '';
-  });
