@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { take } from 'redux-saga/effects';
 
 import { LOGIN_SUCCESS, LOGOUT } from '@/containers/App/constants';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore, eventually } from '@/test/createTestStore';
 
 import { PERSIST_KEY, SESSION_TOKEN_KEY } from './persistence/storedState';
 import type { RootState } from './reducers';
@@ -68,7 +68,10 @@ describe('persistence under "root"', () => {
     store.dispatch(signIn);
     store.dispatch({ type: 'OV/App/CHANGE_USER_OLD_PASSWORD', old_password: 'geheim-alt' });
     store.dispatch({ type: 'OV/App/CHANGE_USER_NEW_PASSWORD', new_password: 'geheim-neu' });
-    await settle();
+    await eventually(() => {
+      expect(storage.entries.get(PERSIST_KEY)).toContain('lena@example.test');
+      expect(secureStorage.entries.get(SESSION_TOKEN_KEY)).toBe('token-1');
+    });
 
     const raw = storage.entries.get(PERSIST_KEY) ?? '';
     expect(raw).toContain('lena@example.test');
@@ -80,8 +83,7 @@ describe('persistence under "root"', () => {
     expect(secureStorage.entries.get(SESSION_TOKEN_KEY)).toBe('token-1');
 
     store.dispatch({ type: LOGOUT });
-    await settle();
-    expect(secureStorage.entries.has(SESSION_TOKEN_KEY)).toBe(false);
+    await eventually(() => expect(secureStorage.entries.has(SESSION_TOKEN_KEY)).toBe(false));
   });
 
   it('restores a stored session with its token, as immutable collections', async () => {
@@ -123,7 +125,6 @@ describe('persistence under "root"', () => {
     const { store, storage } = await createTestStore();
     expect(store.getState().global.getIn(['userData', 'isAuthenticated'])).toBe(false);
     store.dispatch(signIn);
-    await settle();
-    expect(storage.entries.has(PERSIST_KEY)).toBe(true);
+    await eventually(() => expect(storage.entries.has(PERSIST_KEY)).toBe(true));
   });
 });

@@ -22,3 +22,17 @@ export async function createTestStore(options: TestStoreOptions = {}) {
 export async function settle(ms = 30): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
+
+/** Polls until `check` stops throwing (or returns true), for outcomes that arrive in later turns. */
+export async function eventually(check: () => unknown, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+    }
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise<void>((resolve) => setTimeout(resolve, 10));
+  }
+}
