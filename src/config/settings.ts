@@ -63,6 +63,8 @@ export const URLS_RESIZED = readBaseList('EXPO_PUBLIC_URLS_RESIZED', `${URL_FILE
 export const DYNAMIC_APP_URL = readBase('EXPO_PUBLIC_DYNAMIC_APP_URL', 'http://127.0.0.1:4107');
 /** Root of the public web site. */
 export const STATIC_APP_URL = readBase('EXPO_PUBLIC_STATIC_APP_URL', 'http://127.0.0.1:4108');
+/** Global of the web login page that tells it it runs inside the app (set to true before it loads). */
+export const WEB_LOGIN_IN_APP_FLAG = readText('EXPO_PUBLIC_WEB_LOGIN_IN_APP_FLAG', 'isNativeApp');
 /** The public web site's root again. */
 export const PRODUCTION_URL = STATIC_APP_URL;
 

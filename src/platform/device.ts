@@ -29,6 +29,7 @@ function readDeviceInfo(): DeviceInfo {
     systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
     uniqueId,
     isEmulator: !Device.isDevice,
+    deviceId: (typeof Device.modelId === 'string' ? Device.modelId : null) ?? Device.modelName ?? '',
   };
 }
 

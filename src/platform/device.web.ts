@@ -14,6 +14,7 @@ export function getDeviceInfo(): DeviceInfo {
       systemVersion: typeof navigator !== 'undefined' ? navigator.userAgent : '',
       uniqueId: 'web-preview',
       isEmulator: true,
+      deviceId: 'web',
     };
   }
   return info;

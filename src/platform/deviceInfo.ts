@@ -8,6 +8,8 @@ export interface DeviceInfo {
   /** Stable per install; empty until `loadDeviceIds` has resolved it on iOS. */
   uniqueId: string;
   isEmulator: boolean;
+  /** The device model's id ("iPhone14,2", "Pixel 7"); empty where unknown. */
+  deviceId: string;
 }
 
 export const fakeDevice: DeviceInfo = {
@@ -16,4 +18,5 @@ export const fakeDevice: DeviceInfo = {
   systemVersion: '14',
   uniqueId: 'device-1',
   isEmulator: false,
+  deviceId: 'Pixel 7',
 };

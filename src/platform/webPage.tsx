@@ -1,17 +1,76 @@
-// A web view that shows one outside page by its address, without a message bridge.
+// A web view that shows one outside page by its address. Optionally with the page-to-app
+// message channel, flags set before the page loads, incognito mode, a replaceable error view
+// and a reload handle.
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { pageFlagsScript, type WebPageHandle, type WebPageMessage } from './webPageTypes';
+
+export type { WebPageHandle, WebPageMessage } from './webPageTypes';
 
 export interface WebPageViewProps {
   uri: string;
   onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A message the page posted, with the address of the page that posted it. */
+  onMessage?: (message: WebPageMessage) => void;
+  /** Globals of the page set to true before its content loads. */
+  pageFlags?: readonly string[];
+  /** Nothing the page stores outlives the view. */
+  incognito?: boolean;
+  /** The platform's progress indicator until the first load. */
+  startInLoadingState?: boolean;
+  /** Shown in place of the page after a failed load, with the error the view reports. */
+  renderError?: (errorName: string) => ReactElement;
+  handleRef?: Ref<WebPageHandle>;
 }
 
-export function WebPageView({ uri, onLoadEnd, style, testID }: WebPageViewProps) {
+function errorNameOf(event: WebViewErrorEvent): string {
+  const { description, domain, code } = event.nativeEvent ?? {};
+  return description || domain || (code === undefined ? 'Error' : String(code));
+}
+
+export function WebPageView({
+  uri,
+  onLoadEnd,
+  style,
+  testID,
+  onMessage,
+  pageFlags,
+  incognito,
+  startInLoadingState,
+  renderError,
+  handleRef,
+}: WebPageViewProps) {
+  const webView = useRef<WebView>(null);
+  const [errorName, setErrorName] = useState<string | null>(null);
+  // A new key mounts a fresh view, which loads the page again after an error.
+  const [mount, setMount] = useState(0);
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      reload: () => {
+        if (errorName !== null) {
+          setErrorName(null);
+          setMount((n) => n + 1);
+        } else {
+          webView.current?.reload();
+        }
+      },
+    }),
+    [errorName],
+  );
+
+  if (errorName !== null && renderError) return renderError(errorName);
+
   return (
     <WebView
+      key={mount}
+      ref={webView}
       testID={testID}
       source={{ uri }}
       style={style}
@@ -20,6 +79,11 @@ export function WebPageView({ uri, onLoadEnd, style, testID }: WebPageViewProps)
       allowFileAccess={false}
       setSupportMultipleWindows={false}
       onLoadEnd={onLoadEnd}
+      incognito={incognito}
+      startInLoadingState={startInLoadingState}
+      injectedJavaScriptBeforeContentLoaded={pageFlags?.length ? pageFlagsScript(pageFlags) : undefined}
+      onMessage={onMessage ? (event: WebViewMessageEvent) => onMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url ?? '' }) : undefined}
+      onError={renderError ? (event: WebViewErrorEvent) => setErrorName(errorNameOf(event)) : undefined}
     />
   );
 }

@@ -1,17 +1,76 @@
-// The browser shows the outside page in a frame.
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+// The browser shows the outside page in a frame. The frame's page posts to its parent window,
+// so only messages whose source is this frame are handed on. A frame of another origin can
+// neither take injected flags nor be made incognito; the browser decides both.
+import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { WebPageHandle, WebPageMessage } from './webPageTypes';
+
+export type { WebPageHandle, WebPageMessage } from './webPageTypes';
 
 export interface WebPageViewProps {
   uri: string;
   onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  onMessage?: (message: WebPageMessage) => void;
+  pageFlags?: readonly string[];
+  incognito?: boolean;
+  startInLoadingState?: boolean;
+  renderError?: (errorName: string) => ReactElement;
+  handleRef?: Ref<WebPageHandle>;
 }
 
-export function WebPageView({ uri, onLoadEnd, style, testID }: WebPageViewProps) {
+const overlay: ViewStyle = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' };
+
+export function WebPageView({ uri, onLoadEnd, style, testID, onMessage, startInLoadingState, renderError, handleRef }: WebPageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [mount, setMount] = useState(0);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [errorName, setErrorName] = useState<string | null>(null);
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      reload: () => {
+        setErrorName(null);
+        setMount((n) => n + 1);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      onMessage({ data: event.data, url: event.origin });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
+  if (errorName !== null && renderError) return renderError(errorName);
+
   return (
     <View style={style} testID={testID}>
-      <iframe src={uri} title={uri} onLoad={onLoadEnd} style={{ border: 0, width: '100%', height: '100%' }} />
+      <iframe
+        key={mount}
+        ref={frame}
+        src={uri}
+        title={uri}
+        onLoad={() => {
+          setIsLoaded(true);
+          onLoadEnd?.();
+        }}
+        onError={() => setErrorName('Error')}
+        style={{ border: 0, width: '100%', height: '100%' }}
+      />
+      {startInLoadingState && !isLoaded ? (
+        <View style={overlay} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -25,6 +25,8 @@ export interface NavigationHeaderProps {
   onCustomTitlePress?: (() => void) | false;
   isBack?: boolean;
   onBack?: () => void;
+  /** Runs instead of `onBack` and the pop, for a scene whose way back is not the scene below. */
+  backAction?: () => void;
   icon?: ReactNode;
   showMenuButton?: boolean;
 }
@@ -92,12 +94,16 @@ function Title({ isTitle, customTitle, onCustomTitlePress = noop }: NavigationHe
 }
 
 export function NavigationHeader(props: NavigationHeaderProps) {
-  const { isBack, onBack, icon, showMenuButton } = props;
+  const { isBack, onBack, backAction, icon, showMenuButton } = props;
   const theme = useTheme();
   const dispatch = useDispatch();
   const menuOpened = useSelector(selectMenuOpened);
 
   const goBack = () => {
+    if (backAction) {
+      backAction();
+      return;
+    }
     onBack?.();
     navigation.pop();
   };

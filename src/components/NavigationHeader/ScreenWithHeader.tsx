@@ -25,14 +25,16 @@ export interface ScreenWithHeaderProps {
   /** An empty title leaves the bar with only the back button. */
   title?: string;
   onBack?: () => void;
+  /** Replaces the back button's `onBack` and pop. */
+  backAction?: () => void;
   children?: ReactNode;
   testID?: string;
 }
 
-export function ScreenWithHeader({ title = '', onBack, children, testID }: ScreenWithHeaderProps) {
+export function ScreenWithHeader({ title = '', onBack, backAction, children, testID }: ScreenWithHeaderProps) {
   return (
     <ScreenSafeArea testID={testID}>
-      <NavigationHeader isBack customTitle={title} onBack={onBack} />
+      <NavigationHeader isBack customTitle={title} onBack={onBack} backAction={backAction} />
       {children}
     </ScreenSafeArea>
   );

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
+import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
+import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { installRouter } from '@/platform/router/navigation';
+import { createTestStore, settle } from '@/test/createTestStore';
+import { signInAction } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { setupServiceServer } from '@/test/serviceServer';
+
+import { FullNameSelectionScreen } from './FullNameSelectionScreen';
+
+const server = setupServiceServer();
+let router: FakeRouter;
+let flash: FakeFlash;
+
+beforeEach(() => {
+  router = installFakeRouter('root');
+  router.push('fullNameSelection', { proceed: () => undefined });
+  flash = installFakeFlash();
+  server.on('URL_SSO', 'POST /api/v1/reconnect/true', { body: { jwt: 'token-renewed' } });
+});
+
+afterEach(() => {
+  installRouter(null);
+  restoreFlash();
+});
+
+async function open(names: { fn?: string; ln?: string }, onBack?: () => void) {
+  const { store } = await createTestStore();
+  store.dispatch(signInAction({ fn: '', ln: '', ...names }));
+  const proceed = jest.fn();
+  const view = await renderWithProviders(<FullNameSelectionScreen proceed={proceed} onBack={onBack} />, { store });
+  return { ...view, proceed };
+}
+
+const fill = (first: string, last: string) => {
+  fireEvent.changeText(screen.getByTestId('full-name-first'), first);
+  fireEvent.changeText(screen.getByTestId('full-name-last'), last);
+};
+const submit = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('full-name-form-submit'));
+    await settle(60);
+  });
+};
+const errorText = () => screen.getByTestId('full-name-form-error');
+
+describe('FullNameSelectionScreen', () => {
+  it('passes straight on when both names are stored', async () => {
+    const { proceed } = await open({ fn: 'Lena', ln: 'Berger' });
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills what is stored, and saves the names as typed before it proceeds', async () => {
+    let received: unknown;
+    server.on('URL_API', 'POST /api/v1/me/fullname', (request) => {
+      received = request.body;
+      return { body: {} };
+    });
+    const { proceed, store } = await open({ fn: 'Lena' });
+    expect(proceed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('full-name-first').props.value).toBe('Lena');
+    expect(screen.getByTestId('full-name-last').props.value).toBe('');
+
+    fill(' Lena', '  ');
+    await submit();
+    expect(received).toEqual({ fn: ' Lena', ln: '  ', requestCameFromNativeApp: true });
+    expect([makeSelectUserFN()(store.getState()), makeSelectUserLN()(store.getState())]).toEqual([' Lena', '  ']);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(flash.messages).toContainEqual({ message: 'Vor- und Nachname wurden erfolgreich aktualisiert', type: 'success' });
+  });
+
+  it('sends nothing with a field empty, and the message stays while the user types', async () => {
+    const { proceed } = await open({});
+    fill('Lena', '');
+    await submit();
+    expect(errorText()).toHaveTextContent('Es sind nicht alle Pflichtfelder angegeben.');
+    fireEvent.changeText(screen.getByTestId('full-name-last'), 'Berger');
+    expect(errorText()).toHaveTextContent('Es sind nicht alle Pflichtfelder angegeben.');
+    expect(server.requestsTo('URL_API')).toEqual([]);
+    expect(proceed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [400, 'Bitte überprüfe Deinen Namen.'],
+    [500, 'Internal Server Error'],
+  ])('shows a refusal with status %i on the form, keeps the fields and stays', async (status, text) => {
+    server.on('URL_API', 'POST /api/v1/me/fullname', { status, body: { message: 'refused' } });
+    const { proceed } = await open({});
+    fill('Lena', 'Berger');
+    await submit();
+    await waitFor(() => expect(errorText()).toHaveTextContent(text));
+    expect(screen.getByTestId('full-name-last').props.value).toBe('Berger');
+    expect(proceed).not.toHaveBeenCalled();
+  });
+
+  it('a dropped connection still says that the save failed', async () => {
+    server.on('URL_API', 'POST /api/v1/me/fullname', { drop: true });
+    await open({});
+    fill('Lena', 'Berger');
+    await submit();
+    await waitFor(() => expect(errorText()).not.toHaveTextContent(''));
+  });
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('back %s an onBack pops the scene', async (_case, withOnBack) => {
+    const onBack = jest.fn(() => expect(router.currentScene()).toBe('fullNameSelection'));
+    await open({}, withOnBack ? onBack : undefined);
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(onBack).toHaveBeenCalledTimes(withOnBack ? 1 : 0);
+    expect(router.currentScene()).toBe('_courses');
+  });
+});

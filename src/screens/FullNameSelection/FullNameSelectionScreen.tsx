@@ -1,0 +1,102 @@
+// The name gate: asks for a first and a last name before a chat or comments, saves them and
+// hands back to the opener through `proceed` once both are stored.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { styled } from 'styled-components/native';
+
+import { FormWrapper } from '@/components/FormWrapper';
+import { DescriptionText, MainHeader } from '@/components/Headings';
+import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
+import { LabeledTextInput } from '@/components/LabeledTextInput';
+import { MarginBox } from '@/components/MarginBox';
+import { ScreenWithHeader } from '@/components/NavigationHeader';
+import { formMessages, generalMessages, usernameSelectionMessages } from '@/config/appMessages';
+import type { ScreenParams } from '@/config/screens';
+import { updateFullName } from '@/containers/App/actions';
+import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
+import { isSubmissionError, submitForm } from '@/containers/Form';
+import { getWindowSize } from '@/platform/windowSize';
+
+export type FullNameSelectionParams = ScreenParams['fullNameSelection'];
+
+export const FULL_NAME_FORM = 'fullNameSelection';
+export const NAME_QUESTION = 'Wie ist dein Name?';
+
+const FieldsRow = styled.View`
+  flex-direction: row;
+  justify-content: space-between;
+`;
+
+/** The refusal's text for the form; a failure without one still says that it failed. */
+function refusalText(error: unknown): string {
+  const text = isSubmissionError(error) ? error.errors._error : undefined;
+  return typeof text === 'string' && text ? text : generalMessages.error;
+}
+
+export function FullNameSelectionScreen({ proceed, onBack }: FullNameSelectionParams) {
+  const dispatch = useDispatch();
+  const fn = useSelector(useMemo(() => makeSelectUserFN(), []));
+  const ln = useSelector(useMemo(() => makeSelectUserLN(), []));
+  // Taken once: a later change of the stored names must not overwrite what the user types.
+  const [firstName, setFirstName] = useState(() => fn ?? '');
+  const [lastName, setLastName] = useState(() => ln ?? '');
+  const [error, setError] = useState('');
+  const lastNameField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (fn && ln) proceed();
+  }, [fn, ln, proceed]);
+
+  const submit = () => {
+    if (!firstName || !lastName) {
+      setError(formMessages.requiredFieldMissing);
+      return;
+    }
+    submitForm(dispatch, FULL_NAME_FORM, (meta) => updateFullName({ fn: firstName, ln: lastName }, meta)).catch(
+      (refused: unknown) => setError(refusalText(refused)),
+    );
+  };
+
+  const fieldWidth = (getWindowSize().width - 80) / 2;
+
+  return (
+    <ScreenWithHeader title="" onBack={onBack} testID="full-name-screen">
+      <KeyboardAwareScrollView extraScrollHeight={80} testID="full-name-scroll">
+        <FormWrapper
+          closerToTop
+          buttonText={usernameSelectionMessages.selectionSubmit}
+          onSubmit={submit}
+          error={error}
+          testID="full-name-form"
+        >
+          <MainHeader semiBold>{NAME_QUESTION}</MainHeader>
+          <MarginBox marginTop={2} marginBottom={2}>
+            <DescriptionText>{usernameSelectionMessages.noFnLnDescription}</DescriptionText>
+          </MarginBox>
+          <FieldsRow>
+            <View style={{ width: fieldWidth }}>
+              <LabeledTextInput
+                testID="full-name-first"
+                placeholder={usernameSelectionMessages.fnPlaceholder}
+                value={firstName}
+                onChangeText={setFirstName}
+                returnKeyType="next"
+                onSubmitEditing={() => lastNameField.current?.focus()}
+              />
+            </View>
+            <View style={{ width: fieldWidth }}>
+              <LabeledTextInput
+                testID="full-name-last"
+                textInputRef={lastNameField}
+                placeholder={usernameSelectionMessages.lnPlaceholder}
+                value={lastName}
+                onChangeText={setLastName}
+              />
+            </View>
+          </FieldsRow>
+        </FormWrapper>
+      </KeyboardAwareScrollView>
+    </ScreenWithHeader>
+  );
+}
