@@ -1,11 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
 import { setLicensesSource } from '@/platform/licenses';
 import { installRouter } from '@/platform/router';
 import { installFakeRouter } from '@/platform/router/fakeRouter';
-import { settle } from '@/test/createTestStore';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore } from '@/test/createTestStore';
+import { Providers } from '@/test/renderWithProviders';
 
 import { LicensesScreen } from './LicensesScreen';
 import { parseLicenseKey, parseLicenses } from './parseLicenses';
@@ -46,10 +46,20 @@ describe('parseLicenseKey', () => {
   });
 });
 
+// The file loads in the background; the render waits for it to arrive.
+async function renderLicenses() {
+  const { store } = await createTestStore();
+  await renderAsync(
+    <Providers store={store}>
+      <LicensesScreen />
+    </Providers>,
+  );
+}
+
 describe('LicensesScreen', () => {
   it('lists every package by name and version under its header', async () => {
     setLicensesSource(async () => ({ '@expo/vector-icons@15.1.1': { licenses: 'MIT' }, 'react@19.2.3': { licenses: 'MIT' } }));
-    await renderWithProviders(<LicensesScreen />);
+    await renderLicenses();
     expect(screen.getByText('Lizenzen')).toBeTruthy();
     expect(await screen.findByText('expo/vector-icons')).toBeTruthy();
     expect(screen.getByText('15.1.1')).toBeTruthy();
@@ -62,7 +72,7 @@ describe('LicensesScreen', () => {
     ['a file that is not an object', async () => ['react@19.2.3']],
   ])('shows the error message and an empty list after %s', async (_, source) => {
     setLicensesSource(source);
-    await renderWithProviders(<LicensesScreen />);
+    await renderLicenses();
     await waitFor(() => expect(flash.messages).toEqual([{ message: 'Die Lizenzen konnten leider nicht geladen werden', type: 'danger' }]));
     expect(screen.queryByTestId('license-0')).toBeNull();
     expect(screen.getByTestId('header-back-button')).toBeTruthy();
@@ -70,14 +80,13 @@ describe('LicensesScreen', () => {
 
   it('shows an empty list and no message for an empty file', async () => {
     setLicensesSource(async () => ({}));
-    await renderWithProviders(<LicensesScreen />);
-    await settle();
+    await renderLicenses();
     expect(screen.queryByTestId('license-0')).toBeNull();
     expect(flash.messages).toEqual([]);
   });
 
   it('reads the shipped file, keyed by package and version', async () => {
-    await renderWithProviders(<LicensesScreen />);
+    await renderLicenses();
     const first = await screen.findByTestId('license-0');
     expect(within(first).getByText(/^\d+(\.\d+)*$/)).toBeTruthy();
     expect(flash.messages).toEqual([]);

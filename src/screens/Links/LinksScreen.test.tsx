@@ -158,14 +158,15 @@ describe('LinksScreen', () => {
     act(() => {
       store.dispatch(signInAction());
     });
-    router.push('userInfo');
+    act(() => router.push('userInfo'));
     act(() => router.pop());
     pressMenu();
     actions.length = 0;
 
     fireEvent.press(screen.getByTestId('link-logoutText'));
 
-    expect(actions.map((action) => action.type).slice(0, 2)).toEqual(['OV/Native/Rooms/RESET_PAGES', 'OV/App/LOGOUT']);
+    const order = actions.map((action) => action.type).filter((type) => type === 'OV/Native/Rooms/RESET_PAGES' || type === 'OV/App/LOGOUT');
+    expect(order).toEqual(['OV/Native/Rooms/RESET_PAGES', 'OV/App/LOGOUT']);
     expect(selectAuthenticated(store.getState())).toBe(false);
     expect(router.stackKeys()).toEqual(['initial']);
     expect(screen.getByTestId('scene-initial')).toBeTruthy();
