@@ -1,6 +1,10 @@
 // Vector icons of the app, one component over the icon sets; screens and the kit draw icons
 // through this module so the font library stays behind the platform layer.
-import { AntDesign, Entypo, Feather, Ionicons } from '@expo/vector-icons';
+// One file per set: the package's index would bundle every set's font.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
 export const ICON_FAMILIES = {

@@ -1,27 +1,21 @@
 // Third-party native modules are mocked once, here; the app's own modules never are.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import type * as ReactModule from 'react';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Icon fonts load through the asset system, which does not run under Jest; an icon renders as
 // a host element carrying its family and name.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const family = (name: string) => {
-    const Glyph = (props: Record<string, unknown>) => createElement('VectorIcon', { ...props, family: name });
-    Glyph.displayName = name;
-    return Glyph;
-  };
-  return {
-    AntDesign: family('AntDesign'),
-    Entypo: family('Entypo'),
-    Feather: family('Feather'),
-    Ionicons: family('Ionicons'),
-    MaterialIcons: family('MaterialIcons'),
-    MaterialCommunityIcons: family('MaterialCommunityIcons'),
-    FontAwesome: family('FontAwesome'),
-  };
-});
+function mockIconSet(family: string) {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const Glyph = (props: Record<string, unknown>) => createElement('VectorIcon', { ...props, family });
+  Glyph.displayName = family;
+  return { __esModule: true, default: Glyph };
+}
+jest.mock('@expo/vector-icons/AntDesign', () => mockIconSet('AntDesign'));
+jest.mock('@expo/vector-icons/Entypo', () => mockIconSet('Entypo'));
+jest.mock('@expo/vector-icons/Feather', () => mockIconSet('Feather'));
+jest.mock('@expo/vector-icons/Ionicons', () => mockIconSet('Ionicons'));
 
 // The notification library warns at import outside a phone build; tests use the push fake.
 jest.mock('expo-notifications', () => {
@@ -43,7 +37,7 @@ jest.mock('expo-notifications', () => {
 
 // The web view is a native component; under Jest it renders as a host element with its props.
 jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, forwardRef } = jest.requireActual<typeof ReactModule>('react');
   const WebView = forwardRef((props: Record<string, unknown>, ref) => createElement('WebView', { ...props, ref }));
   WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView };
