@@ -51,7 +51,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('initial-screen')).toBeTruthy();
 
     await waitFor(() => expect(navigation.currentScene()).toBe('loginWebView'));
-    expect(screen.getByTestId('scene-loginWebView')).toBeTruthy();
+    expect(screen.getByTestId('login-web-view-screen')).toBeTruthy();
   });
 
   it('takes a signed-in user to the first tab and enlists the token', async () => {

@@ -15,6 +15,6 @@ test('a first start passes the start-up scene to the introduction', async ({ pag
 test('signed out, the start-up scene passes to the login page', async ({ page, screenshot }) => {
   await page.addInitScript((entry) => window.localStorage.setItem('root', entry), introductionSeen);
   await page.goto('/');
-  await page.getByTestId('scene-loginWebView').waitFor({ state: 'visible' });
+  await page.getByTestId('login-web-view-screen').waitFor({ state: 'visible' });
   await screenshot('start');
 });

@@ -68,6 +68,10 @@ export const makeSelectUserImagesResized = () =>
     return List(distinct([...URLS_RESIZED, ...URLS_UPLOADS]).map((base) => `${base}${uid}/${img}`));
   });
 
+/** The uploaded photo's address (the second of `makeSelectUserImagesResized`); undefined without one. */
+export const makeSelectUserUploadedImage = () =>
+  createSelector(makeSelectUserImagesResized(), (images): string | undefined => images.get(1));
+
 export const makeSelectUserImages = () =>
   createSelector(selectGlobal, (global): List<string> => {
     const img = global.getIn(userPath('img_url'));

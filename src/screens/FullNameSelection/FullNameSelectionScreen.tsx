@@ -11,12 +11,14 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LabeledTextInput } from '@/components/LabeledTextInput';
 import { MarginBox } from '@/components/MarginBox';
 import { ScreenWithHeader } from '@/components/NavigationHeader';
-import { formMessages, generalMessages, usernameSelectionMessages } from '@/config/appMessages';
+import { formMessages, usernameSelectionMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
 import { updateFullName } from '@/containers/App/actions';
 import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
-import { isSubmissionError, submitForm } from '@/containers/Form';
+import { submitForm } from '@/containers/Form';
 import { getWindowSize } from '@/platform/windowSize';
+
+import { refusalText } from './refusalText';
 
 export type FullNameSelectionParams = ScreenParams['fullNameSelection'];
 
@@ -27,12 +29,6 @@ const FieldsRow = styled.View`
   flex-direction: row;
   justify-content: space-between;
 `;
-
-/** The refusal's text for the form; a failure without one still says that it failed. */
-function refusalText(error: unknown): string {
-  const text = isSubmissionError(error) ? error.errors._error : undefined;
-  return typeof text === 'string' && text ? text : generalMessages.error;
-}
 
 export function FullNameSelectionScreen({ proceed, onBack }: FullNameSelectionParams) {
   const dispatch = useDispatch();

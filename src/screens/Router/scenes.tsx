@@ -2,12 +2,16 @@
 // each screen's issue puts its component here.
 import { FullScreenImageScreen } from '@/screens/FullScreenImage/FullScreenImageScreen';
 import { ImagePreviewScreen } from '@/screens/ImagePreview/ImagePreviewScreen';
+import { FullNameSelectionScreen } from '@/screens/FullNameSelection/FullNameSelectionScreen';
 import { InitialScreen } from '@/screens/Initial/InitialScreen';
 import { IntroductionScreen } from '@/screens/Introduction/IntroductionScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
+import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
 import { MaintenanceModeScreen } from '@/screens/MaintenanceMode/MaintenanceModeScreen';
 import { OutdatedAppVersionScreen } from '@/screens/OutdatedAppVersion/OutdatedAppVersionScreen';
+import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
+import { UserInfoScreen } from '@/screens/UserInfo/UserInfoScreen';
 import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
 
 import { placeholderScene } from './PlaceholderScene';
@@ -17,8 +21,8 @@ const frame = (key: string): SceneComponent => placeholderScene(key);
 
 export const scenes: SceneTable = Object.freeze({
   initial: InitialScreen,
-  loginWebView: frame('loginWebView'),
-  registration: frame('registration'),
+  loginWebView: LoginWebViewScreen,
+  registration: RegistrationScreen,
   outdatedAppVersion: OutdatedAppVersionScreen,
   introduction: IntroductionScreen,
   imagePreview: ImagePreviewScreen,
@@ -35,11 +39,11 @@ export const scenes: SceneTable = Object.freeze({
   editRoomInfo: frame('editRoomInfo'),
   room: frame('room'),
   roomDescription: frame('roomDescription'),
-  fullNameSelection: frame('fullNameSelection'),
+  fullNameSelection: FullNameSelectionScreen,
   privateRoomAccessRequested: frame('privateRoomAccessRequested'),
   createRoom: frame('createRoom'),
   filters: frame('filters'),
-  userInfo: frame('userInfo'),
+  userInfo: UserInfoScreen,
   anotherUserInfo: frame('anotherUserInfo'),
   fullScreenImage: FullScreenImageScreen,
   dailyPulseSingle: frame('dailyPulseSingle'),

@@ -1,0 +1,99 @@
+// The styled parts of the own profile; `SpaceBetweenRow`, `ProfileImage` and `BioText` also
+// serve another user's profile, `FlexFillView` several screens.
+import type { Ref } from 'react';
+import { Image, ScrollView, TextInput, type ImageProps, type ScrollViewProps, type TextInputProps } from 'react-native';
+import { styled, useTheme } from 'styled-components/native';
+
+import { ErrorMessage } from '@/components/ErrorMessage';
+import { scale } from '@/platform/scaling';
+import { getWindowSize } from '@/platform/windowSize';
+
+const NARROW_WINDOW = 380;
+const PHOTO_SIDE = 306;
+
+/** Taps reach the controls while the keyboard is up. */
+export function ProfileScrollView({ scrollRef, ...props }: ScrollViewProps & { scrollRef?: Ref<ScrollView> }) {
+  return <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20 }} {...props} />;
+}
+
+export const EmailText = styled.Text`
+  color: ${({ theme }) => theme.color.pink};
+  font-weight: ${({ theme }) => theme.fontWeight.semiBold};
+  font-size: ${({ theme }) => theme.fontSize._55}px;
+  margin-bottom: 10px;
+`;
+
+export const NameRow = styled.View`
+  flex-direction: row;
+  align-items: flex-start;
+  justify-content: space-between;
+  margin-bottom: 20px;
+`;
+
+export const FlexFillView = styled.View`
+  flex: 1;
+`;
+
+export const NameTextInput = styled(TextInput)`
+  width: 100%;
+  font-size: ${({ theme }) => theme.fontSize._70}px;
+  color: ${({ theme }) => theme.color.dark};
+  border-bottom-width: 1px;
+  border-bottom-color: ${({ theme }) => theme.color.silver};
+  padding: 4px 0;
+`;
+
+export function NameInput({ error, ...props }: TextInputProps & { error?: string }) {
+  const theme = useTheme();
+  return (
+    <>
+      <NameTextInput placeholderTextColor={theme.color.silver} numberOfLines={1} {...props} />
+      {error ? <ErrorMessage testID={`${props.testID ?? 'name-input'}-error`}>{error}</ErrorMessage> : null}
+    </>
+  );
+}
+
+export const NameCheckButton = styled.TouchableOpacity`
+  padding: 4px 0 4px 10px;
+`;
+
+export const PhotoButton = styled.TouchableOpacity`
+  align-items: center;
+  margin-bottom: 20px;
+`;
+
+/** Circular, 306 points; on narrow windows as wide as the window less 70. */
+export function ProfileImage(props: ImageProps) {
+  const width = getWindowSize().width;
+  const side = width < NARROW_WINDOW ? width - 70 : PHOTO_SIDE;
+  return <Image {...props} style={[{ width: side, height: side, borderRadius: side / 2 }, props.style]} />;
+}
+
+export const SpaceBetweenRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+`;
+
+export const BioCheckButton = styled.TouchableOpacity`
+  align-self: flex-end;
+  padding: 10px 0;
+`;
+
+export const BioText = styled.Text`
+  color: ${({ theme }) => theme.color.darkGray};
+  font-size: ${({ theme }) => theme.fontSize._55}px;
+  line-height: ${scale(25)}px;
+  margin: 10px 0 20px 0;
+`;
+
+export const DeviceLine = styled.Text`
+  color: ${({ theme }) => theme.color.darkGray};
+  font-size: ${({ theme }) => theme.fontSize._40}px;
+`;
+
+export const CopyLabel = styled.Text`
+  color: ${({ theme }) => theme.color.pink};
+  font-size: ${({ theme }) => theme.fontSize._40}px;
+  padding: 10px 0;
+`;
