@@ -51,7 +51,8 @@ export interface RunningPlatform {
   close(): Promise<void>;
 }
 
-function createServices(state: PlatformState): Record<ServiceName, Express> {
+// `urls` is filled once the listeners have their ports; services read it per request.
+function createServices(state: PlatformState, urls: PlatformUrls): Record<ServiceName, Express> {
   return {
     URL_API: createContentService(state),
     URL_SSO: createAccountService(state),
@@ -59,7 +60,7 @@ function createServices(state: PlatformState): Record<ServiceName, Express> {
     URL_FILES: finishJsonService(createServiceApp()),
     URL_XCS: createPushService(state),
     URL_TRACKER: createTrackerService(state),
-    DYNAMIC_APP_URL: createWebApp(),
+    DYNAMIC_APP_URL: createWebApp({ accountServiceUrl: () => urls.URL_SSO }),
     STATIC_APP_URL: createStaticSite(),
   };
 }
@@ -85,13 +86,13 @@ function closeServer(server: Server): Promise<void> {
 
 export async function startPlatform(options: StartOptions = {}): Promise<RunningPlatform> {
   const host = options.host ?? '127.0.0.1';
-  const services = createServices(createState());
+  const urls = {} as PlatformUrls;
+  const services = createServices(createState(), urls);
   const servers = SERVICE_NAMES.map((name) => ({ name, server: createServer(services[name]) }));
   const close = async (): Promise<void> => {
     await Promise.all(servers.map(({ server }) => closeServer(server)));
   };
 
-  const urls = {} as PlatformUrls;
   try {
     for (const { name, server } of servers) {
       const port = await listen(server, options.ports?.[name] ?? 0, host, name);

@@ -2,6 +2,7 @@
 import type { Express } from 'express';
 
 import { createServiceApp } from '../http';
+import { mountLoginPage } from './loginPage';
 
 interface Page {
   title: string;
@@ -75,6 +76,13 @@ export function createStaticSite(): Express {
   return finishHtmlSite(app);
 }
 
-export function createWebApp(): Express {
-  return finishHtmlSite(createServiceApp());
+export interface WebAppOptions {
+  /** The account service's address, read when the login page is served. */
+  accountServiceUrl: () => string;
+}
+
+export function createWebApp({ accountServiceUrl }: WebAppOptions): Express {
+  const app = createServiceApp();
+  mountLoginPage(app, accountServiceUrl);
+  return finishHtmlSite(app);
 }
