@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { installFakeAlerts, setAlertPlatform, type FakeAlerts } from '@/platform/alert';
 import {
@@ -10,8 +11,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { getImageFileSuffix, ImagePickerSheet, useImagePickerSheet, type ResolvedImage } from './index';
 
-let openSheet: () => void = () => undefined;
-
 // The sheet slides in on timers; run them out so no update lands outside act.
 function finishAnimations() {
   act(() => {
@@ -21,15 +20,19 @@ function finishAnimations() {
 
 function Host({ onImageResolved, mounted = true }: { onImageResolved: (image: ResolvedImage) => void; mounted?: boolean }) {
   const { ref, open } = useImagePickerSheet();
-  openSheet = open;
-  return mounted ? <ImagePickerSheet pickerRef={ref} onImageResolved={onImageResolved} /> : null;
+  return (
+    <>
+      <Pressable onPress={open} testID="openSheet" />
+      {mounted ? <ImagePickerSheet pickerRef={ref} onImageResolved={onImageResolved} /> : null}
+    </>
+  );
 }
 
 async function renderSheet(setup: ScriptedImagePickerSetup) {
   const picker = installScriptedImagePicker(setup);
   const onImageResolved = jest.fn();
   await renderWithProviders(<Host onImageResolved={onImageResolved} />);
-  act(() => openSheet());
+  fireEvent.press(screen.getByTestId('openSheet'));
   finishAnimations();
   return { picker, onImageResolved };
 }
@@ -137,7 +140,7 @@ describe('ImagePickerSheet', () => {
 
   it('does nothing when opened before the sheet is mounted', async () => {
     await renderWithProviders(<Host onImageResolved={jest.fn()} mounted={false} />);
-    expect(() => act(() => openSheet())).not.toThrow();
+    expect(() => fireEvent.press(screen.getByTestId('openSheet'))).not.toThrow();
     expect(screen.queryByText('Fotos öffnen')).toBeNull();
   });
 });
