@@ -1,0 +1,44 @@
+import { waitUntil, test } from '../harness';
+import { loginPage, seedFreshDevice } from '../fixtures/signIn';
+
+const NEW_EMAIL = 'Neu.Mitglied@Example.test';
+
+test('a sign-up reaches the registration screen and creates the account', async ({ page, platform, screenshot }) => {
+  await seedFreshDevice(page);
+  await page.goto('/');
+  const frame = await loginPage(page);
+  await frame.locator('#email').fill(NEW_EMAIL);
+  await frame.getByText('Registrieren', { exact: true }).click();
+
+  const registration = page.getByTestId('registration-screen');
+  await registration.getByTestId('registration-email').getByText(NEW_EMAIL, { exact: true }).waitFor({ state: 'visible' });
+  await registration.getByTestId('registration-password').fill('sicheres-passwort');
+  await registration.getByTestId('registration-terms-checkbox').click();
+  await registration.getByTestId('registration-newsletter-checkbox').click();
+  await screenshot('registration');
+
+  await registration.getByTestId('registration-form-submit').click();
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+
+  const signUp = await waitUntil(
+    async () => (await platform.control.accountCalls()).find((call) => call.path === '/api/v1/users/signup/user'),
+    { message: 'the sign-up at the account service' },
+  );
+  const body = signUp.body as { email?: string; mailing?: string[]; agreeTerms?: boolean };
+  if (body.email !== NEW_EMAIL.toLowerCase() || body.agreeTerms !== true || body.mailing?.join(',') !== 'all,daily-pulse') {
+    throw new Error(`sign-up body: ${JSON.stringify(body)}`);
+  }
+});
+
+test('the back chevron of the sign-up returns to the login page', async ({ page }) => {
+  await seedFreshDevice(page);
+  await page.goto('/');
+  const frame = await loginPage(page);
+  await frame.locator('#email').fill(NEW_EMAIL);
+  await frame.getByText('Registrieren', { exact: true }).click();
+  const registration = page.getByTestId('registration-screen');
+  await registration.waitFor({ state: 'visible' });
+  await registration.getByTestId('header-back-button').click();
+  await registration.waitFor({ state: 'detached' });
+  await loginPage(page);
+});
