@@ -1,0 +1,58 @@
+import { createSwappable } from './swappable';
+
+interface Counter {
+  readonly name: string;
+  next(step: number): number;
+}
+
+function counter(name: string, start: number): Counter & { readonly calls: number[] } {
+  let value = start;
+  const calls: number[] = [];
+  return {
+    name,
+    calls,
+    next(step) {
+      calls.push(step);
+      value += step;
+      return value;
+    },
+  };
+}
+
+describe('a swappable capability', () => {
+  it('reaches the default until something else is put in place, and again after null', () => {
+    const fallback = counter('default', 0);
+    const swappable = createSwappable<Counter>(fallback);
+    expect(swappable.impl.next(1)).toBe(1);
+    expect(swappable.impl.name).toBe('default');
+
+    const fake = swappable.install(counter('fake', 100));
+    expect(swappable.impl.next(2)).toBe(102);
+    expect(swappable.impl.name).toBe('fake');
+    expect(fake.calls).toEqual([2]);
+
+    swappable.set(null);
+    expect(swappable.impl.next(3)).toBe(4);
+    expect(swappable.impl.name).toBe('default');
+    expect(fallback.calls).toEqual([1, 3]);
+  });
+
+  it('sends a method taken off it before a swap to the implementation in place at the call', () => {
+    const swappable = createSwappable<Counter>(counter('default', 0));
+    const { next } = swappable.impl;
+    const replacement = counter('other', 10);
+    swappable.set(replacement);
+    expect(next(5)).toBe(15);
+    expect(replacement.calls).toEqual([5]);
+  });
+
+  it('calls the implementation as the receiver of its method', () => {
+    function times(this: { factor: number }, value: number) {
+      return this.factor * value;
+    }
+    const swappable = createSwappable({ factor: 3, times });
+    expect(swappable.impl.times(2)).toBe(6);
+    swappable.set({ factor: 5, times });
+    expect(swappable.impl.times(2)).toBe(10);
+  });
+});
