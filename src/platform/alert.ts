@@ -2,6 +2,7 @@
 import { Alert } from 'react-native';
 
 import { createFakeAlerts, type AlertPlatform, type FakeAlerts } from './alertTypes';
+import { createSwappable } from './swappable';
 
 export type { AlertButton, AlertPlatform, FakeAlerts, ShownAlert } from './alertTypes';
 
@@ -9,18 +10,8 @@ const phoneAlert: AlertPlatform = {
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),
 };
 
-let current: AlertPlatform = phoneAlert;
+const swappable = createSwappable(phoneAlert);
 
-export const alerts: AlertPlatform = {
-  alert: (title, message, buttons) => current.alert(title, message, buttons),
-};
-
-export function setAlertPlatform(next: AlertPlatform | null): void {
-  current = next ?? phoneAlert;
-}
-
-export function installFakeAlerts(): FakeAlerts {
-  const fake = createFakeAlerts();
-  current = fake;
-  return fake;
-}
+export const alerts: AlertPlatform = swappable.impl;
+export const setAlertPlatform: (next: AlertPlatform | null) => void = swappable.set;
+export const installFakeAlerts = (): FakeAlerts => swappable.install(createFakeAlerts());

@@ -1,6 +1,7 @@
 // The browser has no alert of the kit; its own dialogs stand in. One button: a plain alert
 // that then runs it; two or more: a confirm whose OK runs the first non-cancel button.
 import { createFakeAlerts, type AlertPlatform, type FakeAlerts } from './alertTypes';
+import { createSwappable } from './swappable';
 
 export type { AlertButton, AlertPlatform, FakeAlerts, ShownAlert } from './alertTypes';
 
@@ -20,18 +21,8 @@ const browserAlert: AlertPlatform = {
   },
 };
 
-let current: AlertPlatform = browserAlert;
+const swappable = createSwappable(browserAlert);
 
-export const alerts: AlertPlatform = {
-  alert: (title, message, buttons) => current.alert(title, message, buttons),
-};
-
-export function setAlertPlatform(next: AlertPlatform | null): void {
-  current = next ?? browserAlert;
-}
-
-export function installFakeAlerts(): FakeAlerts {
-  const fake = createFakeAlerts();
-  current = fake;
-  return fake;
-}
+export const alerts: AlertPlatform = swappable.impl;
+export const setAlertPlatform: (next: AlertPlatform | null) => void = swappable.set;
+export const installFakeAlerts = (): FakeAlerts => swappable.install(createFakeAlerts());

@@ -2,6 +2,7 @@
 import { File, UploadType } from 'expo-file-system';
 
 import { createFakeFileTransfer, type FakeFileTransfer, type FileTransfer, type UploadListener } from './fileTransferTypes';
+import { createSwappable } from './swappable';
 
 export type { FakeFileTransfer, FileTransfer, FileUploadRequest, FileUploadResult, UploadListener, UploadMethod } from './fileTransferTypes';
 
@@ -17,18 +18,8 @@ const nativeTransfer: FileTransfer = {
   },
 };
 
-let current: FileTransfer = nativeTransfer;
+const swappable = createSwappable(nativeTransfer);
 
-export const fileTransfer: FileTransfer = {
-  upload: (request) => current.upload(request),
-};
-
-export function installFakeFileTransfer(onCall?: UploadListener): FakeFileTransfer {
-  const fake = createFakeFileTransfer(onCall);
-  current = fake;
-  return fake;
-}
-
-export function restoreFileTransfer(): void {
-  current = nativeTransfer;
-}
+export const fileTransfer: FileTransfer = swappable.impl;
+export const installFakeFileTransfer = (onCall?: UploadListener): FakeFileTransfer => swappable.install(createFakeFileTransfer(onCall));
+export const restoreFileTransfer = (): void => swappable.set(null);

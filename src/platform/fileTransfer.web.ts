@@ -1,5 +1,6 @@
 // The file transfer client in the browser: the picked file is a blob or data URI read with fetch.
 import { createFakeFileTransfer, type FakeFileTransfer, type FileTransfer, type UploadListener } from './fileTransferTypes';
+import { createSwappable } from './swappable';
 
 export type { FakeFileTransfer, FileTransfer, FileUploadRequest, FileUploadResult, UploadListener, UploadMethod } from './fileTransferTypes';
 
@@ -11,18 +12,8 @@ const browserTransfer: FileTransfer = {
   },
 };
 
-let current: FileTransfer = browserTransfer;
+const swappable = createSwappable(browserTransfer);
 
-export const fileTransfer: FileTransfer = {
-  upload: (request) => current.upload(request),
-};
-
-export function installFakeFileTransfer(onCall?: UploadListener): FakeFileTransfer {
-  const fake = createFakeFileTransfer(onCall);
-  current = fake;
-  return fake;
-}
-
-export function restoreFileTransfer(): void {
-  current = browserTransfer;
-}
+export const fileTransfer: FileTransfer = swappable.impl;
+export const installFakeFileTransfer = (onCall?: UploadListener): FakeFileTransfer => swappable.install(createFakeFileTransfer(onCall));
+export const restoreFileTransfer = (): void => swappable.set(null);

@@ -6,6 +6,7 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { createFakeFiles, type FakeFiles, type FakeFilesSetup, type FilesPlatform } from './filesTypes';
 import { newId } from './ids';
 import { mediaLibrary } from './mediaLibrary';
+import { createSwappable } from './swappable';
 
 export * from './filesTypes';
 
@@ -58,28 +59,8 @@ const expoFiles: FilesPlatform = {
   },
 };
 
-let current: FilesPlatform = expoFiles;
+const swappable = createSwappable(expoFiles);
 
-export const files: FilesPlatform = {
-  get os() {
-    return current.os;
-  },
-  get androidApiLevel() {
-    return current.androidApiLevel;
-  },
-  cacheDirectory: () => current.cacheDirectory(),
-  documentDirectory: () => current.documentDirectory(),
-  requestPermissions: (permissions) => current.requestPermissions(permissions),
-  download: (request) => current.download(request),
-  deleteFile: (path) => current.deleteFile(path),
-};
-
-export function setFilesPlatform(next: FilesPlatform | null): void {
-  current = next ?? expoFiles;
-}
-
-export function installFakeFiles(setup?: FakeFilesSetup): FakeFiles {
-  const fake = createFakeFiles(setup);
-  current = fake;
-  return fake;
-}
+export const files: FilesPlatform = swappable.impl;
+export const setFilesPlatform: (next: FilesPlatform | null) => void = swappable.set;
+export const installFakeFiles = (setup?: FakeFilesSetup): FakeFiles => swappable.install(createFakeFiles(setup));

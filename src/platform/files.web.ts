@@ -1,5 +1,6 @@
 // The browser keeps no files of its own: a download becomes an object address of the loaded data.
 import { createFakeFiles, type FakeFiles, type FakeFilesSetup, type FilesPlatform } from './filesTypes';
+import { createSwappable } from './swappable';
 
 export * from './filesTypes';
 
@@ -21,28 +22,8 @@ const browserFiles: FilesPlatform = {
   },
 };
 
-let current: FilesPlatform = browserFiles;
+const swappable = createSwappable(browserFiles);
 
-export const files: FilesPlatform = {
-  get os() {
-    return current.os;
-  },
-  get androidApiLevel() {
-    return current.androidApiLevel;
-  },
-  cacheDirectory: () => current.cacheDirectory(),
-  documentDirectory: () => current.documentDirectory(),
-  requestPermissions: (permissions) => current.requestPermissions(permissions),
-  download: (request) => current.download(request),
-  deleteFile: (path) => current.deleteFile(path),
-};
-
-export function setFilesPlatform(next: FilesPlatform | null): void {
-  current = next ?? browserFiles;
-}
-
-export function installFakeFiles(setup?: FakeFilesSetup): FakeFiles {
-  const fake = createFakeFiles(setup);
-  current = fake;
-  return fake;
-}
+export const files: FilesPlatform = swappable.impl;
+export const setFilesPlatform: (next: FilesPlatform | null) => void = swappable.set;
+export const installFakeFiles = (setup?: FakeFilesSetup): FakeFiles => swappable.install(createFakeFiles(setup));

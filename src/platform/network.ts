@@ -2,6 +2,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { createFakeNetwork, type FakeNetwork, type NetworkPlatform } from './networkTypes';
+import { createSwappable } from './swappable';
 
 export type { FakeNetwork, NetworkPlatform, ReachabilityListener, ReachabilityReport } from './networkTypes';
 
@@ -11,19 +12,9 @@ const netInfo: NetworkPlatform = {
   },
 };
 
-let current: NetworkPlatform = netInfo;
+const swappable = createSwappable(netInfo);
 
-export const network: NetworkPlatform = {
-  subscribe: (listener) => current.subscribe(listener),
-};
-
+export const network: NetworkPlatform = swappable.impl;
 /** Tests put a fake in place; null restores the phone's. */
-export function setNetworkPlatform(next: NetworkPlatform | null): void {
-  current = next ?? netInfo;
-}
-
-export function installFakeNetwork(): FakeNetwork {
-  const fake = createFakeNetwork();
-  current = fake;
-  return fake;
-}
+export const setNetworkPlatform: (next: NetworkPlatform | null) => void = swappable.set;
+export const installFakeNetwork = (): FakeNetwork => swappable.install(createFakeNetwork());

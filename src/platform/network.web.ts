@@ -1,5 +1,6 @@
 // The browser's online state stands in for reachability: a report at once and on every change.
 import { createFakeNetwork, type FakeNetwork, type NetworkPlatform } from './networkTypes';
+import { createSwappable } from './swappable';
 
 export type { FakeNetwork, NetworkPlatform, ReachabilityListener, ReachabilityReport } from './networkTypes';
 
@@ -17,18 +18,8 @@ const browser: NetworkPlatform = {
   },
 };
 
-let current: NetworkPlatform = browser;
+const swappable = createSwappable(browser);
 
-export const network: NetworkPlatform = {
-  subscribe: (listener) => current.subscribe(listener),
-};
-
-export function setNetworkPlatform(next: NetworkPlatform | null): void {
-  current = next ?? browser;
-}
-
-export function installFakeNetwork(): FakeNetwork {
-  const fake = createFakeNetwork();
-  current = fake;
-  return fake;
-}
+export const network: NetworkPlatform = swappable.impl;
+export const setNetworkPlatform: (next: NetworkPlatform | null) => void = swappable.set;
+export const installFakeNetwork = (): FakeNetwork => swappable.install(createFakeNetwork());

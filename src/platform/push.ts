@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { createFakePush, type FakePush, type PushPlatform, type ReceivedNotification } from './pushTypes';
+import { createSwappable } from './swappable';
 
 export * from './pushTypes';
 
@@ -73,22 +74,9 @@ const nativePush: PushPlatform = {
   },
 };
 
-let current: PushPlatform = nativePush;
+const swappable = createSwappable(nativePush);
 
-export const push: PushPlatform = {
-  createChannel: (channel) => current.createChannel(channel),
-  configure: (handlers) => current.configure(handlers),
-  setBadge: (count) => current.setBadge(count),
-  finishNoData: (notification) => current.finishNoData(notification),
-};
-
+export const push: PushPlatform = swappable.impl;
 /** Tests put a fake in place; null restores the phone's facility. */
-export function setPushPlatform(next: PushPlatform | null): void {
-  current = next ?? nativePush;
-}
-
-export function installFakePush(): FakePush {
-  const fake = createFakePush();
-  setPushPlatform(fake);
-  return fake;
-}
+export const setPushPlatform: (next: PushPlatform | null) => void = swappable.set;
+export const installFakePush = (): FakePush => swappable.install(createFakePush());

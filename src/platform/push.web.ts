@@ -1,5 +1,6 @@
 // The browser has no device push token: registration fails at once, so the app renders.
 import { createFakePush, type FakePush, type PushPlatform } from './pushTypes';
+import { createSwappable } from './swappable';
 
 export * from './pushTypes';
 
@@ -13,21 +14,8 @@ const webPush: PushPlatform = {
   finishNoData() {},
 };
 
-let current: PushPlatform = webPush;
+const swappable = createSwappable(webPush);
 
-export const push: PushPlatform = {
-  createChannel: (channel) => current.createChannel(channel),
-  configure: (handlers) => current.configure(handlers),
-  setBadge: (count) => current.setBadge(count),
-  finishNoData: (notification) => current.finishNoData(notification),
-};
-
-export function setPushPlatform(next: PushPlatform | null): void {
-  current = next ?? webPush;
-}
-
-export function installFakePush(): FakePush {
-  const fake = createFakePush();
-  setPushPlatform(fake);
-  return fake;
-}
+export const push: PushPlatform = swappable.impl;
+export const setPushPlatform: (next: PushPlatform | null) => void = swappable.set;
+export const installFakePush = (): FakePush => swappable.install(createFakePush());
