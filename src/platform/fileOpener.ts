@@ -4,10 +4,10 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
-export interface FileOpenerPlatform {
-  /** Passes the system's failure on; does nothing where no viewer exists. */
-  open(path: string, mime: string): Promise<void>;
-}
+import { createFakeFileOpener, type FakeFileOpener, type FileOpenerPlatform } from './fileOpenerTypes';
+import { createSwappable } from './swappable';
+
+export type { FakeFileOpener, FileOpenerPlatform } from './fileOpenerTypes';
 
 // Android lets another app read the file only through a content address with this flag.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -32,29 +32,8 @@ const systemOpener: FileOpenerPlatform = {
   },
 };
 
-let current: FileOpenerPlatform = systemOpener;
+const swappable = createSwappable(systemOpener);
 
-export const fileOpener: FileOpenerPlatform = {
-  open: (path, mime) => current.open(path, mime),
-};
-
-export interface FakeFileOpener extends FileOpenerPlatform {
-  readonly opened: { path: string; mime: string }[];
-}
-
-export function installFakeFileOpener(options: { fail?: string } = {}): FakeFileOpener {
-  const opened: { path: string; mime: string }[] = [];
-  const fake: FakeFileOpener = {
-    opened,
-    async open(path, mime) {
-      if (options.fail) throw new Error(options.fail);
-      opened.push({ path, mime });
-    },
-  };
-  current = fake;
-  return fake;
-}
-
-export function setFileOpenerPlatform(next: FileOpenerPlatform | null): void {
-  current = next ?? systemOpener;
-}
+export const fileOpener: FileOpenerPlatform = swappable.impl;
+export const installFakeFileOpener = (options?: { fail?: string }): FakeFileOpener => swappable.install(createFakeFileOpener(options));
+export const setFileOpenerPlatform: (next: FileOpenerPlatform | null) => void = swappable.set;

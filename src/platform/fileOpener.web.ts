@@ -1,7 +1,8 @@
 // In the browser a local file is an object address; a new tab shows it.
-export interface FileOpenerPlatform {
-  open(path: string, mime: string): Promise<void>;
-}
+import { createFakeFileOpener, type FakeFileOpener, type FileOpenerPlatform } from './fileOpenerTypes';
+import { createSwappable } from './swappable';
+
+export type { FakeFileOpener, FileOpenerPlatform } from './fileOpenerTypes';
 
 const browserOpener: FileOpenerPlatform = {
   async open(path) {
@@ -9,29 +10,8 @@ const browserOpener: FileOpenerPlatform = {
   },
 };
 
-let current: FileOpenerPlatform = browserOpener;
+const swappable = createSwappable(browserOpener);
 
-export const fileOpener: FileOpenerPlatform = {
-  open: (path, mime) => current.open(path, mime),
-};
-
-export interface FakeFileOpener extends FileOpenerPlatform {
-  readonly opened: { path: string; mime: string }[];
-}
-
-export function installFakeFileOpener(options: { fail?: string } = {}): FakeFileOpener {
-  const opened: { path: string; mime: string }[] = [];
-  const fake: FakeFileOpener = {
-    opened,
-    async open(path, mime) {
-      if (options.fail) throw new Error(options.fail);
-      opened.push({ path, mime });
-    },
-  };
-  current = fake;
-  return fake;
-}
-
-export function setFileOpenerPlatform(next: FileOpenerPlatform | null): void {
-  current = next ?? browserOpener;
-}
+export const fileOpener: FileOpenerPlatform = swappable.impl;
+export const installFakeFileOpener = (options?: { fail?: string }): FakeFileOpener => swappable.install(createFakeFileOpener(options));
+export const setFileOpenerPlatform: (next: FileOpenerPlatform | null) => void = swappable.set;

@@ -1,10 +1,10 @@
 // Saving a picture into the phone's photo gallery.
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-export interface MediaLibraryPlatform {
-  /** Rejects when the gallery refuses access or the file cannot be added. */
-  saveToGallery(uri: string): Promise<void>;
-}
+import { createFakeMediaLibrary, type FakeMediaLibrary, type MediaLibraryPlatform } from './mediaLibraryTypes';
+import { createSwappable } from './swappable';
+
+export type { FakeMediaLibrary, MediaLibraryPlatform } from './mediaLibraryTypes';
 
 const expoMediaLibrary: MediaLibraryPlatform = {
   async saveToGallery(uri) {
@@ -14,29 +14,8 @@ const expoMediaLibrary: MediaLibraryPlatform = {
   },
 };
 
-let current: MediaLibraryPlatform = expoMediaLibrary;
+const swappable = createSwappable(expoMediaLibrary);
 
-export const mediaLibrary: MediaLibraryPlatform = {
-  saveToGallery: (uri) => current.saveToGallery(uri),
-};
-
-export interface FakeMediaLibrary extends MediaLibraryPlatform {
-  readonly saved: string[];
-}
-
-export function installFakeMediaLibrary(options: { fail?: string } = {}): FakeMediaLibrary {
-  const saved: string[] = [];
-  const fake: FakeMediaLibrary = {
-    saved,
-    async saveToGallery(uri) {
-      if (options.fail) throw new Error(options.fail);
-      saved.push(uri);
-    },
-  };
-  current = fake;
-  return fake;
-}
-
-export function setMediaLibraryPlatform(next: MediaLibraryPlatform | null): void {
-  current = next ?? expoMediaLibrary;
-}
+export const mediaLibrary: MediaLibraryPlatform = swappable.impl;
+export const installFakeMediaLibrary = (options?: { fail?: string }): FakeMediaLibrary => swappable.install(createFakeMediaLibrary(options));
+export const setMediaLibraryPlatform: (next: MediaLibraryPlatform | null) => void = swappable.set;

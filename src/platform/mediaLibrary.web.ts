@@ -1,7 +1,8 @@
 // The browser has no gallery: saving a picture hands it to the browser's own downloads.
-export interface MediaLibraryPlatform {
-  saveToGallery(uri: string): Promise<void>;
-}
+import { createFakeMediaLibrary, type FakeMediaLibrary, type MediaLibraryPlatform } from './mediaLibraryTypes';
+import { createSwappable } from './swappable';
+
+export type { FakeMediaLibrary, MediaLibraryPlatform } from './mediaLibraryTypes';
 
 const browserMediaLibrary: MediaLibraryPlatform = {
   async saveToGallery(uri) {
@@ -13,29 +14,8 @@ const browserMediaLibrary: MediaLibraryPlatform = {
   },
 };
 
-let current: MediaLibraryPlatform = browserMediaLibrary;
+const swappable = createSwappable(browserMediaLibrary);
 
-export const mediaLibrary: MediaLibraryPlatform = {
-  saveToGallery: (uri) => current.saveToGallery(uri),
-};
-
-export interface FakeMediaLibrary extends MediaLibraryPlatform {
-  readonly saved: string[];
-}
-
-export function installFakeMediaLibrary(options: { fail?: string } = {}): FakeMediaLibrary {
-  const saved: string[] = [];
-  const fake: FakeMediaLibrary = {
-    saved,
-    async saveToGallery(uri) {
-      if (options.fail) throw new Error(options.fail);
-      saved.push(uri);
-    },
-  };
-  current = fake;
-  return fake;
-}
-
-export function setMediaLibraryPlatform(next: MediaLibraryPlatform | null): void {
-  current = next ?? browserMediaLibrary;
-}
+export const mediaLibrary: MediaLibraryPlatform = swappable.impl;
+export const installFakeMediaLibrary = (options?: { fail?: string }): FakeMediaLibrary => swappable.install(createFakeMediaLibrary(options));
+export const setMediaLibraryPlatform: (next: MediaLibraryPlatform | null) => void = swappable.set;
