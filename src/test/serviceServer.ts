@@ -16,6 +16,8 @@ export interface ServiceRequest {
   /** The path without the query, as the app wrote it (not decoded). */
   path: string;
   query: URLSearchParams;
+  /** The query as the app wrote it, with its "?"; empty without one. */
+  search: string;
   /** Values of ":name" segments of the matched route, decoded. */
   params: Record<string, string>;
   headers: IncomingHttpHeaders;
@@ -113,7 +115,7 @@ export async function startServiceServer(): Promise<ServiceServer> {
       return;
     }
     const path = `/${rest.join('/')}`;
-    const request: ServiceRequest = { service, method: req.method ?? 'GET', path, query: address.searchParams, params: {}, headers: req.headers, body };
+    const request: ServiceRequest = { service, method: req.method ?? 'GET', path, query: address.searchParams, search: address.search, params: {}, headers: req.headers, body };
     requests.push(request);
 
     let answer: ServiceAnswer = { status: 404, body: { message: 'Not found' } };
