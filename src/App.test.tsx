@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { URL_API, URL_TRACKER, URL_XCS } from '@/config/appConstants';
 import { saveIntroductionSeen } from '@/native/Introduction/actions';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakeNetwork, setNetworkPlatform } from '@/platform/network';
@@ -8,7 +7,7 @@ import { navigation } from '@/platform/router/navigation';
 import { installFakePush, setPushPlatform, type FakePush } from '@/platform/push';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
-import { startStubServer, type StubServer } from '@/test/stubServer';
+import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import { AppRoot } from './App';
 
@@ -17,14 +16,19 @@ import { AppRoot } from './App';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let phone: FakePush;
-let server: StubServer;
+let server: ServiceServer;
 
 beforeEach(async () => {
   phone = installFakePush();
   installFakeNetwork();
   setDeviceInfo({ buildNumber: '120', isEmulator: false });
-  server = await startStubServer();
-  server.serve(URL_API, URL_XCS, URL_TRACKER);
+  server = await startServiceServer();
+  // The start-up's requests to the account, chat and tracker services get an empty record.
+  server.on('URL_API', 'GET /api/v1/config/versions', { body: {} });
+  server.on('URL_API', 'GET /api/v1/me', { body: {} });
+  server.on('URL_XCS', 'POST /api/v2/enlist', { body: {} });
+  server.on('URL_XCS', 'POST /api/v2/subscribe', { body: {} });
+  server.on('URL_TRACKER', 'POST /tr/v1/', { body: {} });
 });
 
 afterEach(async () => {

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import { URL_API } from '@/config/appConstants';
 import { installFakeAppState, setAppStatePlatform, type FakeAppState } from '@/platform/appState';
 import { setDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
@@ -9,7 +8,7 @@ import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter
 import { installRouter } from '@/platform/router/navigation';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { startStubServer, type StubServer } from '@/test/stubServer';
+import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import { fetchAppVersionSuccess } from './actions';
 import { AppStateManager } from './AppStateManager';
@@ -17,12 +16,12 @@ import { FETCH_APP_VERSION } from './constants';
 
 let phone: FakeAppState;
 let router: FakeRouter;
-let server: StubServer;
+let server: ServiceServer;
 
 beforeEach(async () => {
   // The versions requests get an answer without minima, so only the answers a test stores count.
-  server = await startStubServer();
-  server.serve(URL_API);
+  server = await startServiceServer();
+  server.on('URL_API', 'GET /api/v1/config/versions', { body: {} });
   router = installFakeRouter('root');
   setDeviceInfo({ buildNumber: '120' });
 });

@@ -2,24 +2,23 @@ import { waitFor } from '@testing-library/react-native';
 
 import { URL_API } from '@/config/appConstants';
 import { createTestStore } from '@/test/createTestStore';
-import { startStubServer, type StubServer } from '@/test/stubServer';
+import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import { fetchAppVersion } from './actions';
 import { makeSelectVersions } from './selectors';
 
-let server: StubServer;
+let server: ServiceServer;
 const url = `${URL_API}/api/v1/config/versions`;
 
 beforeEach(async () => {
-  server = await startStubServer();
-  server.serve(URL_API);
+  server = await startServiceServer();
 });
 
 afterEach(() => server.close());
 
 describe('the app-version request', () => {
   it('stores the camel-cased answer and clears its in-flight mark', async () => {
-    server.answer('GET /api/v1/config/versions', { body: { minimum_android_version: 118, minimum_ios_version: 119 } });
+    server.on('URL_API', 'GET /api/v1/config/versions', { body: { minimum_android_version: 118, minimum_ios_version: 119 } });
     const { store } = await createTestStore();
     store.dispatch(fetchAppVersion());
     expect(store.getState().request.get(url)).toBe(true);
@@ -32,7 +31,7 @@ describe('the app-version request', () => {
     ['a server error', { status: 500 }],
     ['an answer that is not a record', { body: '[1, 2]' }],
   ])('keeps the versions it had after %s', async (_case, answer) => {
-    server.answer('GET /api/v1/config/versions', answer);
+    server.on('URL_API', 'GET /api/v1/config/versions', answer);
     const { store } = await createTestStore();
     const before = makeSelectVersions()(store.getState());
     store.dispatch(fetchAppVersion());

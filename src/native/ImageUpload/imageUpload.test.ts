@@ -1,6 +1,6 @@
 import type { Middleware, UnknownAction } from 'redux';
 
-import { CHAT_SENT_ERROR, URL_API, URL_FILES, URL_SSO } from '@/config/appConstants';
+import { CHAT_SENT_ERROR, URL_API, URL_FILES } from '@/config/appConstants';
 import { generalMessages } from '@/config/appMessages';
 import { CHANGE_USER_IMAGE, makeSelectUserImage } from '@/containers/App';
 import { REQUEST } from '@/native/Request';
@@ -10,7 +10,7 @@ import { installFakeImageResizer, restoreImageResizer, type FakeImageResizer } f
 import { defaultMiddlewareSlots } from '@/store/middlewares';
 import { createTestStore, settle } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
-import { startStubServer, type StubAnswer, type StubServer } from '@/test/stubServer';
+import { startServiceServer, type ServiceAnswer, type ServiceServer } from '@/test/serviceServer';
 
 import { clearImageError, pickUserImage, uploadToS3 } from './actions';
 import { UPLOAD_TO_S3_FAILURE, UPLOAD_TO_S3_SUCCESS } from './constants';
@@ -19,9 +19,9 @@ import type { ImageUploadPayload } from './types';
 
 const SIGN_ROUTE = 'GET /api/v1/file/user/sign';
 const RESIZED = 'file:///cache/ImageManipulator/resized-1.jpg';
-const signed: StubAnswer = { body: { signed_url: 'https://storage.example.test/bucket/u-1001/x?sig=abc', filename: 'stored-1.jpg' } };
+const signed: ServiceAnswer = { body: { signed_url: 'https://storage.example.test/bucket/u-1001/x?sig=abc', filename: 'stored-1.jpg' } };
 
-let server: StubServer;
+let server: ServiceServer;
 let resizer: FakeImageResizer;
 let transfer: FakeFileTransfer;
 let flash: FakeFlash;
@@ -53,10 +53,11 @@ const signRequests = () => server.requests.filter((request) => request.path.star
 
 beforeEach(async () => {
   log = [];
-  server = await startStubServer();
+  server = await startServiceServer();
   // The account worker saves a new photo and renews the session on these services.
-  server.serve(URL_API, URL_SSO);
-  server.answer(SIGN_ROUTE, () => {
+  server.on('URL_API', 'POST /api/v1/me/photo', { body: {} });
+  server.on('URL_SSO', 'POST /api/v1/reconnect/true', { body: {} });
+  server.on('URL_API', SIGN_ROUTE, () => {
     log.push('sign');
     return signed;
   });
@@ -101,8 +102,8 @@ describe('chat upload', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the signing service fails', () => server.answer(SIGN_ROUTE, { status: 500, body: { message: 'kaputt' } })],
-    ['the sign answer has no address', () => server.answer(SIGN_ROUTE, { body: { filename: 'stored-1.jpg' } })],
+    ['the signing service fails', () => server.on('URL_API', SIGN_ROUTE, { status: 500, body: { message: 'kaputt' } })],
+    ['the sign answer has no address', () => server.on('URL_API', SIGN_ROUTE, { body: { filename: 'stored-1.jpg' } })],
     ['the resizer fails', () => resizer.failWith(new Error('no memory'))],
     ['the storage cannot be reached', () => transfer.failWith(new TypeError('Network request failed'))],
     ['the storage refuses the signature', () => transfer.answerWith(403)],
@@ -148,7 +149,7 @@ describe('profile photo upload', () => {
     await settle();
 
     const [sign] = signRequests();
-    expect(sign.path).toBe(
+    expect(sign.path + sign.search).toBe(
       '/api/v1/file/user/sign?acl=private&objectName=Mein%2BUrlaub.png&contentType=image%2Fpng&path=public%2Fusers%2Fuploaded-images%2Fu-1001%2F',
     );
     expect(sign.headers).toEqual(expect.objectContaining({ authorization: 'Bearer token-lena', 'x-app': 'native' }));
@@ -165,7 +166,7 @@ describe('profile photo upload', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the signing service fails', () => server.answer(SIGN_ROUTE, { status: 500, body: {} })],
+    ['the signing service fails', () => server.on('URL_API', SIGN_ROUTE, { status: 500, body: {} })],
     ['the resizer fails', () => resizer.failWith(new Error('no memory'))],
     ['the storage refuses the upload', () => transfer.answerWith(403)],
   ])('keeps the photo, dispatches no room action and shows a failure notice when %s', async (_label, breakIt) => {

@@ -1,27 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { URL_TRACKER } from '@/config/appConstants';
 import { PERSIST_KEY } from '@/store/persistence/storedState';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakePush, setPushPlatform, type FakePush } from '@/platform/push';
 import { installFakeSplash, setSplashPlatform, type FakeSplash } from '@/platform/splash';
 import { createTestStore, settle } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { startStubServer, type StubServer } from '@/test/stubServer';
+import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import { PushNotificationsGate } from './PushNotificationsGate';
 import { makeSelectCurrentPNData, makeSelectPushNotificationsToken } from './selectors';
 
 let phone: FakePush;
 let splash: FakeSplash;
-let tracker: StubServer;
+let tracker: ServiceServer;
 
 beforeEach(async () => {
   phone = installFakePush();
   splash = installFakeSplash();
-  tracker = await startStubServer();
-  tracker.serve(URL_TRACKER);
+  tracker = await startServiceServer();
+  tracker.on('URL_TRACKER', 'POST /tr/v1/', { body: {} });
   setDeviceInfo({ isEmulator: false });
 });
 

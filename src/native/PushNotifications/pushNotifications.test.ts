@@ -7,7 +7,7 @@ import { clearUnnecessaryData, logout } from '@/containers/App/actions';
 import { IS_IOS } from '@/platform/env';
 import { createTestStore, settle } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
-import { startStubServer, type StubServer } from '@/test/stubServer';
+import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import {
   optOutFromDP,
@@ -28,12 +28,14 @@ import {
 import { resetEnlistedTokenForTests } from './workers';
 
 const os = IS_IOS ? 'ios' : 'android';
-let server: StubServer;
+let server: ServiceServer;
 
 beforeEach(async () => {
   resetEnlistedTokenForTests();
-  server = await startStubServer();
-  server.serve(URL_XCS);
+  server = await startServiceServer();
+  server.on('URL_XCS', 'POST /api/v2/enlist', { body: {} });
+  server.on('URL_XCS', 'POST /api/v2/subscribe', { body: {} });
+  server.on('URL_XCS', 'POST /api/v2/unsubscribe', { body: {} });
 });
 
 afterEach(() => server.close());
@@ -97,8 +99,8 @@ describe('enlisting the push token', () => {
   });
 
   it('an enlist failure writes the error and leaves the daily-pulse switch loading', async () => {
-    server.answer('POST /api/v2/enlist', { status: 500 });
-    server.answer('POST /api/v2/subscribe', () => ({ status: 200 }));
+    server.on('URL_XCS', 'POST /api/v2/enlist', { status: 500 });
+    server.on('URL_XCS', 'POST /api/v2/subscribe', () => ({ status: 200 }));
     const store = await signedInStore();
     store.dispatch(registerPushNotificationToken('device-token-1'));
     store.dispatch(subscribeToDailyPulse());
@@ -153,7 +155,7 @@ describe('the daily-pulse subscription', () => {
     store.dispatch(unsubscribeFromDailyPulse());
     await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(false));
 
-    server.answer('POST /api/v2/unsubscribe', { status: 502 });
+    server.on('URL_XCS', 'POST /api/v2/unsubscribe', { status: 502 });
     store.dispatch(unsubscribeFromDailyPulse());
     expect(read(store, makeSelectDPStatusLoading)).toBe(true);
     await waitFor(() => expect(read(store, makeSelectPushNotificationsError)).toBe('Bad Gateway'));

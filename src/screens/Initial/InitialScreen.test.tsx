@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import { URL_API, URL_XCS } from '@/config/appConstants';
+import { URL_API } from '@/config/appConstants';
 import { fetchAppVersionSuccess } from '@/native/AppVersion/actions';
 import { saveIntroductionSeen } from '@/native/Introduction/actions';
 import { installFakeAnalytics, setAnalytics, type FakeAnalytics } from '@/platform/analytics';
@@ -13,18 +13,20 @@ import { installFakeStatusBar, setStatusBarPlatform, type FakeStatusBar } from '
 import { createTestStore, settle } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { startStubServer, type StubServer } from '@/test/stubServer';
+import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import { InitialScreen } from './InitialScreen';
 
-let server: StubServer;
+let server: ServiceServer;
 let router: FakeRouter;
 let analytics: FakeAnalytics;
 let statusBar: FakeStatusBar;
 
 beforeEach(async () => {
-  server = await startStubServer();
-  server.serve(URL_API, URL_XCS);
+  server = await startServiceServer();
+  server.on('URL_API', 'GET /api/v1/config/versions', { body: {} });
+  server.on('URL_API', 'GET /api/v1/me', { body: {} });
+  server.on('URL_XCS', 'POST /api/v2/subscribe', { body: {} });
   router = installFakeRouter();
   analytics = installFakeAnalytics();
   statusBar = installFakeStatusBar();
@@ -110,7 +112,7 @@ describe('InitialScreen', () => {
     ['a minimum equal to the build', versions(120, 1), ['reset root']],
     ['one minimum missing', { minimumAndroidVersion: 500 }, ['reset root']],
   ])('a versions answer with %s', async (_case, answer, expected) => {
-    server.answer('GET /api/v1/config/versions', { body: answer });
+    server.on('URL_API', 'GET /api/v1/config/versions', { body: answer });
     const { store } = await start({ signedIn: true });
     await waitFor(() => expect(store.getState().request.get(versionsUrl)).toBe(false));
     expect(ops()).toEqual(expected);
@@ -127,7 +129,7 @@ describe('InitialScreen', () => {
   });
 
   it('a failed versions request leaves the app usable', async () => {
-    server.answer('GET /api/v1/config/versions', { status: 500 });
+    server.on('URL_API', 'GET /api/v1/config/versions', { status: 500 });
     const { store } = await start();
     await waitFor(() => expect(store.getState().request.get(versionsUrl)).toBe(false));
     await waitFor(() => expect(ops()).toEqual(['push loginWebView']));
