@@ -1,25 +1,14 @@
 // The frame of many pushed screens: a white safe area with a top bar and a back button.
 import type { ReactNode } from 'react';
-import { useTheme } from 'styled-components/native';
 
-import { SafeAreaView } from '@/platform/safeArea';
+import { ScreenContainer, type ScreenContainerProps } from '@/components/ScreenContainer';
 
 import { NavigationHeader } from './NavigationHeader';
 
-export interface ScreenSafeAreaProps {
-  children?: ReactNode;
-  testID?: string;
-}
+export type ScreenSafeAreaProps = ScreenContainerProps;
 
 /** A white safe-area view that fills the screen. */
-export function ScreenSafeArea({ children, testID }: ScreenSafeAreaProps) {
-  const theme = useTheme();
-  return (
-    <SafeAreaView testID={testID} style={{ flex: 1, backgroundColor: theme.color.white }}>
-      {children}
-    </SafeAreaView>
-  );
-}
+export const ScreenSafeArea = ScreenContainer;
 
 export interface ScreenWithHeaderProps {
   /** An empty title leaves the bar with only the back button. */
