@@ -4,7 +4,7 @@ import { URL_FILES } from '@/config/appConstants';
 import { fileOpener } from '@/platform/fileOpener';
 import {
   files,
-  type DownloadProgress,
+  type DownloadRequest,
   type DownloadResult,
   type DownloadSettings,
   type StoragePermission,
@@ -94,13 +94,8 @@ function headersFor(url: string, headers: Record<string, string> = {}): Record<s
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase())));
 }
 
-export interface DownloadFileInput {
-  url: string;
-  settings: DownloadSettings;
-  headers?: Record<string, string>;
-  onProgress?: (progress: DownloadProgress) => void;
-  signal?: AbortSignal;
-}
+/** The download the caller asks for, before the credential headers are sorted out. */
+export type DownloadFileInput = DownloadRequest;
 
 /**
  * Downloads an http or https address. Session credentials among the headers are sent only to
