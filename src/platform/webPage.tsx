@@ -1,32 +1,13 @@
 // A web view that shows one outside page by its address. Optionally with the page-to-app
 // message channel, flags set before the page loads, incognito mode, a replaceable error view
 // and a reload handle.
-import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { pageFlagsScript, type WebPageHandle, type WebPageMessage } from './webPageTypes';
+import { pageFlagsScript, type WebPageViewProps } from './webPageTypes';
 
-export type { WebPageHandle, WebPageMessage } from './webPageTypes';
-
-export interface WebPageViewProps {
-  uri: string;
-  onLoadEnd?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** A message the page posted, with the address of the page that posted it. */
-  onMessage?: (message: WebPageMessage) => void;
-  /** Globals of the page set to true before its content loads. */
-  pageFlags?: readonly string[];
-  /** Nothing the page stores outlives the view. */
-  incognito?: boolean;
-  /** The platform's progress indicator until the first load. */
-  startInLoadingState?: boolean;
-  /** Shown in place of the page after a failed load, with the error the view reports. */
-  renderError?: (errorName: string) => ReactElement;
-  handleRef?: Ref<WebPageHandle>;
-}
+export type { WebPageHandle, WebPageMessage, WebPageViewProps } from './webPageTypes';
 
 function errorNameOf(event: WebViewErrorEvent): string {
   const { description, domain, code } = event.nativeEvent ?? {};

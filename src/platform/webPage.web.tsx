@@ -1,25 +1,12 @@
 // The browser shows the outside page in a frame. The frame's page posts to its parent window,
 // so only messages whose source is this frame are handed on. A frame of another origin can
 // neither take injected flags nor be made incognito; the browser decides both.
-import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
-import type { WebPageHandle, WebPageMessage } from './webPageTypes';
+import type { WebPageViewProps } from './webPageTypes';
 
-export type { WebPageHandle, WebPageMessage } from './webPageTypes';
-
-export interface WebPageViewProps {
-  uri: string;
-  onLoadEnd?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  onMessage?: (message: WebPageMessage) => void;
-  pageFlags?: readonly string[];
-  incognito?: boolean;
-  startInLoadingState?: boolean;
-  renderError?: (errorName: string) => ReactElement;
-  handleRef?: Ref<WebPageHandle>;
-}
+export type { WebPageHandle, WebPageMessage, WebPageViewProps } from './webPageTypes';
 
 const overlay: ViewStyle = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' };
 

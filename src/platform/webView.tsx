@@ -1,38 +1,11 @@
 // The web view of pages built from text: navigation changes with the document's title, messages
 // the page posts, and a handle to stop loading and go back.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation as LibraryNavigation } from 'react-native-webview';
 
-export interface WebViewNavigationChange {
-  url: string;
-  title: string;
-}
+import type { HtmlWebViewProps, WebViewHandle } from './webViewTypes';
 
-export interface WebViewLoadRequest {
-  url: string;
-  /** False for an embedded frame. */
-  isTopFrame: boolean;
-}
-
-export interface WebViewHandle {
-  stopLoading(): void;
-  goBack(): void;
-}
-
-export interface HtmlWebViewProps {
-  html: string;
-  /** Decides every address the page would load; nothing is opened behind the caller's back. */
-  onShouldStartLoadWithRequest: (request: WebViewLoadRequest) => boolean;
-  onNavigationStateChange?: (change: WebViewNavigationChange) => void;
-  onMessage?: (data: string) => void;
-  onLoadEnd?: () => void;
-  scrollEnabled?: boolean;
-  showsVerticalScrollIndicator?: boolean;
-  startInLoadingState?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { HtmlWebViewProps, WebViewHandle, WebViewLoadRequest, WebViewNavigationChange } from './webViewTypes';
 
 // Every address reaches the caller's filter: addresses outside the library's list would be
 // handed to the phone by the library itself, whatever their scheme.

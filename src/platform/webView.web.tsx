@@ -1,35 +1,11 @@
 // The browser's stand-in for the web view: the page runs in a sandboxed frame of its own origin
 // and reports its messages, fragment changes and followed links to the app through postMessage.
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface WebViewNavigationChange {
-  url: string;
-  title: string;
-}
+import type { HtmlWebViewProps, WebViewHandle } from './webViewTypes';
 
-export interface WebViewLoadRequest {
-  url: string;
-  isTopFrame: boolean;
-}
-
-export interface WebViewHandle {
-  stopLoading(): void;
-  goBack(): void;
-}
-
-export interface HtmlWebViewProps {
-  html: string;
-  onShouldStartLoadWithRequest: (request: WebViewLoadRequest) => boolean;
-  onNavigationStateChange?: (change: WebViewNavigationChange) => void;
-  onMessage?: (data: string) => void;
-  onLoadEnd?: () => void;
-  scrollEnabled?: boolean;
-  showsVerticalScrollIndicator?: boolean;
-  startInLoadingState?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { HtmlWebViewProps, WebViewHandle, WebViewLoadRequest, WebViewNavigationChange } from './webViewTypes';
 
 const BRIDGE_TAG = 'velnora-html-view';
 
