@@ -4,6 +4,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { listenToFrame } from './frameMessages';
 import type { WebPageViewProps } from './webPageTypes';
 
 export type { WebPageHandle, WebPageMessage, WebPageViewProps } from './webPageTypes';
@@ -29,12 +30,7 @@ export function WebPageView({ uri, onLoadEnd, style, testID, onMessage, startInL
 
   useEffect(() => {
     if (!onMessage) return undefined;
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      onMessage({ data: event.data, url: event.origin });
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
+    return listenToFrame(frame, (event) => onMessage({ data: event.data, url: event.origin }));
   }, [onMessage]);
 
   if (errorName !== null && renderError) return renderError(errorName);

@@ -3,6 +3,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { listenToFrame } from './frameMessages';
 import type { HtmlWebViewProps, WebViewHandle } from './webViewTypes';
 
 export type { HtmlWebViewProps, WebViewHandle, WebViewLoadRequest, WebViewNavigationChange } from './webViewTypes';
@@ -42,9 +43,9 @@ export const HtmlWebView = forwardRef<WebViewHandle, HtmlWebViewProps>(function 
   const document = useMemo(() => `${BRIDGE_SCRIPT}${html}`, [html]);
 
   useEffect(() => {
-    const receive = (event: MessageEvent) => {
-      // Only the own frame speaks the bridge; other windows' messages are ignored.
-      if (!frame.current || event.source !== frame.current.contentWindow || !isBridgeRecord(event.data)) return;
+    // Only the own frame speaks the bridge; other windows' messages are ignored.
+    return listenToFrame(frame, (event) => {
+      if (!isBridgeRecord(event.data)) return;
       const record = event.data;
       if (record.kind === 'message' && typeof record.data === 'string') onMessage?.(record.data);
       if (typeof record.url !== 'string') return;
@@ -53,9 +54,7 @@ export const HtmlWebView = forwardRef<WebViewHandle, HtmlWebViewProps>(function 
       if (record.kind === 'link' && onShouldStartLoadWithRequest({ url: change.url, isTopFrame: true })) {
         onNavigationStateChange?.(change);
       }
-    };
-    window.addEventListener('message', receive);
-    return () => window.removeEventListener('message', receive);
+    });
   }, [onMessage, onNavigationStateChange, onShouldStartLoadWithRequest]);
 
   return (
