@@ -1,27 +1,16 @@
 /** @jest-environment node */
 import { LENA_PASSWORD } from './accounts';
-import { PlatformControl } from './controlClient';
 import { httpRequest } from './httpClient';
-import { startPlatform, type RunningPlatform } from './index';
 import { EXPIRED_RECOVERY_TOKEN, UNUSABLE_EMAIL_DOMAIN, USED_RECOVERY_TOKEN } from './services/account';
 import { JONAS, LENA, LENA_TOKEN } from './seed';
+import { setupTestPlatform } from './testPlatform';
 
 interface Answer {
   status: number;
   body: Record<string, unknown>;
 }
 
-let platform: RunningPlatform;
-let control: PlatformControl;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  control = new PlatformControl(platform.urls.URL_API);
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => control.reset());
+const platform = setupTestPlatform();
 
 async function send(url: string, { method = 'GET', token, body }: { method?: string; token?: string; body?: unknown } = {}): Promise<Answer> {
   const answer = await httpRequest(url, {
@@ -90,7 +79,7 @@ describe('sign-up', () => {
     const signedIn = await post(sso('/api/v1/auth'), { email: 'neu@example.test', password: 'geheim' });
     expect(signedIn.body.user).toMatchObject({ email: 'neu@example.test', fn: '', ln: '', verified: false, tags: ['user'] });
     expect(Object.keys(signedIn.body.user as object)).toContain('news');
-    const calls = await control.accountCalls();
+    const calls = await platform.control.accountCalls();
     expect(calls.map((call) => call.path)).toEqual(['/api/v1/users/signup/user', '/api/v1/auth']);
   });
 

@@ -2,23 +2,12 @@
 import { runInNewContext } from 'node:vm';
 
 import { LENA_PASSWORD } from './accounts';
-import { PlatformControl } from './controlClient';
 import { httpRequest } from './httpClient';
-import { startPlatform, type RunningPlatform } from './index';
 import { LENA } from './seed';
 import { LOGIN_PAGE_TEXTS } from './services/loginPage';
+import { setupTestPlatform } from './testPlatform';
 
-let platform: RunningPlatform;
-let control: PlatformControl;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  control = new PlatformControl(platform.urls.URL_API);
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => control.reset());
+const platform = setupTestPlatform();
 
 async function loadLoginPage(): Promise<string> {
   const answer = await httpRequest(`${platform.urls.DYNAMIC_APP_URL}/einloggen`);

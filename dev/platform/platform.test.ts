@@ -2,10 +2,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { PlatformControl } from './controlClient';
 import { httpRequest } from './httpClient';
-import { SERVICE_NAMES, startPlatform, type RunningPlatform } from './index';
+import { SERVICE_NAMES, startPlatform } from './index';
 import { DAILY_PULSE_THREAD_ID, LENA, LENA_TOKEN } from './seed';
+import { setupTestPlatform } from './testPlatform';
 
 const APP_HEADERS = { 'x-app': 'native', 'x-version': '1', 'x-os': 'Android', Accept: 'application/json' };
 
@@ -33,17 +33,7 @@ async function send(
   return { status: answer.status, headers: answer.headers, body: isJson && answer.text ? JSON.parse(answer.text) : answer.text };
 }
 
-let platform: RunningPlatform;
-let control: PlatformControl;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  control = new PlatformControl(platform.urls.URL_API);
-});
-
-afterAll(() => platform.close());
-
-beforeEach(() => control.reset());
+const platform = setupTestPlatform();
 
 describe('listeners', () => {
   it('binds every service to loopback on its own port', () => {
@@ -108,7 +98,7 @@ describe('app versions', () => {
   });
 
   it('leaves out a minimum the control set to null and keeps the other', async () => {
-    await control.setVersions({ minimumAndroidVersion: 150, minimumIosVersion: null });
+    await platform.control.setVersions({ minimumAndroidVersion: 150, minimumIosVersion: null });
     expect((await send(versionsUrl())).body).toEqual({ minimum_android_version: 150 });
   });
 
@@ -164,7 +154,7 @@ describe('push subscriptions', () => {
     for (const [path, body] of calls) {
       expect((await send(xcs(path), { method: 'POST', token: LENA_TOKEN, body })).status).toBe(204);
     }
-    const received = await control.pushCalls();
+    const received = await platform.control.pushCalls();
     expect(received.map(({ path, uid, body }) => ({ path, uid, body }))).toEqual(
       calls.map(([path, body]) => ({ path: `/api/v2/${path}`, uid: LENA.uid, body })),
     );
@@ -182,7 +172,7 @@ describe('push subscriptions', () => {
     ['unsubscribe', 404, LENA_TOKEN, { tid: 'not-a-thread' }],
   ])('%s answers %i (token %s, body %j) and records nothing', async (path, status, token, body) => {
     expect((await send(xcs(path), { method: 'POST', token, body })).status).toBe(status);
-    expect(await control.pushCalls()).toEqual([]);
+    expect(await platform.control.pushCalls()).toEqual([]);
   });
 });
 
@@ -193,7 +183,7 @@ describe('tracker', () => {
   it('records events of signed-in and signed-out users in order of arrival', async () => {
     await send(trackerUrl(), { method: 'POST', token: LENA_TOKEN, body: event, headers: { 'x-origin': 'pk' } });
     await send(trackerUrl(), { method: 'POST', body: { ...event, ename: 'viewed_page' }, headers: { 'x-origin': 'pk' } });
-    const events = await control.trackerEvents();
+    const events = await platform.control.trackerEvents();
     expect(events.map(({ uid, body }) => ({ uid, body }))).toEqual([
       { uid: LENA.uid, body: event },
       { uid: null, body: { ...event, ename: 'viewed_page' } },
@@ -208,13 +198,13 @@ describe('tracker', () => {
     ['with an unknown token', 401, { 'x-origin': 'pk', Authorization: 'Bearer gone' }, event],
   ])('refuses a post %s', async (_case, status, headers, body) => {
     expect((await send(trackerUrl(), { method: 'POST', body, headers })).status).toBe(status);
-    expect(await control.trackerEvents()).toEqual([]);
+    expect(await platform.control.trackerEvents()).toEqual([]);
   });
 });
 
 describe('switches of the content service', () => {
   it('answers every content call 503 "maintenance" while maintenance is on, other services as usual', async () => {
-    await control.setMaintenance(true);
+    await platform.control.setMaintenance(true);
     for (const path of ['/api/v1/config/versions', '/api/v1/me', '/api/v1/unknown']) {
       const answer = await send(`${platform.urls.URL_API}${path}`, { token: LENA_TOKEN, headers: { Origin: 'http://localhost:8081' } });
       expect(answer).toMatchObject({ status: 503, body: { code: 'maintenance' } });
@@ -228,27 +218,27 @@ describe('switches of the content service', () => {
     });
     expect(tracked.status).toBe(204);
 
-    await control.setMaintenance(false);
+    await platform.control.setMaintenance(false);
     expect((await send(`${platform.urls.URL_API}/api/v1/config/versions`)).status).toBe(200);
   });
 
   it('answers every content call 205 while outdated answers are on', async () => {
-    await control.setOutdated(true);
+    await platform.control.setOutdated(true);
     const answer = await send(`${platform.urls.URL_API}/api/v1/me`, { token: LENA_TOKEN });
     expect(answer).toMatchObject({ status: 205, body: '' });
   });
 
   it('reset switches everything off and empties the records', async () => {
-    await control.setMaintenance(true);
-    await control.setOutdated(true);
-    await control.setVersions({ minimumAndroidVersion: 999 });
+    await platform.control.setMaintenance(true);
+    await platform.control.setOutdated(true);
+    await platform.control.setVersions({ minimumAndroidVersion: 999 });
     await send(`${platform.urls.URL_TRACKER}/tr/v1/`, { method: 'POST', body: { ename: 'x' }, headers: { 'x-origin': 'pk' } });
-    await control.reset();
+    await platform.control.reset();
     expect((await send(`${platform.urls.URL_API}/api/v1/config/versions`)).body).toEqual({
       minimum_android_version: 1,
       minimum_ios_version: 1,
     });
-    expect(await control.trackerEvents()).toEqual([]);
+    expect(await platform.control.trackerEvents()).toEqual([]);
   });
 
   it.each([
