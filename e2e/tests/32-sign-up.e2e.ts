@@ -1,16 +1,22 @@
+import type { Locator, Page } from 'playwright-core';
+
 import { waitUntil, test } from '../harness';
 import { loginPage, seedFreshDevice } from '../fixtures/signIn';
 
 const NEW_EMAIL = 'Neu.Mitglied@Example.test';
 
-test('a sign-up reaches the registration screen and creates the account', async ({ page, platform, screenshot }) => {
+/** Asks for a sign-up of the new address on a fresh device; the returned registration screen is not yet waited for. */
+async function startSignUp(page: Page): Promise<Locator> {
   await seedFreshDevice(page);
   await page.goto('/');
   const frame = await loginPage(page);
   await frame.locator('#email').fill(NEW_EMAIL);
   await frame.getByText('Registrieren', { exact: true }).click();
+  return page.getByTestId('registration-screen');
+}
 
-  const registration = page.getByTestId('registration-screen');
+test('a sign-up reaches the registration screen and creates the account', async ({ page, platform, screenshot }) => {
+  const registration = await startSignUp(page);
   await registration.getByTestId('registration-email').getByText(NEW_EMAIL, { exact: true }).waitFor({ state: 'visible' });
   await registration.getByTestId('registration-password').fill('sicheres-passwort');
   await registration.getByTestId('registration-terms-checkbox').click();
@@ -31,12 +37,7 @@ test('a sign-up reaches the registration screen and creates the account', async 
 });
 
 test('the back chevron of the sign-up returns to the login page', async ({ page }) => {
-  await seedFreshDevice(page);
-  await page.goto('/');
-  const frame = await loginPage(page);
-  await frame.locator('#email').fill(NEW_EMAIL);
-  await frame.getByText('Registrieren', { exact: true }).click();
-  const registration = page.getByTestId('registration-screen');
+  const registration = await startSignUp(page);
   await registration.waitFor({ state: 'visible' });
   await registration.getByTestId('header-back-button').click();
   await registration.waitFor({ state: 'detached' });
