@@ -4,6 +4,8 @@
 // one and, inside the web preview's frame, to the parent window.
 import type { Express } from 'express';
 
+import { escapeHtml } from './html';
+
 export const LOGIN_PATH = '/einloggen';
 
 export const LOGIN_PAGE_TEXTS = {
@@ -86,10 +88,6 @@ export const LOGIN_PAGE_SCRIPT = `(function () {
     post({ webviewMessageType: 'REGISTER_REQUEST', email: email.value.trim() });
   });
 })();`;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
-}
 
 /** A value as a script literal that cannot end the script element. */
 function scriptLiteral(value: unknown): string {

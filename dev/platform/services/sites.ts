@@ -2,6 +2,7 @@
 import type { Express } from 'express';
 
 import { createServiceApp } from '../http';
+import { escapeHtml } from './html';
 import { mountLoginPage } from './loginPage';
 
 interface Page {
@@ -33,10 +34,6 @@ const STATIC_PAGES: Record<string, Page> = {
 };
 
 const NOT_FOUND: Page = { title: 'Seite nicht gefunden', paragraphs: ['Diese Seite gibt es nicht.'] };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
-}
 
 export function renderPage(page: Page): string {
   const body = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n    ');
