@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { cleanUpUserInfo, logout } from '@/containers/App/actions';
 import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
 import { installRouter } from '@/platform/router/navigation';
 import { createTestStore } from '@/test/createTestStore';
@@ -71,6 +72,42 @@ describe('PushNotificationNavigator', () => {
     });
     wait(500);
     expect(router.currentScene()).toBe('room');
+  });
+
+  // A sign-out by the user drops the payload; a 401 clean-up keeps it for the next sign-in.
+  it.each([
+    ['a sign-out', logout, []],
+    ['a 401 clean-up', cleanUpUserInfo, ['room']],
+  ])('opens nothing when %s comes within the delay', async (_name, endSession, pushedAfterSignIn) => {
+    const { store, press, wait } = await mount();
+    press({ type: 'new_message', roomId: 'room-7' });
+    wait(200);
+    act(() => {
+      store.dispatch(endSession());
+    });
+    wait(1000);
+    expect(moves()).toEqual([]);
+
+    act(() => {
+      store.dispatch(signInAction());
+    });
+    wait(500);
+    expect(moves().filter(([op]) => op === 'push').map(([, key]) => key)).toEqual(pushedAfterSignIn);
+  });
+
+  it('opens nothing once it is unmounted', async () => {
+    const { store } = await createTestStore();
+    store.dispatch(signInAction());
+    jest.useFakeTimers();
+    const view = await renderWithProviders(<PushNotificationNavigator />, { store });
+    act(() => {
+      store.dispatch(pressPushNotification({ type: 'daily_pulse', slug: 'morgen' }));
+    });
+    view.unmount();
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(moves()).toEqual([]);
   });
 
   it('empties a stored payload of another type without moving', async () => {

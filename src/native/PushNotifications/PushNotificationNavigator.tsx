@@ -1,6 +1,6 @@
 // Opens the screen a pressed notification names, 500 ms after it is known and a user is
 // signed in, then empties the waiting payload.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { makeSelectAuthenticated } from '@/containers/App/selectors';
@@ -28,16 +28,30 @@ export function PushNotificationNavigator() {
   const dispatch = useDispatch();
   const data = useSelector(useMemo(() => makeSelectCurrentPNData(), []));
   const isAuthenticated = useSelector(useMemo(() => makeSelectAuthenticated(), []));
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // A sign-out or unmount within the delay drops the waiting openings; the payload stays for the next sign-in.
+  useEffect(() => {
+    if (!isAuthenticated) return undefined;
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [isAuthenticated]);
 
   useEffect(() => {
     if (!isAuthenticated || data.size === 0) return;
     // The stored payload may come from an older run: it is checked again before it opens anything.
     const payload = parsePushNotificationPayload(data.toJS() as Record<string, unknown>);
-    // Not cancelled: two presses within the delay each open their own screen, in order.
-    setTimeout(() => {
+    // Not cancelled by the next press: two presses within the delay each open their own screen, in order.
+    const pending = timers.current;
+    const timer = setTimeout(() => {
+      pending.delete(timer);
       open(payload);
       dispatch(resetPushNotification());
     }, OPEN_DELAY_MS);
+    pending.add(timer);
   }, [dispatch, data, isAuthenticated]);
 
   return null;
