@@ -1,4 +1,5 @@
 import { makeSelectAuthenticated, makeSelectUserJwt, makeSelectUserTags } from '@/containers/App/selectors';
+import { WEB_ROUTER_CALL } from '@/services/utils/webRouter';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore, settle } from '@/test/createTestStore';
 import { anAuthResponse } from '@/test/fixtures';
@@ -181,6 +182,41 @@ describe('e-mail check, recovery and validation', () => {
     store.dispatch(actions.recoverPassword({ password: 'neu', token: 't' }));
     await recorder.waitFor('OV/CheckoutWizard/RECOVER_PASSWORD_ERROR');
     expect(select.error(state())).toBe(text);
+  });
+
+  describe('an answer that is no record', () => {
+    afterEach(() => {
+      delete (globalThis as { ReactNativeWebView?: unknown }).ReactNativeWebView;
+    });
+
+    it.each([
+      ['a list', []],
+      ['null', null],
+    ])('to the e-mail check (%s) fails without moving to a login page', async (_case, body) => {
+      // The check only runs where the login page's bridge exists.
+      (globalThis as { ReactNativeWebView?: unknown }).ReactNativeWebView = { postMessage: () => undefined };
+      const { store, recorder, state } = await wizardStore();
+      services.on('URL_SSO', 'GET /api/v1/users/email', { body });
+      store.dispatch(actions.checkEmail('a@b.de'));
+      await recorder.waitFor('OV/CheckoutWizard/CHECK_EMAIL_ERROR');
+      await settle();
+      expect(services.requestsTo('URL_SSO')).toHaveLength(1);
+      expect(recorder.ofType('OV/CheckoutWizard/CHECK_EMAIL_SUCCESS')).toEqual([]);
+      expect(recorder.ofType(WEB_ROUTER_CALL)).toEqual([]);
+      expect(select.error(state())).toBe('Es ist ein Fehler aufgetreten. Bitte probiere es später nochmal.');
+    });
+
+    it.each([
+      ['a list', []],
+      ['null', null],
+    ])('to the validation (%s) fails with the common text', async (_case, body) => {
+      const { store, recorder, state } = await wizardStore();
+      services.on('URL_SSO', 'GET /api/v1/users/validateEmail', { body });
+      store.dispatch(actions.validateEmail('a@b.de'));
+      await recorder.waitFor('OV/Validate/Validate_EMAIL_ERROR');
+      expect(recorder.ofType('OV/Validate/Validate_EMAIL_SUCCESS')).toEqual([]);
+      expect([select.loading(state()), select.error(state())]).toEqual([false, 'Es ist ein Fehler aufgetreten. Bitte probiere es später nochmal.']);
+    });
   });
 
   it('validates an address percent-encoded and stores the domain answer', async () => {

@@ -110,10 +110,13 @@ export function* checkEmailWorker(action: PayloadAction<string>): SagaIterator {
     return;
   }
   try {
-    const answer: CheckEmailAnswer = yield call(
+    const received: unknown = yield call(
       apiRequest,
       `${URL_SSO}${types.CHECK_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`,
     );
+    // A non-record would read as "no such account" and send a known user to the sign-up.
+    if (!isRecord(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
+    const answer = received as unknown as CheckEmailAnswer;
     if (answer.emailIsUnactive) throw new Error(authFlowMessages.emailIsNotAvailable);
     yield put(checkEmailSuccess({ email: answer.email, isDomainResolved: answer.isDomainResolved }));
     yield put(push(loginPath(answer.exists ? ROUTES.login.specifyPassword : ROUTES.login.emailNotExist)));
@@ -222,10 +225,12 @@ export function* rootPasswordRecoveryWatcher(): SagaIterator {
 
 export function* validateEmailWorker(action: PayloadAction<string>): SagaIterator {
   try {
-    const answer: ValidateEmailAnswer = yield call(
+    const received: unknown = yield call(
       apiRequest,
       `${URL_SSO}${types.VALIDATE_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`,
     );
+    if (!isRecord(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
+    const answer = received as unknown as ValidateEmailAnswer;
     yield put(validateEmailSuccess(answer.isDomainResolved));
   } catch (error) {
     yield put(validateEmailError(serverMessage(error)));
