@@ -109,6 +109,19 @@ describe('persistence under "root"', () => {
   });
 
   it.each([
+    ['a token left behind by a sign-out', undefined, 'token-alt'],
+    ['a token an older build kept in "root"', 'legacy', undefined],
+  ])('restores a signed-out session without %s and removes it from secure storage', async (_label, legacyToken, secret) => {
+    const { store, secureStorage } = await createTestStore({
+      stored: { [PERSIST_KEY]: storedEntry({ userData: { uid: false, isAuthenticated: false, jwtSig: legacyToken } }) },
+      secrets: secret ? { [SESSION_TOKEN_KEY]: secret } : {},
+    });
+    expect(store.getState().global.getIn(['userData', 'isAuthenticated'])).toBe(false);
+    expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe(false);
+    expect(secureStorage.entries.has(SESSION_TOKEN_KEY)).toBe(false);
+  });
+
+  it.each([
     ['not JSON at all', '{{not json'],
     ['a slice that is not JSON', JSON.stringify({ global: '{oops', _persist: JSON.stringify({ version: 1 }) })],
     ['an older version', storedEntry(storedUser, 0)],

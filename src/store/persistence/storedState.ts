@@ -54,20 +54,25 @@ async function restoreToken(restored: Restored, secureStorage: SecureStorage): P
   const global = restored.global;
   if (!isImmutable(global)) return restored;
   const userData = (global as ImmutableRecordMap).get('userData') as ImmutableRecordMap;
+  if (userData.get('isAuthenticated') !== true) {
+    // A sign-out whose removal a kill cut short must not sign the next requests with its token.
+    await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
+    return { ...restored, global: (global as ImmutableRecordMap).setIn(['userData', 'jwtSig'], false) };
+  }
   const legacyToken = userData.get('jwtSig');
   let token = await secureStorage.getItem(SESSION_TOKEN_KEY);
   if (!token && typeof legacyToken === 'string' && legacyToken) {
     await secureStorage.setItem(SESSION_TOKEN_KEY, legacyToken);
     token = legacyToken;
   }
-  if (userData.get('isAuthenticated') === true && !token) {
+  if (!token) {
     // A session without its token cannot be used: start signed out.
     const { global: _dropped, ...rest } = restored;
     return rest;
   }
   return {
     ...restored,
-    global: (global as ImmutableRecordMap).setIn(['userData', 'jwtSig'], token ?? false),
+    global: (global as ImmutableRecordMap).setIn(['userData', 'jwtSig'], token),
   };
 }
 
