@@ -44,6 +44,7 @@ const select = {
   newsCourses: selectors.makeSelectNewsCourses(),
   verified: selectors.makeSelectUserVerified(),
   oldPassword: selectors.makeSelectOldPassword(),
+  profileLoading: selectors.makeSelectProfileLoading(),
 };
 
 const SERVER_USER = anOwnUser({ bio: 'Vom Server', dob: '1991-03-14', gender: 'female' });
@@ -194,6 +195,24 @@ describe('biography and details', () => {
     expect(arrived).toEqual(['fullname', 'details']);
     expect(services.requestsTo('URL_API', 'POST /api/v1/me')[0].body).toEqual({ bio: 'Neu', fn: 'Helena', ln: 'Berg' });
     expect([select.fn(state()), select.ln(state())]).toEqual(['Helena', 'Berg']);
+  });
+
+  it('sends a details save at once when the name save has its answer and only renews the session', async () => {
+    const { store, recorder, state } = await signedInStore();
+    const held = gate();
+    services.on('URL_API', 'POST /api/v1/me/fullname', { body: {} });
+    services.on('URL_SSO', 'POST /api/v1/reconnect/true', async () => {
+      await held.promise;
+      return { body: { jwt: 'token-renewed' } };
+    });
+    services.on('URL_API', 'POST /api/v1/me', { body: {} });
+    store.dispatch(actions.updateFullName({ fn: 'Helena', ln: 'Berg' }));
+    await recorder.waitFor('OV/App/UPDATE_FULL_NAME_SUCCESS');
+    store.dispatch(actions.userChangeDetails({ bio: 'Neu', fn: 'Helena', ln: 'Berg' }));
+    await recorder.waitFor('OV/App/CHANGE_USER_DETAILS_SUCESS');
+    held.open();
+    expect(services.requestsTo('URL_API', 'POST /api/v1/me')[0].body).toEqual({ bio: 'Neu', fn: 'Helena', ln: 'Berg' });
+    expect(select.profileLoading(state())).toBe(false);
   });
 });
 

@@ -212,19 +212,27 @@ export function* updateUserImage(action: { type: string; img: string }): SagaIte
 
 export function* updateUserFullName(action: RequestAction<FullNamePayload>): SagaIterator {
   const saves: NameSaves | undefined = yield call(nameSaves);
+  let counted = Boolean(saves);
   if (saves) saves.running += 1;
+  // A waiting biography save takes the next name outcome, so the count drops before that is put.
+  const settle = () => {
+    if (saves && counted) saves.running -= 1;
+    counted = false;
+  };
   try {
     yield call(apiRequest, ACCOUNT_PATHS.fullName, { method: 'POST', body: { ...action.payload, requestCameFromNativeApp: true } });
+    settle();
     yield put(updateFullNameSuccess(action.payload, action.meta));
     yield call(refreshSession);
     yield put(growlerOpen(NOTICES.fullNameUpdated));
   } catch (error) {
+    settle();
     const message = errorStatus(error) === 400 ? FULL_NAME_REFUSED : errorMessage(error);
     // With the form's settle functions in `meta`, the form shows `_error`.
     yield put(updateFullNameError({ _error: message }, action.meta));
     yield put(growlerOpenError(NOTICES.updateFailed));
   } finally {
-    if (saves) saves.running -= 1;
+    settle();
   }
 }
 
