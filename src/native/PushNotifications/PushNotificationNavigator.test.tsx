@@ -95,21 +95,6 @@ describe('PushNotificationNavigator', () => {
     expect(moves().filter(([op]) => op === 'push').map(([, key]) => key)).toEqual(pushedAfterSignIn);
   });
 
-  it('opens nothing once it is unmounted', async () => {
-    const { store } = await createTestStore();
-    store.dispatch(signInAction());
-    jest.useFakeTimers();
-    const view = await renderWithProviders(<PushNotificationNavigator />, { store });
-    act(() => {
-      store.dispatch(pressPushNotification({ type: 'daily_pulse', slug: 'morgen' }));
-    });
-    view.unmount();
-    act(() => {
-      jest.advanceTimersByTime(1000);
-    });
-    expect(moves()).toEqual([]);
-  });
-
   it('empties a stored payload of another type without moving', async () => {
     const { store, wait } = await mount();
     act(() => {

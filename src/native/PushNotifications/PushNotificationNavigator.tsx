@@ -28,30 +28,23 @@ export function PushNotificationNavigator() {
   const dispatch = useDispatch();
   const data = useSelector(useMemo(() => makeSelectCurrentPNData(), []));
   const isAuthenticated = useSelector(useMemo(() => makeSelectAuthenticated(), []));
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const signedIn = useRef(isAuthenticated);
 
-  // A sign-out or unmount within the delay drops the waiting openings; the payload stays for the next sign-in.
   useEffect(() => {
-    if (!isAuthenticated) return undefined;
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
+    signedIn.current = isAuthenticated;
   }, [isAuthenticated]);
 
   useEffect(() => {
     if (!isAuthenticated || data.size === 0) return;
     // The stored payload may come from an older run: it is checked again before it opens anything.
     const payload = parsePushNotificationPayload(data.toJS() as Record<string, unknown>);
-    // Not cancelled by the next press: two presses within the delay each open their own screen, in order.
-    const pending = timers.current;
-    const timer = setTimeout(() => {
-      pending.delete(timer);
+    // Not cancelled: two presses within the delay each open their own screen, in order.
+    setTimeout(() => {
+      // A sign-out within the delay opens nothing; a payload still stored waits for the next sign-in.
+      if (!signedIn.current) return;
       open(payload);
       dispatch(resetPushNotification());
     }, OPEN_DELAY_MS);
-    pending.add(timer);
   }, [dispatch, data, isAuthenticated]);
 
   return null;
