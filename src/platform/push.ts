@@ -1,5 +1,6 @@
 // Push notifications on the phones, over the platform's notification library.
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { createFakePush, type FakePush, type PushPlatform, type ReceivedNotification } from './pushTypes';
@@ -18,7 +19,7 @@ const nativePush: PushPlatform = {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
       sound: channel.sound ? 'default' : null,
     });
   },

@@ -7,8 +7,11 @@ export interface StatusBarPlatform {
   setBarStyle(style: StatusBarStyle): void;
 }
 
+// The web build of the library takes no style; its typing is the phones' one through this binding.
+const setLibraryStyle: (style: 'dark' | 'light') => void = setStatusBarStyle;
+
 const expoStatusBar: StatusBarPlatform = {
-  setBarStyle: (style) => setStatusBarStyle(style === 'dark-content' ? 'dark' : 'light'),
+  setBarStyle: (style) => setLibraryStyle(style === 'dark-content' ? 'dark' : 'light'),
 };
 
 let current: StatusBarPlatform = expoStatusBar;

@@ -26,7 +26,7 @@ export function WebPageView({
   renderError,
   handleRef,
 }: WebPageViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<WebView<object>>(null);
   const [errorName, setErrorName] = useState<string | null>(null);
   // A new key mounts a fresh view, which loads the page again after an error.
   const [mount, setMount] = useState(0);
@@ -49,7 +49,7 @@ export function WebPageView({
   if (errorName !== null && renderError) return renderError(errorName);
 
   return (
-    <WebView
+    <WebView<object>
       key={mount}
       ref={webView}
       testID={testID}

@@ -12,14 +12,14 @@ export type { HtmlWebViewProps, WebViewHandle, WebViewLoadRequest, WebViewNaviga
 const ALL_ORIGINS = ['*'];
 
 export const HtmlWebView = forwardRef<WebViewHandle, HtmlWebViewProps>(function HtmlWebView(props, ref) {
-  const inner = useRef<WebView>(null);
+  const inner = useRef<WebView<object>>(null);
   useImperativeHandle(ref, () => ({
     stopLoading: () => inner.current?.stopLoading(),
     goBack: () => inner.current?.goBack(),
   }));
   const { html, onShouldStartLoadWithRequest, onNavigationStateChange, onMessage, ...rest } = props;
   return (
-    <WebView
+    <WebView<object>
       {...rest}
       ref={inner}
       // No base address: the page is "about:blank", so only a followed link begins with "http".

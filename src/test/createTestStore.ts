@@ -2,6 +2,8 @@
 import { createAppStore, type AppStoreOptions } from '@/store/createAppStore';
 import { createMemoryStorage } from '@/platform/memoryStorage';
 
+import { realNow, realSetTimeout } from './realTimers';
+
 export interface TestStoreOptions extends Partial<Omit<AppStoreOptions, 'storage' | 'secureStorage'>> {
   /** Entries of the key-value storage, as a later launch finds them. */
   stored?: Record<string, string>;
@@ -18,21 +20,19 @@ export async function createTestStore(options: TestStoreOptions = {}) {
   return { ...app, storage, secureStorage };
 }
 
-/** Waits until throttled persistence writes and queued promise callbacks have run. */
-export async function settle(ms = 30): Promise<void> {
-  await new Promise<void>((resolve) => setTimeout(resolve, ms));
-}
-
-/** Polls until `check` stops throwing (or returns true), for outcomes that arrive in later turns. */
-export async function eventually(check: () => unknown, timeoutMs = 2000): Promise<void> {
-  const started = Date.now();
+/**
+ * Retries `check` until it stops throwing (or returns something other than false), for outcomes
+ * that arrive in later turns: a state reached, an entry written, a request received.
+ */
+export async function eventually(check: () => unknown, timeoutMs = 10_000): Promise<void> {
+  const started = realNow();
   for (;;) {
     try {
       if (check() !== false) return;
     } catch (error) {
-      if (Date.now() - started > timeoutMs) throw error;
+      if (realNow() - started > timeoutMs) throw error;
     }
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise<void>((resolve) => setTimeout(resolve, 10));
+    if (realNow() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 5));
   }
 }

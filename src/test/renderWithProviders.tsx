@@ -30,6 +30,6 @@ export interface RenderWithProvidersOptions extends TestStoreOptions {
 
 export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const store = options.store ?? (await createTestStore(options)).store;
-  const utils = render(<Providers store={store}>{ui}</Providers>, options.renderOptions);
+  const utils = await render(<Providers store={store}>{ui}</Providers>, options.renderOptions);
   return { ...utils, store };
 }

@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { URL_API, URL_FILES, URL_MS, URL_SSO, URL_TRACKER, URL_XCS } from '@/config/settings';
 
+import { realClearTimeout, realSetTimeout } from './realTimers';
+
 export const SERVICE_BASES = { URL_API, URL_SSO, URL_MS, URL_FILES, URL_XCS, URL_TRACKER } as const;
 
 export type ServiceName = keyof typeof SERVICE_BASES;
@@ -45,6 +47,8 @@ export interface ServiceServer {
   on(service: ServiceName, route: string, answer: ServiceAnswer | RouteHandler): void;
   /** The requests one service received, optionally only those of one route. */
   requestsTo(service: ServiceName, route?: string): ServiceRequest[];
+  /** Resolves with the `count`-th request of the route as soon as it arrives. */
+  waitForRequest(service: ServiceName, route: string, count?: number): Promise<ServiceRequest>;
   /** Forgets routes and requests; the server keeps running. */
   reset(): void;
   close(): Promise<void>;
@@ -105,6 +109,7 @@ function isService(name: string): name is ServiceName {
 export async function startServiceServer(): Promise<ServiceServer> {
   let routes: Route[] = [];
   const requests: ServiceRequest[] = [];
+  let arrivals: (() => void)[] = [];
 
   const server: Server = createServer(async (req, res) => {
     const address = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -117,6 +122,9 @@ export async function startServiceServer(): Promise<ServiceServer> {
     const path = `/${rest.join('/')}`;
     const request: ServiceRequest = { service, method: req.method ?? 'GET', path, query: address.searchParams, search: address.search, params: {}, headers: req.headers, body };
     requests.push(request);
+    const waiting = arrivals;
+    arrivals = [];
+    for (const check of waiting) check();
 
     let answer: ServiceAnswer = { status: 404, body: { message: 'Not found' } };
     for (const route of routes) {
@@ -153,6 +161,12 @@ export async function startServiceServer(): Promise<ServiceServer> {
     return previousFetch(target, init);
   }) as typeof fetch;
 
+  const requestsTo = (service: ServiceName, route?: string): ServiceRequest[] => {
+    if (!route) return requests.filter((request) => request.service === service);
+    const { method, segments } = parseRoute(route);
+    return requests.filter((request) => request.service === service && request.method === method && match(segments, request.path) !== null);
+  };
+
   return {
     url,
     requests,
@@ -162,12 +176,27 @@ export async function startServiceServer(): Promise<ServiceServer> {
       // A later route for the same path wins, so a test can override a default answer.
       routes = [{ service, method, segments, handler }, ...routes];
     },
-    requestsTo(service, route) {
-      if (!route) return requests.filter((request) => request.service === service);
-      const { method, segments } = parseRoute(route);
-      return requests.filter((request) => request.service === service && request.method === method && match(segments, request.path) !== null);
+    requestsTo,
+    waitForRequest(service, route, count = 1) {
+      return new Promise((resolve, reject) => {
+        const timer = realSetTimeout(
+          () => reject(new Error(`No ${count}. request "${route}" to ${service}; seen: ${requests.map((r) => `${r.service} ${r.method} ${r.path}`).join(', ')}`)),
+          10_000,
+        );
+        const check = () => {
+          const found = requestsTo(service, route);
+          if (found.length >= count) {
+            realClearTimeout(timer);
+            resolve(found[count - 1]);
+          } else {
+            arrivals.push(check);
+          }
+        };
+        check();
+      });
     },
     reset() {
+      arrivals = [];
       routes = [];
       requests.length = 0;
     },
@@ -208,6 +237,7 @@ export function setupServiceServer(): ServiceServer {
     },
     on: (service, route, answer) => server().on(service, route, answer),
     requestsTo: (service, route) => server().requestsTo(service, route),
+    waitForRequest: (service, route, count) => server().waitForRequest(service, route, count),
     reset: () => server().reset(),
     close: () => server().close(),
   };

@@ -1,6 +1,6 @@
 // A single-line text field under a small label, with a check mark while it holds text.
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { FieldLabel } from '@/components/FieldLabel';
@@ -10,7 +10,7 @@ import { scale } from '@/platform/scaling';
 
 export interface LabeledTextInputProps extends TextInputProps {
   label?: string;
-  textInputRef?: Ref<TextInput>;
+  textInputRef?: Ref<TextInputInstance>;
 }
 
 const Field = styled.View`

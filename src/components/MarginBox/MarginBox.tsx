@@ -13,10 +13,10 @@ export interface MarginBoxProps {
 }
 
 export function marginBoxStyle({ marginTop, marginBottom }: MarginBoxProps): ViewStyle {
-  const style: ViewStyle = {};
-  if (marginTop) style.marginTop = marginTop * SPACING_UNIT;
-  if (marginBottom) style.marginBottom = marginBottom * SPACING_UNIT;
-  return style;
+  return {
+    ...(marginTop ? { marginTop: marginTop * SPACING_UNIT } : null),
+    ...(marginBottom ? { marginBottom: marginBottom * SPACING_UNIT } : null),
+  };
 }
 
 export function MarginBox({ children, testID, ...margins }: MarginBoxProps) {

@@ -13,12 +13,12 @@ export interface PaddingBoxProps {
 }
 
 export function paddingBoxStyle({ paddingLeft, paddingRight, paddingHorizontal, centeredWithMaxWidth }: PaddingBoxProps): ViewStyle {
-  const style: ViewStyle = {};
-  if (paddingLeft) style.paddingLeft = paddingLeft;
-  if (paddingRight) style.paddingRight = paddingRight;
-  if (paddingHorizontal) style.paddingHorizontal = paddingHorizontal;
-  if (centeredWithMaxWidth) Object.assign(style, { alignSelf: 'center', width: '100%', maxWidth: centeredWithMaxWidth });
-  return style;
+  return {
+    ...(paddingLeft ? { paddingLeft } : null),
+    ...(paddingRight ? { paddingRight } : null),
+    ...(paddingHorizontal ? { paddingHorizontal } : null),
+    ...(centeredWithMaxWidth ? { alignSelf: 'center', width: '100%', maxWidth: centeredWithMaxWidth } : null),
+  };
 }
 
 export function PaddingBox({ children, testID, ...paddings }: PaddingBoxProps) {

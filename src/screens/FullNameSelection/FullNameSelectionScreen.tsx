@@ -1,7 +1,7 @@
 // The name gate: asks for a first and a last name before a chat or comments, saves them and
 // hands back to the opener through `proceed` once both are stored.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import { View, type TextInputInstance } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { styled } from 'styled-components/native';
 
@@ -38,7 +38,7 @@ export function FullNameSelectionScreen({ proceed, onBack }: FullNameSelectionPa
   const [firstName, setFirstName] = useState(() => fn ?? '');
   const [lastName, setLastName] = useState(() => ln ?? '');
   const [error, setError] = useState('');
-  const lastNameField = useRef<TextInput>(null);
+  const lastNameField = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (fn && ln) proceed();

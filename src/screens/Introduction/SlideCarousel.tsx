@@ -1,7 +1,7 @@
 // A horizontal carousel of full-width slides that snaps to one slide per swipe. It reports
 // the slide it settles on; a programmatic move settles the same way as a swipe.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, type NativeScrollEvent, type ScrollViewInstance, type NativeSyntheticEvent } from 'react-native';
 
 export interface SlideCarouselHandle {
   snapToItem(index: number): void;
@@ -23,7 +23,7 @@ function SlideCarouselInner<T>(
   { data, renderItem, width, onSnapToItem, testID }: SlideCarouselProps<T>,
   ref: React.ForwardedRef<SlideCarouselHandle>,
 ) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const settled = useRef(0);
 

@@ -1,7 +1,7 @@
 // The own profile: e-mail, name and biography edited in place, the photo through the picker
 // sheet, the daily-pulse push switch and the device facts the user can copy for support.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type ScrollView } from 'react-native';
+import { Pressable, View, type ScrollViewInstance } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
@@ -85,7 +85,7 @@ export function UserInfoScreen() {
   const [isEditingName, setIsEditingName] = useState(false);
   const [isEditingBio, setIsEditingBio] = useState(false);
   const [nameError, setNameError] = useState('');
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheet = useImagePickerSheet();
 

@@ -1,7 +1,7 @@
 // The styled parts of the own profile; `SpaceBetweenRow`, `ProfileImage` and `BioText` also
 // serve another user's profile, `FlexFillView` several screens.
 import type { Ref } from 'react';
-import { Image, ScrollView, TextInput, type ImageProps, type ScrollViewProps, type TextInputProps } from 'react-native';
+import { Image, ScrollView, TextInput, type ImageProps, type ScrollViewInstance, type ScrollViewProps, type TextInputProps } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { ErrorMessage } from '@/components/ErrorMessage';
@@ -12,7 +12,7 @@ const NARROW_WINDOW = 380;
 const PHOTO_SIDE = 306;
 
 /** Taps reach the controls while the keyboard is up. */
-export function ProfileScrollView({ scrollRef, ...props }: ScrollViewProps & { scrollRef?: Ref<ScrollView> }) {
+export function ProfileScrollView({ scrollRef, ...props }: ScrollViewProps & { scrollRef?: Ref<ScrollViewInstance> }) {
   return <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 20 }} {...props} />;
 }
 
