@@ -1,5 +1,53 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Plain data shared with the app's settings; the build loader resolves no TypeScript imports.
+import SERVICE_BASE_DEFAULTS from './src/config/serviceBases.json';
+
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
+/** Lists of bases that, unset, follow the file server's base. */
+const SERVICE_BASE_LISTS = ['EXPO_PUBLIC_URLS_UPLOADS', 'EXPO_PUBLIC_URLS_RESIZED'];
+
+/** A production build: `APP_ENV=production`, or the build service's `production` profile. */
+export function isProductionBuild(env: BuildEnvironment): boolean {
+  return env.APP_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+function configured(env: BuildEnvironment, name: string): string | undefined {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A release must never talk to the platform in the clear: every service base and web root is
+ * https, the loopback defaults included. Throws naming each offending setting.
+ */
+export function assertReleaseSettings(env: BuildEnvironment): void {
+  if (!isProductionBuild(env)) return;
+  const insecure: string[] = [];
+  for (const [name, fallback] of Object.entries(SERVICE_BASE_DEFAULTS)) {
+    const value = configured(env, name);
+    if (!isHttps(value ?? fallback)) insecure.push(`  ${name} = ${value ?? `${fallback} (default)`}`);
+  }
+  for (const name of SERVICE_BASE_LISTS) {
+    const value = configured(env, name);
+    if (value !== undefined && !value.split(',').every(isHttps)) insecure.push(`  ${name} = ${value}`);
+  }
+  if (insecure.length > 0) {
+    throw new Error(`A production build needs https service addresses; set these to https:\n${insecure.join('\n')}`);
+  }
+}
+
+assertReleaseSettings(process.env);
+
 // Deployment settings travel in `extra`; only EXPO_PUBLIC_* variables are taken,
 // since everything in `extra` ends up in the public bundle.
 const publicSettings = Object.fromEntries(
@@ -14,8 +62,30 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'app.velnora', buildNumber: '1' },
-  android: { package: 'app.velnora', versionCode: 1 },
+  // The stored state holds personal fields: it must not travel in the phone's cloud backup.
+  android: { package: 'app.velnora', versionCode: 1, allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    // Meditations play on with the screen locked; the app records nothing, so no microphone.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'velnora braucht Zugriff auf deine Fotos, damit du ein Profilbild auswählen kannst.',
+        cameraPermission: 'velnora braucht Zugriff auf deine Kamera, damit du ein Profilbild aufnehmen kannst.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'velnora braucht Zugriff auf deine Fotos, um Bilder zu speichern.',
+        savePhotosPermission: 'velnora speichert Bilder in deiner Mediathek.',
+        // Only pictures are saved; no access to the phone's music and videos.
+        granularPermissions: ['photo'],
+      },
+    ],
+  ],
   extra: { settings: publicSettings },
 };
 

@@ -3,6 +3,9 @@
 // Defaults point at the local platform on the loopback address.
 import { getPublicSettings } from '@/platform/appConfig';
 
+// The loopback defaults are plain data, so the build configuration checks the same values.
+import BASES from './serviceBases.json';
+
 export interface ExternalLinks {
   /** Support and FAQ site. */
   readonly faq: string;
@@ -42,17 +45,17 @@ function readBaseList(name: string, fallback: string): string[] {
 }
 
 /** Content REST service. */
-export const URL_API = readBase('EXPO_PUBLIC_URL_API', 'http://127.0.0.1:4101');
+export const URL_API = readBase('EXPO_PUBLIC_URL_API', BASES.EXPO_PUBLIC_URL_API);
 /** Account service (sign-in, sign-up, users). */
-export const URL_SSO = readBase('EXPO_PUBLIC_URL_SSO', 'http://127.0.0.1:4102');
+export const URL_SSO = readBase('EXPO_PUBLIC_URL_SSO', BASES.EXPO_PUBLIC_URL_SSO);
 /** Messaging service: rooms REST and both real-time connections. */
-export const URL_MS = readBase('EXPO_PUBLIC_URL_MS', 'http://127.0.0.1:4103');
+export const URL_MS = readBase('EXPO_PUBLIC_URL_MS', BASES.EXPO_PUBLIC_URL_MS);
 /** File server for media, documents and user pictures. */
-export const URL_FILES = readBase('EXPO_PUBLIC_URL_FILES', 'http://127.0.0.1:4104');
+export const URL_FILES = readBase('EXPO_PUBLIC_URL_FILES', BASES.EXPO_PUBLIC_URL_FILES);
 /** Push-subscription service. */
-export const URL_XCS = readBase('EXPO_PUBLIC_URL_XCS', 'http://127.0.0.1:4105');
+export const URL_XCS = readBase('EXPO_PUBLIC_URL_XCS', BASES.EXPO_PUBLIC_URL_XCS);
 /** Event tracker. */
-export const URL_TRACKER = readBase('EXPO_PUBLIC_URL_TRACKER', 'http://127.0.0.1:4106');
+export const URL_TRACKER = readBase('EXPO_PUBLIC_URL_TRACKER', BASES.EXPO_PUBLIC_URL_TRACKER);
 
 /** Uploaded user pictures, comma-separated bases each ending in "/"; defaults to URL_FILES + "/public/users/uploaded-images/". */
 export const URLS_UPLOADS = readBaseList('EXPO_PUBLIC_URLS_UPLOADS', `${URL_FILES}/public/users/uploaded-images/`);
@@ -60,9 +63,9 @@ export const URLS_UPLOADS = readBaseList('EXPO_PUBLIC_URLS_UPLOADS', `${URL_FILE
 export const URLS_RESIZED = readBaseList('EXPO_PUBLIC_URLS_RESIZED', `${URL_FILES}/public/users/resized-images/`);
 
 /** Root of the web application (hosts the login page). */
-export const DYNAMIC_APP_URL = readBase('EXPO_PUBLIC_DYNAMIC_APP_URL', 'http://127.0.0.1:4107');
+export const DYNAMIC_APP_URL = readBase('EXPO_PUBLIC_DYNAMIC_APP_URL', BASES.EXPO_PUBLIC_DYNAMIC_APP_URL);
 /** Root of the public web site. */
-export const STATIC_APP_URL = readBase('EXPO_PUBLIC_STATIC_APP_URL', 'http://127.0.0.1:4108');
+export const STATIC_APP_URL = readBase('EXPO_PUBLIC_STATIC_APP_URL', BASES.EXPO_PUBLIC_STATIC_APP_URL);
 /** Global of the web login page that tells it it runs inside the app (set to true before it loads). */
 export const WEB_LOGIN_IN_APP_FLAG = readText('EXPO_PUBLIC_WEB_LOGIN_IN_APP_FLAG', 'isNativeApp');
 /** The public web site's root again. */
