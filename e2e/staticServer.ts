@@ -1,10 +1,15 @@
-// Serves the exported web bundle; paths without a file extension get index.html, as the
-// single-page app routes them itself.
-import { createReadStream } from 'node:fs';
+// Playwright's web server for the browser tests: exports the web bundle once if it is missing,
+// then serves it; paths without a file extension get index.html, as the app routes them itself.
+// Usage: tsx e2e/staticServer.ts <port>
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB_BUNDLE = path.join(ROOT, 'dist', 'web');
+const HOST = '127.0.0.1';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +34,18 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+function buildWebBundleIfMissing(): void {
+  if (existsSync(path.join(WEB_BUNDLE, 'index.html'))) return;
+  process.stdout.write('dist/web is missing; exporting the web bundle …\n');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    // Without EXPO_NO_TYPESCRIPT_SETUP Expo may rewrite tsconfig.json.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -37,14 +54,18 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-export interface StaticServer {
-  url: string;
-  close(): Promise<void>;
+async function resolveFile(pathname: string): Promise<string | null> {
+  const candidate = path.resolve(WEB_BUNDLE, `.${pathname}`);
+  // A path that climbs out of the bundle is answered like a missing file.
+  const inside = candidate === WEB_BUNDLE || candidate.startsWith(WEB_BUNDLE + path.sep);
+  if (inside && (await isFile(candidate))) return candidate;
+  if (inside && (await isFile(path.join(candidate, 'index.html')))) return path.join(candidate, 'index.html');
+  if (path.extname(pathname) === '') return path.join(WEB_BUNDLE, 'index.html');
+  return null;
 }
 
-export async function serveStatic(root: string, host = '127.0.0.1'): Promise<StaticServer> {
-  const base = path.resolve(root);
-  const server: Server = createServer((req, res) => {
+function serve(port: number): void {
+  const server = createServer((req, res) => {
     void (async () => {
       let pathname: string;
       try {
@@ -53,13 +74,12 @@ export async function serveStatic(root: string, host = '127.0.0.1'): Promise<Sta
         res.writeHead(400).end();
         return;
       }
-      const candidate = path.resolve(base, `.${pathname}`);
-      // A path that climbs out of the bundle is answered like a missing file.
-      const inside = candidate === base || candidate.startsWith(base + path.sep);
-      let file: string | null = null;
-      if (inside && (await isFile(candidate))) file = candidate;
-      else if (inside && (await isFile(path.join(candidate, 'index.html')))) file = path.join(candidate, 'index.html');
-      else if (path.extname(pathname) === '') file = path.join(base, 'index.html');
+      const file = await resolveFile(pathname);
+      if (!file && pathname === '/favicon.ico') {
+        // The bundle has no icon; Chromium's own request for one is not an error of the page.
+        res.writeHead(204).end();
+        return;
+      }
       if (!file) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
@@ -71,17 +91,18 @@ export async function serveStatic(root: string, host = '127.0.0.1'): Promise<Sta
       createReadStream(file).pipe(res);
     })();
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, host, resolve);
+  server.once('error', (error: NodeJS.ErrnoException) => {
+    const reason = error.code === 'EADDRINUSE' ? `port ${port} is in use` : error.message;
+    console.error(`the web bundle could not be served on ${HOST}:${port}: ${reason}`);
+    process.exit(1);
   });
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://${host}:${port}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  server.listen(port, HOST);
 }
+
+const port = Number(process.argv[2]);
+if (!Number.isInteger(port) || port <= 0) {
+  console.error('usage: tsx e2e/staticServer.ts <port>');
+  process.exit(1);
+}
+buildWebBundleIfMissing();
+serve(port);

@@ -1,4 +1,4 @@
-import { test } from '../harness';
+import { expect, test } from '../fixtures';
 
 // A device that has seen the introduction once: the persisted entry as the app writes it.
 const introductionSeen = JSON.stringify({
@@ -6,15 +6,15 @@ const introductionSeen = JSON.stringify({
   _persist: JSON.stringify({ version: 1, rehydrated: true }),
 });
 
-test('a first start passes the start-up scene to the introduction', async ({ page, screenshot }) => {
+test('a first start passes the start-up scene to the introduction', async ({ page, saveScreenshot }) => {
   await page.goto('/');
-  await page.getByTestId('introduction-screen').waitFor({ state: 'visible' });
-  await screenshot('start-introduction');
+  await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  await saveScreenshot('start-introduction');
 });
 
-test('signed out, the start-up scene passes to the login page', async ({ page, screenshot }) => {
+test('signed out, the start-up scene passes to the login page', async ({ page, saveScreenshot }) => {
   await page.addInitScript((entry) => window.localStorage.setItem('root', entry), introductionSeen);
   await page.goto('/');
-  await page.getByTestId('login-web-view-screen').waitFor({ state: 'visible' });
-  await screenshot('start');
+  await expect(page.getByTestId('login-web-view-screen')).toBeVisible();
+  await saveScreenshot('start');
 });

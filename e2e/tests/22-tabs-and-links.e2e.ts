@@ -1,5 +1,5 @@
-import { waitUntil, test } from '../harness';
 import { LENA, LENA_TOKEN } from '../../dev/platform/seed';
+import { expect, test } from '../fixtures';
 
 // A session as an earlier launch left it: the persisted "root" entry and the token in the
 // browser's stand-in for secure storage.
@@ -25,7 +25,7 @@ function restoredSession(): { root: string; token: string } {
 const TAB_LABELS = ['Chats', 'Meditationen', 'Kurse', 'Tagesimpulse', 'Live'];
 const ROWS = ['Mein Profil', 'FAQ', 'Unsere Expert:innen', 'Nutzungsbedingungen', 'Datenschutz', 'Impressum', 'Lizenzen', 'Ausloggen'];
 
-test('a restored session shows the tab bar and the links menu; logout returns to the start-up scene', async ({ page, platform, screenshot }) => {
+test('a restored session shows the tab bar and the links menu; logout returns to the start-up scene', async ({ page, platform, saveScreenshot }) => {
   const session = restoredSession();
   await page.addInitScript(({ root, token }) => {
     // Only on the first load: the logout below must not be undone by a reload.
@@ -37,41 +37,43 @@ test('a restored session shows the tab bar and the links menu; logout returns to
   await page.goto('/');
 
   const bar = page.getByTestId('tab-bar');
-  await bar.waitFor({ state: 'visible' });
+  await expect(bar).toBeVisible();
   const tabs = bar.getByRole('tab');
-  for (const [index, label] of TAB_LABELS.entries()) await tabs.nth(index).getByText(label, { exact: true }).waitFor({ state: 'visible' });
-  await screenshot('tab-bar');
+  for (const [index, label] of TAB_LABELS.entries()) await expect(tabs.nth(index).getByText(label, { exact: true })).toBeVisible();
+  await saveScreenshot('tab-bar');
 
   await page.getByTestId('tab-meditations').click();
-  await waitUntil(
-    async () => (await platform.control.trackerEvents()).some((event) => JSON.stringify(event.body).includes('"screen_name":"meditations"')),
-    { message: 'the tracked tab press' },
-  );
+  await expect(async () => {
+    const events = await platform.control.trackerEvents();
+    expect(events.map((event) => JSON.stringify(event.body)).join('\n'), 'the tracked tab press').toContain('"screen_name":"meditations"');
+  }).toPass();
 
   await page.getByTestId('tab-scene-meditations').getByTestId('header-menu-button').click();
   const links = page.getByTestId('links-screen');
-  await links.waitFor({ state: 'visible' });
-  for (const row of ROWS) await links.getByText(row, { exact: true }).waitFor({ state: 'visible' });
-  await screenshot('links-menu');
+  await expect(links).toBeVisible();
+  for (const row of ROWS) await expect(links.getByText(row, { exact: true })).toBeVisible();
+  await saveScreenshot('links-menu');
 
   await links.getByText('Lizenzen', { exact: true }).click();
   const licenses = page.getByTestId('licenses-screen');
-  await licenses.getByTestId('license-0').waitFor({ state: 'visible' });
-  await screenshot('licenses');
+  await expect(licenses.getByTestId('license-0')).toBeVisible();
+  await saveScreenshot('licenses');
   await licenses.getByTestId('header-back-button').click();
-  await licenses.waitFor({ state: 'detached' });
+  await expect(licenses).toHaveCount(0);
 
   await links.getByText('Ausloggen', { exact: true }).click();
-  await page.getByTestId('initial-screen').waitFor({ state: 'attached' });
-  await bar.waitFor({ state: 'detached' });
-  await waitUntil(
-    () =>
-      page.evaluate(() => {
-        const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { global?: string };
-        const global = JSON.parse(root.global ?? '{}') as { userData?: { isAuthenticated?: boolean } };
-        return global.userData?.isAuthenticated === false;
-      }),
-    { message: 'the signed-out session written back' },
-  );
-  await screenshot('after-logout');
+  await expect(page.getByTestId('initial-screen')).toBeAttached();
+  await expect(bar).toHaveCount(0);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as { global?: string };
+          const global = JSON.parse(root.global ?? '{}') as { userData?: { isAuthenticated?: boolean } };
+          return global.userData?.isAuthenticated;
+        }),
+      { message: 'the signed-out session written back' },
+    )
+    .toBe(false);
+  await saveScreenshot('after-logout');
 });

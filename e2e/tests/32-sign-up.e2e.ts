@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { waitUntil, test } from '../harness';
+import { expect, test } from '../fixtures';
 import { loginPage, seedFreshDevice } from '../fixtures/signIn';
 
 const NEW_EMAIL = 'Neu.Mitglied@Example.test';
@@ -15,31 +15,28 @@ async function startSignUp(page: Page): Promise<Locator> {
   return page.getByTestId('registration-screen');
 }
 
-test('a sign-up reaches the registration screen and creates the account', async ({ page, platform, screenshot }) => {
+test('a sign-up reaches the registration screen and creates the account', async ({ page, platform, saveScreenshot }) => {
   const registration = await startSignUp(page);
-  await registration.getByTestId('registration-email').getByText(NEW_EMAIL, { exact: true }).waitFor({ state: 'visible' });
+  await expect(registration.getByTestId('registration-email').getByText(NEW_EMAIL, { exact: true })).toBeVisible();
   await registration.getByTestId('registration-password').fill('sicheres-passwort');
   await registration.getByTestId('registration-terms-checkbox').click();
   await registration.getByTestId('registration-newsletter-checkbox').click();
-  await screenshot('registration');
+  await saveScreenshot('registration');
 
   await registration.getByTestId('registration-form-submit').click();
-  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
 
-  const signUp = await waitUntil(
-    async () => (await platform.control.accountCalls()).find((call) => call.path === '/api/v1/users/signup/user'),
-    { message: 'the sign-up at the account service' },
-  );
-  const body = signUp.body as { email?: string; mailing?: string[]; agreeTerms?: boolean };
-  if (body.email !== NEW_EMAIL.toLowerCase() || body.agreeTerms !== true || body.mailing?.join(',') !== 'all,daily-pulse') {
-    throw new Error(`sign-up body: ${JSON.stringify(body)}`);
-  }
+  await expect(async () => {
+    const signUp = (await platform.control.accountCalls()).find((call) => call.path === '/api/v1/users/signup/user');
+    expect(signUp, 'the sign-up at the account service').toBeDefined();
+    expect(signUp?.body).toMatchObject({ email: NEW_EMAIL.toLowerCase(), agreeTerms: true, mailing: ['all', 'daily-pulse'] });
+  }).toPass();
 });
 
 test('the back chevron of the sign-up returns to the login page', async ({ page }) => {
   const registration = await startSignUp(page);
-  await registration.waitFor({ state: 'visible' });
+  await expect(registration).toBeVisible();
   await registration.getByTestId('header-back-button').click();
-  await registration.waitFor({ state: 'detached' });
+  await expect(registration).toHaveCount(0);
   await loginPage(page);
 });
