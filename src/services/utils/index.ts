@@ -9,6 +9,7 @@ export * from './translateOption';
 export * from './plainText';
 export * from './authHandOff';
 export * from './getJSON';
+export * from './sessionToken';
 export * from './cookies';
 export * from './webOnly';
 export type * from './types';
