@@ -40,16 +40,16 @@ describe('MarginBox and PaddingBox', () => {
 });
 
 describe('ShadowBox', () => {
-  it('keeps the default size, blur, radius and opacity when only y is given', () => {
-    themed(<ShadowBox testID="s" customShadowSettings={{ y: 7 }} />);
+  it('keeps the default size, blur, radius and opacity when only y is given', async () => {
+    await themed(<ShadowBox testID="s" customShadowSettings={{ y: 7 }} />);
     const box = StyleSheet.flatten(screen.getByTestId('s').props.style);
     const shadow = StyleSheet.flatten(screen.getByTestId('s-shadow').props.style);
     expect(box).toMatchObject({ height: scale(60), marginBottom: 0, zIndex: standardTheme.zIndex.small });
     expect(shadow).toMatchObject({ borderRadius: scale(10), boxShadow: `0px 7px ${scale(10)}px rgba(0,0,0,0.03)` });
   });
 
-  it('merges a given style field by field and keeps its layer', () => {
-    themed(<ShadowBox testID="s" customShadowSettings={{ width: 56, radius: 28, style: { marginTop: 4, zIndex: 1 } }} />);
+  it('merges a given style field by field and keeps its layer', async () => {
+    await themed(<ShadowBox testID="s" customShadowSettings={{ width: 56, radius: 28, style: { marginTop: 4, zIndex: 1 } }} />);
     expect(StyleSheet.flatten(screen.getByTestId('s').props.style)).toMatchObject({
       width: 56,
       marginTop: 4,
@@ -79,10 +79,10 @@ describe('useFontScale', () => {
     let answer: (value: number) => void = () => undefined;
     const source = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
     setFontScaleSource(source);
-    const { result, rerender } = renderHook(() => useFontScale());
+    const { result, rerender } = await renderHook(() => useFontScale());
     expect(result.current).toBe(1);
     await act(async () => answer(1.3));
-    rerender({});
+    await rerender({});
     expect(result.current).toBe(1.3);
     expect(source).toHaveBeenCalledTimes(1);
   });
@@ -95,32 +95,32 @@ describe('ArrowLink', () => {
   });
   afterEach(() => installRouter(null));
 
-  it('runs only the action when both an action and a scene are given', () => {
+  it('runs only the action when both an action and a scene are given', async () => {
     const action = jest.fn();
-    themed(<ArrowLink testID="l" text="Mehr Infos" action={action} screenName="allRooms" />);
-    fireEvent.press(screen.getByTestId('l'));
+    await themed(<ArrowLink testID="l" text="Mehr Infos" action={action} screenName="allRooms" />);
+    await fireEvent.press(screen.getByTestId('l'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(router.calls).toEqual([]);
   });
 
-  it('jumps to the scene without an action, and does nothing with neither', () => {
-    const { rerender } = themed(<ArrowLink testID="l" text="Alle Chats sehen" screenName="allRooms" />);
-    fireEvent.press(screen.getByTestId('l'));
+  it('jumps to the scene without an action, and does nothing with neither', async () => {
+    const { rerender } = await themed(<ArrowLink testID="l" text="Alle Chats sehen" screenName="allRooms" />);
+    await fireEvent.press(screen.getByTestId('l'));
     expect(router.calls).toEqual([{ op: 'jump', key: 'allRooms' }]);
 
-    rerender(
+    await rerender(
       <ThemeProvider theme={standardTheme}>
         <ArrowLink testID="l" text="Nichts" />
       </ThemeProvider>,
     );
-    fireEvent.press(screen.getByTestId('l'));
+    await fireEvent.press(screen.getByTestId('l'));
     expect(router.calls).toHaveLength(1);
   });
 
-  it('draws the default arrow in pink, and no icon for an empty name', () => {
-    const { rerender } = themed(<ArrowLink testID="l" text="Weiter" />);
+  it('draws the default arrow in pink, and no icon for an empty name', async () => {
+    const { rerender } = await themed(<ArrowLink testID="l" text="Weiter" />);
     expect(screen.getByTestId('l-icon').props).toMatchObject({ family: 'AntDesign', name: 'arrow-right', color: standardTheme.color.pink });
-    rerender(
+    await rerender(
       <ThemeProvider theme={standardTheme}>
         <ArrowLink testID="l" text="Weiter" iconName="" />
       </ThemeProvider>,
@@ -135,8 +135,8 @@ describe('LoadingIndicator', () => {
     [{ isAnythingLoading: false, isSmall: true }, null],
     [{ isAnythingLoading: true, isSmall: true }, 'inline'],
     [{ isAnythingLoading: true }, 'overlay'],
-  ])('%p draws %p', (props, expected) => {
-    themed(<LoadingIndicator {...props} />);
+  ])('%p draws %p', async (props, expected) => {
+    await themed(<LoadingIndicator {...props} />);
     const overlay = screen.queryByTestId('loading-indicator-overlay');
     const spinner = screen.queryByTestId('loading-indicator');
     if (expected === null) expect(spinner).toBeNull();
@@ -149,11 +149,11 @@ describe('LoadingIndicator', () => {
 });
 
 describe('DefaultAvatar', () => {
-  it('draws at the size it is given, in its own view box unless told otherwise', () => {
-    const { rerender } = render(<DefaultAvatar testID="avatar" width={20} height={20} />);
+  it('draws at the size it is given, in its own view box unless told otherwise', async () => {
+    const { rerender } = await render(<DefaultAvatar testID="avatar" width={20} height={20} />);
     expect(screen.getByTestId('avatar').props).toMatchObject({ width: 20, height: 20 });
     expect(JSON.stringify(screen.toJSON())).toContain('53.333');
-    rerender(<DefaultAvatar testID="avatar" width={200} height={200} viewBox="0 0 10 10" />);
+    await rerender(<DefaultAvatar testID="avatar" width={200} height={200} viewBox="0 0 10 10" />);
     expect(JSON.stringify(screen.toJSON())).not.toContain('53.333');
   });
 });

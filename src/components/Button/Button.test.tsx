@@ -23,28 +23,28 @@ describe('Button', () => {
     expect(buttonFrameStyle(flags)).toEqual(expected);
   });
 
-  it('is grey when disabled, even when black, and ignores presses', () => {
+  it('is grey when disabled, even when black, and ignores presses', async () => {
     const onPress = jest.fn();
-    renderThemed(
+    await renderThemed(
       <Button testID="b" isBlack isDisabled onPress={onPress}>
         Weiter
       </Button>,
     );
     expect(stopsOf('b')).toEqual(colours(['#919191', '#777770', '#8f8f81']));
-    fireEvent.press(screen.getByTestId('b'));
+    await fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it.each([
     [{ isBlack: true }, ['#0f253a', '#0f253a', '#0f253a']],
     [{}, [...ctaGradientColors]],
-  ])('gradient stops for %p', (flags, stops) => {
-    renderThemed(<Button testID="b" {...flags} />);
+  ])('gradient stops for %p', async (flags, stops) => {
+    await renderThemed(<Button testID="b" {...flags} />);
     expect(stopsOf('b')).toEqual(colours(stops));
   });
 
-  it('pads a text label, white and bold, smaller with isSmall', () => {
-    const { rerender } = renderThemed(
+  it('pads a text label, white and bold, smaller with isSmall', async () => {
+    const { rerender } = await renderThemed(
       <Button testID="b" onPress={jest.fn()}>
         Los
       </Button>,
@@ -52,7 +52,7 @@ describe('Button', () => {
     expect(styleOf('b')).toMatchObject({ paddingHorizontal: 20, paddingVertical: 17 });
     expect(StyleSheet.flatten(screen.getByText('Los').props.style)).toMatchObject({ color: '#fff', fontWeight: '700' });
 
-    rerender(
+    await rerender(
       <ThemeProvider theme={standardTheme}>
         <Button testID="b" isSmall>
           Los
@@ -62,8 +62,8 @@ describe('Button', () => {
     expect(styleOf('b')).toMatchObject({ paddingHorizontal: 0, paddingVertical: 12 });
   });
 
-  it('centres an icon child in the frame without text padding', () => {
-    renderThemed(
+  it('centres an icon child in the frame without text padding', async () => {
+    await renderThemed(
       <Button testID="b" isRound>
         <Text testID="icon">+</Text>
       </Button>,
@@ -73,14 +73,14 @@ describe('Button', () => {
     expect(style.paddingHorizontal).toBeUndefined();
   });
 
-  it('AppButton passes its testID and press on', () => {
+  it('AppButton passes its testID and press on', async () => {
     const onPress = jest.fn();
-    renderThemed(
+    await renderThemed(
       <AppButton testID="update" onPress={onPress}>
         Updaten
       </AppButton>,
     );
-    fireEvent.press(screen.getByTestId('update'));
+    await fireEvent.press(screen.getByTestId('update'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { CheckboxField } from '@/components/CheckboxField';
 import { FormWrapper } from '@/components/FormWrapper';
@@ -15,7 +15,7 @@ const colorScheme = jest.requireMock('react-native/Libraries/Utilities/useColorS
 type View = Awaited<ReturnType<typeof renderWithProviders>>;
 
 function rerender(view: View, ui: React.ReactElement) {
-  view.rerender(<Providers store={view.store}>{ui}</Providers>);
+  return view.rerender(<Providers store={view.store}>{ui}</Providers>);
 }
 
 function styleOf(testID: string) {
@@ -30,7 +30,7 @@ describe('FormWrapper', () => {
         <LabeledTextInput label="Name" testID="name" value="" />
       </FormWrapper>,
     );
-    fireEvent.press(screen.getByText('Senden'));
+    await fireEvent.press(screen.getByText('Senden'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('formWrapper-error')).toHaveTextContent('Alle diese Felder sind erforderlich');
     expect(styleOf('formWrapper')).toMatchObject({ paddingTop: 50, paddingLeft: 35, paddingRight: 35 });
@@ -39,7 +39,7 @@ describe('FormWrapper', () => {
   it('never submits while submission is disabled, and keeps an empty error line', async () => {
     const onSubmit = jest.fn();
     await renderWithProviders(<FormWrapper onSubmit={onSubmit} buttonText="Senden" error="" isSubmissionDisabled />);
-    fireEvent.press(screen.getByTestId('formWrapper-submit'));
+    await fireEvent.press(screen.getByTestId('formWrapper-submit'));
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId('formWrapper-error')).toHaveTextContent('');
     expect(styleOf('formWrapper')).toMatchObject({ paddingTop: 90 });
@@ -57,7 +57,7 @@ describe('LabeledTextInput', () => {
   });
 
   it('passes everything but the label to the input and hands it the reference', async () => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<TextInputInstance>();
     const onChangeText = jest.fn();
     await renderWithProviders(
       <LabeledTextInput label="Vorname" textInputRef={ref} value="A" onChangeText={onChangeText} placeholder="Vorname" testID="first" />,
@@ -66,7 +66,7 @@ describe('LabeledTextInput', () => {
     expect(input.props.label).toBeUndefined();
     expect(input.props.placeholder).toBe('Vorname');
     expect(screen.getByTestId('first-label')).toHaveTextContent('Vorname');
-    fireEvent.changeText(input, 'Ab');
+    await fireEvent.changeText(input, 'Ab');
     expect(onChangeText).toHaveBeenCalledWith('Ab');
     expect(ref.current).not.toBeNull();
   });
@@ -119,11 +119,11 @@ describe('LabeledPicker', () => {
     );
     expect(screen.getByText('Mitgliederlimit')).toBeTruthy();
     expect(screen.getByTestId('limit-field')).toHaveTextContent('2');
-    fireEvent.press(screen.getByTestId('limit-field'));
+    await fireEvent.press(screen.getByTestId('limit-field'));
     expect(onOpen).toHaveBeenCalled();
-    fireEvent(screen.getByTestId('limit'), 'change', { nativeEvent: { newValue: '2', newIndex: 2 } });
+    await fireEvent(screen.getByTestId('limit'), 'change', { nativeEvent: { newValue: '2', newIndex: 2 } });
     expect(onValueChange).toHaveBeenCalledWith(3, 2);
-    fireEvent.press(screen.getByTestId('limit-field-done'));
+    await fireEvent.press(screen.getByTestId('limit-field-done'));
     expect(onDonePress).toHaveBeenCalled();
     expect(onClose).toHaveBeenCalled();
   });
@@ -133,7 +133,7 @@ describe('LabeledPicker', () => {
       <LabeledPicker items={items} value={null} placeholder={{ label: '' }} onValueChange={jest.fn()} testID="pref" />,
     );
     expect(screen.getByTestId('pref-field')).toHaveTextContent('');
-    rerender(view, <LabeledPicker items={items} value={null} placeholder={{}} onValueChange={jest.fn()} testID="pref" />);
+    await rerender(view, <LabeledPicker items={items} value={null} placeholder={{}} onValueChange={jest.fn()} testID="pref" />);
     expect(screen.getByTestId('pref-field')).toHaveTextContent('Kein Limit');
   });
 
@@ -167,17 +167,17 @@ describe('CheckboxField', () => {
   it('reports a press and shows the flag it is given', async () => {
     const onPress = jest.fn();
     const view = await renderWithProviders(<CheckboxField onPress={onPress} isChecked={false} />);
-    fireEvent.press(screen.getByTestId('checkboxField-checkbox'));
+    await fireEvent.press(screen.getByTestId('checkboxField-checkbox'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(styleOf('checkboxField-checkbox-mark').backgroundColor).toBe('transparent');
-    rerender(view, <CheckboxField onPress={onPress} isChecked />);
+    await rerender(view, <CheckboxField onPress={onPress} isChecked />);
     expect(styleOf('checkboxField-checkbox-mark').backgroundColor).toBe(standardTheme.color.pink);
   });
 
   it('ignores presses while disabled', async () => {
     const onPress = jest.fn();
     await renderWithProviders(<CheckboxField onPress={onPress} isDisabled />);
-    fireEvent.press(screen.getByTestId('checkboxField-checkbox'));
+    await fireEvent.press(screen.getByTestId('checkboxField-checkbox'));
     expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -15,8 +15,8 @@ describe('Header', () => {
     ['dark and white: white wins', { dark: true, white: true }, { color: color.white }],
     ['big and semi-bold', { big: true, semiBold: true }, { fontSize: fontSize._105, fontWeight: '500' }],
     ['silver', { silver: true }, { color: color.silver }],
-  ])('%s', (_, flags, expected) => {
-    render(
+  ])('%s', async (_, flags, expected) => {
+    await render(
       <ThemeProvider theme={standardTheme}>
         <Header {...flags}>Titel</Header>
       </ThemeProvider>,
@@ -26,8 +26,8 @@ describe('Header', () => {
 });
 
 describe('MainHeader', () => {
-  it('is white, semi-bold and centred with its flags', () => {
-    render(
+  it('is white, semi-bold and centred with its flags', async () => {
+    await render(
       <ThemeProvider theme={standardTheme}>
         <MainHeader semiBold white center>
           Titel

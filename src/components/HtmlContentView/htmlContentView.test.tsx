@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 import { StyleSheet } from 'react-native';
 
 import { installFakeLinking, setLinkingPlatform } from '@/platform/linking';
+import { eventually } from '@/test/createTestStore';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';
 
 import { classifyAddress, isPlayEventMessage } from './addressRules';
@@ -147,8 +148,6 @@ function fakeDeps(isAndroid = false) {
   };
 }
 
-const flush = () => act(async () => undefined);
-
 describe('the view’s reactions', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -165,12 +164,12 @@ describe('the view’s reactions', () => {
     const handle = { stopLoading: jest.fn(), goBack: jest.fn() };
     controller.attach(handle);
     controller.onNavigationChange({ url: 'https://example.com/kurs', title: '640' });
-    await flush();
+    await eventually(() => expect(linking.opened).toEqual(['https://example.com/kurs']));
     expect(handle.stopLoading).toHaveBeenCalledTimes(1);
-    expect(linking.opened).toEqual(['https://example.com/kurs']);
-    jest.advanceTimersByTime(19);
+    // The async advance first lets the step back be scheduled once the browser has opened.
+    await jest.advanceTimersByTimeAsync(19);
     expect(handle.goBack).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(handle.goBack).toHaveBeenCalledTimes(backSteps);
   });
 
@@ -181,10 +180,12 @@ describe('the view’s reactions', () => {
     controller.attach(handle);
     controller.onNavigationChange({ url: 'about:blank#2', title: '300' });
     controller.onNavigationChange({ url: 'mailto:info@example.com', title: '300' });
-    await flush();
-    expect(handle.stopLoading).not.toHaveBeenCalled();
-    expect(linking.opened).toEqual([]);
     expect(deps.setHeight).toHaveBeenLastCalledWith(300);
+    // A followed link after them is handled after them: once it has opened, they did nothing.
+    controller.onNavigationChange({ url: 'https://example.com/kurs', title: '300' });
+    await eventually(() => expect(linking.opened).not.toEqual([]));
+    expect(linking.opened).toEqual(['https://example.com/kurs']);
+    expect(handle.stopLoading).toHaveBeenCalledTimes(1);
   });
 
   it('sends phone schemes to the phone and drops the rest before they load', () => {
@@ -221,12 +222,26 @@ describe('the view’s reactions', () => {
       order.push('destroy');
     });
     const controller = createHtmlViewController(deps);
-    controller.update({ onEmbedVideoPlay: () => order.push('play') });
+    let played: () => void = () => undefined;
+    const nextPlay = () => new Promise<void>((resolve) => (played = resolve));
+    controller.update({
+      onEmbedVideoPlay: () => {
+        order.push('play');
+        played();
+      },
+    });
+    let playing = nextPlay();
     controller.onMessage('{"event":"play_event_fired"}');
     controller.onMessage('{"event":"other"}');
     controller.onMessage('kaputt');
-    await flush();
+    await playing;
     expect(order).toEqual(['destroy', 'play']);
+
+    // A later play message is handled after the other two: once it has played, they did nothing.
+    playing = nextPlay();
+    controller.onMessage('{"event":"play_event_fired"}');
+    await playing;
+    expect(order).toEqual(['destroy', 'play', 'destroy', 'play']);
   });
 
   it('records the tracking payload when the page has loaded', () => {
@@ -250,7 +265,7 @@ describe('HtmlContentView', () => {
     installFakeLinking();
     await renderWithProviders(<HtmlContentView source={{ html: '<p>Hallo</p>' }} />);
     expect(webViewStyle()).toMatchObject({ flex: 0, height: 210 });
-    fireEvent(screen.getByTestId('htmlContentView'), 'navigationStateChange', { url: 'about:blank#1', title: '640' });
+    await fireEvent(screen.getByTestId('htmlContentView'), 'navigationStateChange', { url: 'about:blank#1', title: '640' });
     expect(webViewStyle().height).toBe(650);
     expect(screen.getByTestId('htmlContentView').props.scrollEnabled).toBe(false);
   });
@@ -259,13 +274,13 @@ describe('HtmlContentView', () => {
     installFakeLinking();
     const view = await renderWithProviders(<HtmlContentView source={{ html: '<p>A</p>' }} innerCSS="p { color: red; }" />);
     const first = screen.getByTestId('htmlContentView').props.source;
-    view.rerender(
+    await view.rerender(
       <Providers store={view.store}>
         <HtmlContentView source={{ html: '<p>A</p>' }} innerCSS="p { color: blue; }" />
       </Providers>,
     );
     expect(screen.getByTestId('htmlContentView').props.source).toBe(first);
-    view.rerender(
+    await view.rerender(
       <Providers store={view.store}>
         <HtmlContentView source={{ html: '<p>B</p>' }} innerCSS="p { color: blue; }" />
       </Providers>,

@@ -99,8 +99,8 @@ describe('ImageDownloadButton', () => {
     installFakeFiles();
     const gallery = installFakeMediaLibrary();
     await renderWithProviders(<ImageDownloadButton url={IMAGE} />);
-    fireEvent.press(screen.getByTestId('imageDownloadButton'));
-    fireEvent.press(screen.getByTestId('imageDownloadButton'));
+    await fireEvent.press(screen.getByTestId('imageDownloadButton'));
+    await fireEvent.press(screen.getByTestId('imageDownloadButton'));
     await waitFor(() => expect(gallery.saved).toHaveLength(2));
   });
 });

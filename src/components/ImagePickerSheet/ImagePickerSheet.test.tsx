@@ -13,9 +13,7 @@ import { getImageFileSuffix, ImagePickerSheet, useImagePickerSheet, type Resolve
 
 // The sheet slides in on timers; run them out so no update lands outside act.
 function finishAnimations() {
-  act(() => {
-    jest.advanceTimersByTime(1000);
-  });
+  return act(() => jest.advanceTimersByTimeAsync(1000));
 }
 
 function Host({ onImageResolved, mounted = true }: { onImageResolved: (image: ResolvedImage) => void; mounted?: boolean }) {
@@ -32,8 +30,8 @@ async function renderSheet(setup: ScriptedImagePickerSetup) {
   const picker = installScriptedImagePicker(setup);
   const onImageResolved = jest.fn();
   await renderWithProviders(<Host onImageResolved={onImageResolved} />);
-  fireEvent.press(screen.getByTestId('openSheet'));
-  finishAnimations();
+  await fireEvent.press(screen.getByTestId('openSheet'));
+  await finishAnimations();
   return { picker, onImageResolved };
 }
 
@@ -60,7 +58,7 @@ describe('ImagePickerSheet', () => {
 
   it('hands a picked photo on with its name and suffix, after closing the sheet', async () => {
     const { picker, onImageResolved } = await renderSheet({ answers: { image: [photo] } });
-    fireEvent.press(screen.getByTestId('imagePickerSheet-gallery'));
+    await fireEvent.press(screen.getByTestId('imagePickerSheet-gallery'));
     await waitFor(() => expect(onImageResolved).toHaveBeenCalledTimes(1));
     expect(onImageResolved).toHaveBeenCalledWith({ fileName: 'IMG_1.HEIC', fileSuffix: 'HEIC', response: photo });
     expect(screen.queryByText('Fotos öffnen')).toBeNull();
@@ -69,24 +67,30 @@ describe('ImagePickerSheet', () => {
 
   it('names a picture the picker gives no name "unbenanntes_Bild"', async () => {
     const { onImageResolved } = await renderSheet({ answers: { camera: [{ uri: 'file:///tmp/x', type: 'image/jpeg' }] } });
-    fireEvent.press(screen.getByTestId('imagePickerSheet-camera'));
+    await fireEvent.press(screen.getByTestId('imagePickerSheet-camera'));
     await waitFor(() => expect(onImageResolved).toHaveBeenCalled());
     expect(onImageResolved.mock.calls[0][0]).toMatchObject({ fileName: 'unbenanntes_Bild', fileSuffix: 'jpg' });
   });
 
   it('stays open and calls nothing when the camera is cancelled', async () => {
-    const { picker, onImageResolved } = await renderSheet({ answers: { camera: [{ didCancel: true }] } });
-    fireEvent.press(screen.getByTestId('imagePickerSheet-camera'));
+    const { picker, onImageResolved } = await renderSheet({ answers: { camera: [{ didCancel: true }], image: [photo] } });
+    await fireEvent.press(screen.getByTestId('imagePickerSheet-camera'));
     await waitFor(() => expect(picker.calls.some((call) => call.kind === 'launch')).toBe(true));
     await act(async () => undefined);
     expect(onImageResolved).not.toHaveBeenCalled();
     expect(alerts.shown).toEqual([]);
     expect(screen.getByText('Kamera öffnen')).toBeTruthy();
+
+    // A later pick from the gallery is the only one handed on: the cancel left nothing pending.
+    await fireEvent.press(screen.getByTestId('imagePickerSheet-gallery'));
+    await waitFor(() => expect(onImageResolved).toHaveBeenCalled());
+    expect(onImageResolved.mock.calls).toEqual([[expect.objectContaining({ response: photo })]]);
+    expect(alerts.shown).toEqual([]);
   });
 
   it('asks no permission for the gallery on Android', async () => {
     const { picker, onImageResolved } = await renderSheet({ os: 'android', answers: { image: [photo] } });
-    fireEvent.press(screen.getByTestId('imagePickerSheet-gallery'));
+    await fireEvent.press(screen.getByTestId('imagePickerSheet-gallery'));
     await waitFor(() => expect(onImageResolved).toHaveBeenCalled());
     expect(picker.calls.map((call) => call.kind)).toEqual(['launch']);
   });
@@ -97,7 +101,7 @@ describe('ImagePickerSheet', () => {
     ['android', 'imagePickerSheet-camera', 'camera'],
   ] as const)('on %s, %s checks the %s permission before opening', async (os, row, permission) => {
     const { picker } = await renderSheet({ os, check: { [permission]: 'denied' } });
-    fireEvent.press(screen.getByTestId(row));
+    await fireEvent.press(screen.getByTestId(row));
     await waitFor(() => expect(picker.calls.some((call) => call.kind === 'launch')).toBe(true));
     expect(picker.calls.map((call) => call.kind)).toEqual(['check', 'request', 'launch']);
     expect(picker.calls[0]).toEqual({ kind: 'check', permission });
@@ -110,7 +114,7 @@ describe('ImagePickerSheet', () => {
       request: { camera: 'blocked' },
       answers: { camera: [{ errorCode: 'permission', errorMessage: 'no access' }] },
     });
-    fireEvent.press(screen.getByTestId('imagePickerSheet-camera'));
+    await fireEvent.press(screen.getByTestId('imagePickerSheet-camera'));
     await waitFor(() => expect(alerts.shown).toHaveLength(2));
     expect(alerts.shown.map(({ title, message }) => [title, message])).toEqual([
       ['Achtung!', 'Der Zugriff auf die Kamera wurde nicht gewährt'],
@@ -125,7 +129,7 @@ describe('ImagePickerSheet', () => {
     ['any other failure', { errorCode: 'others', errorMessage: 'Speicher voll' }, 'Speicher voll'],
   ])('shows "Fehler!" for %s and keeps the sheet open', async (_, answer, message) => {
     const { onImageResolved } = await renderSheet({ answers: { image: [answer] } });
-    fireEvent.press(screen.getByTestId('imagePickerSheet-gallery'));
+    await fireEvent.press(screen.getByTestId('imagePickerSheet-gallery'));
     await waitFor(() => expect(alerts.shown).toHaveLength(1));
     expect(alerts.shown[0]).toMatchObject({ title: 'Fehler!', message });
     expect(onImageResolved).not.toHaveBeenCalled();
@@ -134,13 +138,13 @@ describe('ImagePickerSheet', () => {
 
   it('closes on a tap outside it', async () => {
     await renderSheet({});
-    fireEvent.press(screen.getByTestId('imagePickerSheet-backdrop'));
+    await fireEvent.press(screen.getByTestId('imagePickerSheet-backdrop'));
     expect(screen.queryByText('Fotos öffnen')).toBeNull();
   });
 
   it('does nothing when opened before the sheet is mounted', async () => {
     await renderWithProviders(<Host onImageResolved={jest.fn()} mounted={false} />);
-    expect(() => fireEvent.press(screen.getByTestId('openSheet'))).not.toThrow();
+    await expect(fireEvent.press(screen.getByTestId('openSheet'))).resolves.toBeUndefined();
     expect(screen.queryByText('Fotos öffnen')).toBeNull();
   });
 });

@@ -23,11 +23,11 @@ describe('NavigationHeader', () => {
     const { store } = await renderWithProviders(<NavigationHeader isTitle showMenuButton />);
     expect(screen.getByTestId('header-title').props.children).toBe('velnora');
 
-    fireEvent.press(screen.getByTestId('header-menu-button'));
+    await fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(router.currentScene()).toBe('links');
     expect(selectMenuOpened(store.getState())).toBe(true);
 
-    fireEvent.press(screen.getByTestId('header-menu-button'));
+    await fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(router.currentScene()).toBe('_courses');
     expect(selectMenuOpened(store.getState())).toBe(false);
   });
@@ -41,7 +41,7 @@ describe('NavigationHeader', () => {
       pop();
     };
     await renderWithProviders(<NavigationHeader isBack onBack={() => order.push('onBack')} />);
-    fireEvent.press(screen.getByTestId('header-back-button'));
+    await fireEvent.press(screen.getByTestId('header-back-button'));
     expect(order).toEqual(['onBack', 'pop']);
     expect(router.currentScene()).toBe('_courses');
   });
@@ -56,10 +56,10 @@ describe('NavigationHeader', () => {
     const onPress = jest.fn();
     const view = await renderWithProviders(<NavigationHeader customTitle={'Ein sehr langer Titel '.repeat(8)} onCustomTitlePress={onPress} />);
     expect(screen.getByTestId('header-title').props.numberOfLines).toBe(2);
-    fireEvent.press(screen.getByTestId('header-title-button'));
+    await fireEvent.press(screen.getByTestId('header-title-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    view.rerender(
+    await view.rerender(
       <Providers store={view.store}>
         <NavigationHeader customTitle="Chat" onCustomTitlePress={false} />
       </Providers>,
@@ -86,7 +86,7 @@ describe('ScreenWithHeader', () => {
     );
     expect(screen.getByText('Mein Profil')).toBeTruthy();
     expect(screen.getByText('Inhalt')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-back-button'));
+    await fireEvent.press(screen.getByTestId('header-back-button'));
     expect(onBack).toHaveBeenCalled();
     expect(router.currentScene()).toBe('_courses');
   });

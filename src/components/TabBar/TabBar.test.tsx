@@ -8,6 +8,7 @@ import { installFakeKeyboard, setKeyboardPlatform } from '@/platform/keyboard';
 import { installRouter } from '@/platform/router';
 import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
 import { setScreenFacts } from '@/platform/screen';
+import { realClearTimeout, realSetTimeout } from '@/test/realTimers';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { TabBar } from './TabBar';
@@ -18,13 +19,16 @@ const realFetch = globalThis.fetch;
 
 let router: FakeRouter;
 let tracked: Record<string, unknown>[];
+let arrivals: (() => void)[];
 
 beforeEach(() => {
   router = installFakeRouter('root');
   setScreenFacts({ hasNotch: false });
   tracked = [];
+  arrivals = [];
   globalThis.fetch = (async (_url: string, init: { body: string }) => {
     tracked.push(JSON.parse(init.body) as Record<string, unknown>);
+    arrivals.splice(0).forEach((check) => check());
     return { status: 200, statusText: 'OK', headers: { get: () => 'application/json' }, text: async () => '{}' } as unknown as Response;
   }) as unknown as typeof fetch;
 });
@@ -36,7 +40,20 @@ afterEach(() => {
   setKeyboardPlatform(null);
 });
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// Resolves once the tracker has posted `count` records in all (the first one of a session included).
+const trackedRecords = (count: number) =>
+  new Promise<void>((resolve, reject) => {
+    const timer = realSetTimeout(() => reject(new Error(`${count} tracker posts expected, seen: ${JSON.stringify(tracked)}`)), 10_000);
+    const check = () => {
+      if (tracked.length < count) {
+        arrivals.push(check);
+        return;
+      }
+      realClearTimeout(timer);
+      resolve();
+    };
+    check();
+  });
 const iconColour = (key: string) => screen.getByTestId(`tab-icon-${key}`).props.color as string;
 const ringColours = () =>
   [screen.getByTestId('tab-icon-dailyPulse'), screen.getByTestId('tab-icon-dailyPulse-inner')].map(
@@ -56,8 +73,9 @@ describe('TabBar', () => {
 
   it('jumps, highlights and tracks a pressed tab', async () => {
     const { store } = await renderWithProviders(<TabBar />);
-    fireEvent.press(screen.getByTestId('tab-dailyPulse'));
-    await flush();
+    await fireEvent.press(screen.getByTestId('tab-dailyPulse'));
+    // The session's first record, then the press.
+    await trackedRecords(2);
 
     expect(router.calls.at(-1)).toEqual({ op: 'jump', key: 'dailyPulse' });
     expect(selectActiveTab(store.getState())).toBe('dailyPulse');
@@ -69,9 +87,9 @@ describe('TabBar', () => {
 
   it('jumps and tracks again when the active tab is pressed', async () => {
     await renderWithProviders(<TabBar />);
-    fireEvent.press(screen.getByTestId('tab-courses'));
-    fireEvent.press(screen.getByTestId('tab-courses'));
-    await flush();
+    await fireEvent.press(screen.getByTestId('tab-courses'));
+    await fireEvent.press(screen.getByTestId('tab-courses'));
+    await trackedRecords(3);
     expect(router.calls.filter((call) => call.op === 'jump')).toHaveLength(2);
     expect(tracked.filter((event) => event.ename === 'tab_item_pressed')).toHaveLength(2);
   });
@@ -79,11 +97,11 @@ describe('TabBar', () => {
   it('is absent while the keyboard shows and comes back with the same highlight', async () => {
     const keyboard = installFakeKeyboard();
     await renderWithProviders(<TabBar />);
-    fireEvent.press(screen.getByTestId('tab-meditations'));
+    await fireEvent.press(screen.getByTestId('tab-meditations'));
 
-    act(() => keyboard.emit('show'));
+    await act(() => keyboard.emit('show'));
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    act(() => keyboard.emit('hide'));
+    await act(() => keyboard.emit('hide'));
     expect(iconColour('meditations')).toBe(pink);
   });
 
@@ -98,8 +116,8 @@ describe('TabBar', () => {
 
   it('follows the start-up clear back to "courses"', async () => {
     const { store } = await renderWithProviders(<TabBar />);
-    fireEvent.press(screen.getByTestId('tab-liveEvents'));
-    act(() => {
+    await fireEvent.press(screen.getByTestId('tab-liveEvents'));
+    await act(() => {
       store.dispatch(clearUnnecessaryData());
     });
     expect(iconColour('courses')).toBe(pink);
@@ -119,7 +137,7 @@ describe('useTabBarJump', () => {
         <TabBar />
       </>,
     );
-    fireEvent.press(screen.getByTestId('jump'));
+    await fireEvent.press(screen.getByTestId('jump'));
     expect(router.calls.at(-1)).toEqual({ op: 'jump', key: '_myRooms' });
     expect(router.currentScene()).toBe('_myRooms');
     expect(selectActiveTab(store.getState())).toBe('myRooms');
