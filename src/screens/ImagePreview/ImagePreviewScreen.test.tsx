@@ -23,13 +23,13 @@ describe('ImagePreviewScreen', () => {
     router.push('imagePreview', { uri: 'file:///tmp/a.jpg' });
     await renderWithProviders(<ImagePreviewScreen uri="file:///tmp/a.jpg" />);
     expect(screen.getByTestId('imagePreview-image').props.source).toEqual({ uri: 'file:///tmp/a.jpg' });
-    act(() => jest.advanceTimersByTime(1600));
+    await act(() => jest.advanceTimersByTimeAsync(1600));
     expect(cardTop()).toBe(200);
 
-    fireEvent.press(screen.getByTestId('imagePreview-close'));
-    act(() => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getByTestId('imagePreview-close'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(router.calls.filter((call) => call.op === 'pop')).toEqual([]);
-    act(() => jest.advanceTimersByTime(600));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     expect(cardTop()).toBe(-500);
     expect(router.calls.filter((call) => call.op === 'pop')).toHaveLength(1);
   });

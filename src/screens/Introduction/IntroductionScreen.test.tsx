@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { makeSelectIsIntroductionSeen } from '@/native/Introduction';
 import { installRouter } from '@/platform/router';
 import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { IntroductionScreen } from './IntroductionScreen';
@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   installRouter(null);
   scrollTo.mockRestore();
 });
@@ -27,10 +28,8 @@ const slideWidth = () => screen.getByTestId('introduction-slide-0').props.style.
 
 /** The platform settling the carousel on a slide, after a swipe or a programmatic move. */
 function settleOn(index: number) {
-  act(() => {
-    fireEvent(screen.getByTestId('introduction-carousel'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: index * slideWidth(), y: 0 } },
-    });
+  return fireEvent(screen.getByTestId('introduction-carousel'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: index * slideWidth(), y: 0 } },
   });
 }
 
@@ -51,33 +50,37 @@ describe('IntroductionScreen', () => {
 
   it('turns the controls into "" and "Go" on the last slide and back when swiped back', async () => {
     await renderWithProviders(<IntroductionScreen />);
-    settleOn(3);
+    await settleOn(3);
     expect(footerTexts()).toEqual(['', 'Go']);
     expect(activeDots()).toEqual([3]);
-    settleOn(2);
+    await settleOn(2);
     expect(footerTexts()).toEqual(['Skip', 'Next']);
   });
 
   it('settles on a slide when the scroll events pause, as browsers report no momentum end', async () => {
     await renderWithProviders(<IntroductionScreen />);
-    fireEvent.scroll(screen.getByTestId('introduction-carousel'), { nativeEvent: { contentOffset: { x: 0.6 * slideWidth(), y: 0 } } });
-    fireEvent.scroll(screen.getByTestId('introduction-carousel'), { nativeEvent: { contentOffset: { x: slideWidth(), y: 0 } } });
+    jest.useFakeTimers();
+    await fireEvent.scroll(screen.getByTestId('introduction-carousel'), { nativeEvent: { contentOffset: { x: 0.6 * slideWidth(), y: 0 } } });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await fireEvent.scroll(screen.getByTestId('introduction-carousel'), { nativeEvent: { contentOffset: { x: 2 * slideWidth(), y: 0 } } });
+    // 120 ms after the last scroll event, not the first.
+    await act(() => jest.advanceTimersByTimeAsync(119));
     expect(activeDots()).toEqual([0]);
-    await act(() => settle(200));
-    expect(activeDots()).toEqual([1]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(activeDots()).toEqual([2]);
   });
 
   it('moves one slide on per "Next" and ends the introduction on the last', async () => {
     const { store } = await renderWithProviders(<IntroductionScreen />);
     for (const index of [1, 2, 3]) {
-      fireEvent.press(screen.getByTestId('introduction-next'));
+      await fireEvent.press(screen.getByTestId('introduction-next'));
       expect(scrollTo).toHaveBeenLastCalledWith({ x: index * slideWidth(), y: 0, animated: true });
-      settleOn(index);
+      await settleOn(index);
     }
     expect(selectSeen(store.getState())).toBe(false);
     expect(router.currentScene()).toBe('introduction');
 
-    fireEvent.press(screen.getByTestId('introduction-next'));
+    await fireEvent.press(screen.getByTestId('introduction-next'));
     expect(selectSeen(store.getState())).toBe(true);
     expect(router.calls.at(-1)).toEqual({ op: 'replace', key: 'initial' });
   });
@@ -90,17 +93,18 @@ describe('IntroductionScreen', () => {
       seenWhenReplaced.push(selectSeen(store.getState()));
       replace(key, params);
     };
-    fireEvent.press(screen.getByTestId('introduction-skip'));
+    await fireEvent.press(screen.getByTestId('introduction-skip'));
     expect(seenWhenReplaced).toEqual([true]);
   });
 
   it('skip on the first slide ends it for good, after a logout and a restart too', async () => {
     const first = await createTestStore();
     await renderWithProviders(<IntroductionScreen />, { store: first.store });
-    fireEvent.press(screen.getByTestId('introduction-skip'));
+    await fireEvent.press(screen.getByTestId('introduction-skip'));
     expect(router.currentScene()).toBe('initial');
     first.store.dispatch({ type: 'OV/App/LOGOUT' });
-    await settle(1100);
+    // Resolves once every state change so far has been written.
+    await first.persistor.flush();
 
     const restarted = await createTestStore({ stored: Object.fromEntries(first.storage.entries) });
     expect(selectSeen(restarted.store.getState())).toBe(true);

@@ -1,4 +1,4 @@
-import { renderAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
 import { setLicensesSource } from '@/platform/licenses';
@@ -6,6 +6,7 @@ import { installRouter } from '@/platform/router';
 import { installFakeRouter } from '@/platform/router/fakeRouter';
 import { createTestStore } from '@/test/createTestStore';
 import { Providers } from '@/test/renderWithProviders';
+import { gate } from '@/test/serviceServer';
 
 import { LicensesScreen } from './LicensesScreen';
 import { parseLicenseKey, parseLicenses } from './parseLicenses';
@@ -46,10 +47,10 @@ describe('parseLicenseKey', () => {
   });
 });
 
-// The file loads in the background; the render waits for it to arrive.
+// The file loads in the background, after the first render.
 async function renderLicenses() {
   const { store } = await createTestStore();
-  await renderAsync(
+  await render(
     <Providers store={store}>
       <LicensesScreen />
     </Providers>,
@@ -79,8 +80,14 @@ describe('LicensesScreen', () => {
   });
 
   it('shows an empty list and no message for an empty file', async () => {
-    setLicensesSource(async () => ({}));
+    const file = gate<unknown>();
+    setLicensesSource(() => file.promise);
     await renderLicenses();
+    // The screen took the file first, so its handling is done once this wait ends.
+    await act(async () => {
+      file.open({});
+      await file.promise;
+    });
     expect(screen.queryByTestId('license-0')).toBeNull();
     expect(flash.messages).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { StoreEnhancer, UnknownAction } from 'redux';
 
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { makeSelectAuthenticated } from '@/containers/App/selectors';
@@ -11,7 +10,8 @@ import { setLicensesSource } from '@/platform/licenses';
 import { addStateChangeListener, installRouter } from '@/platform/router';
 import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
-import { createTestStore } from '@/test/createTestStore';
+import { recordActions } from '@/test/actionRecorder';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -60,16 +60,6 @@ function StackHost() {
   );
 }
 
-function recorder() {
-  const actions: UnknownAction[] = [];
-  const enhancer: StoreEnhancer = (next) => (reducer, preloaded) =>
-    next((state, action) => {
-      actions.push(action as UnknownAction);
-      return reducer(state, action);
-    }, preloaded);
-  return { actions, enhancer };
-}
-
 async function openApp(options: Parameters<typeof createTestStore>[0] = {}) {
   const { store } = await createTestStore(options);
   await renderWithProviders(<StackHost />, { store });
@@ -84,7 +74,7 @@ const rowLabels = () => screen.getAllByRole('button').map((row) => row.props.tes
 describe('LinksScreen', () => {
   it('lists the eight rows in order', async () => {
     const { pressMenu } = await openApp();
-    pressMenu();
+    await pressMenu();
     expect(rowLabels()).toEqual([
       'link-userProfile',
       'link-faq',
@@ -108,64 +98,67 @@ describe('LinksScreen', () => {
     ['link-imprint', 'http://127.0.0.1:4108/impressum'],
   ])('%s opens %s outside the app and stays', async (row, url) => {
     const { pressMenu, menuOpened } = await openApp();
-    pressMenu();
-    fireEvent.press(screen.getByTestId(row));
-    await act(() => Promise.resolve());
-    expect(linking.opened).toEqual([url]);
+    await pressMenu();
+    await fireEvent.press(screen.getByTestId(row));
+    await eventually(() => expect(linking.opened).toEqual([url]));
     expect(router.currentScene()).toBe('links');
     expect(menuOpened()).toBe(true);
   });
 
   it('closes with its back button, and the menu button opens it again', async () => {
     const { pressMenu, pressBackOn, menuOpened } = await openApp();
-    pressMenu();
+    await pressMenu();
     expect([router.currentScene(), menuOpened()]).toEqual(['links', true]);
-    pressBackOn('links-screen');
+    await pressBackOn('links-screen');
     expect([router.currentScene(), menuOpened()]).toEqual(['_courses', false]);
-    pressMenu();
+    await pressMenu();
     expect([router.currentScene(), menuOpened()]).toEqual(['links', true]);
   });
 
   it('keeps the menu open over the profile and licences, and closes it after back, back', async () => {
     const { pressMenu, pressBackOn, menuOpened } = await openApp();
-    pressMenu();
-    fireEvent.press(screen.getByTestId('link-userProfile'));
+    await pressMenu();
+    await fireEvent.press(screen.getByTestId('link-userProfile'));
     expect([router.currentScene(), menuOpened()]).toEqual(['userInfo', true]);
-    act(() => router.pop());
+    await act(() => router.pop());
 
-    fireEvent.press(screen.getByTestId('link-licenes'));
+    await fireEvent.press(screen.getByTestId('link-licenes'));
     expect(await screen.findByText('react')).toBeTruthy();
-    pressBackOn('licenses-screen');
+    await pressBackOn('licenses-screen');
     expect([router.currentScene(), menuOpened()]).toEqual(['links', true]);
-    pressBackOn('links-screen');
+    await pressBackOn('links-screen');
     expect(menuOpened()).toBe(false);
-    pressMenu();
+    await pressMenu();
     expect([router.currentScene(), menuOpened()]).toEqual(['links', true]);
   });
 
   it('clears the menu flag when left by the system back key', async () => {
     const { pressMenu, menuOpened } = await openApp();
-    pressMenu();
-    act(() => router.pop());
+    await pressMenu();
+    await act(() => router.pop());
     expect(menuOpened()).toBe(false);
-    pressMenu();
+    await pressMenu();
     expect(router.currentScene()).toBe('links');
   });
 
   it('logs out: room pages reset, session cleared, start-up scene alone on the stack, menu closed', async () => {
-    const { actions, enhancer } = recorder();
-    const { store, pressMenu, menuOpened } = await openApp({ enhancer });
-    act(() => {
+    const recorder = recordActions();
+    const { store, pressMenu, menuOpened } = await openApp({ enhancer: recorder.enhancer });
+    await act(() => {
       store.dispatch(signInAction());
     });
-    act(() => router.push('userInfo'));
-    act(() => router.pop());
-    pressMenu();
-    actions.length = 0;
+    await act(() => router.push('userInfo'));
+    await act(() => router.pop());
+    await pressMenu();
+    const before = recorder.actions.length;
 
-    fireEvent.press(screen.getByTestId('link-logoutText'));
+    await fireEvent.press(screen.getByTestId('link-logoutText'));
+    await recorder.waitFor('OV/App/LOGOUT');
 
-    const order = actions.map((action) => action.type).filter((type) => type === 'OV/Native/Rooms/RESET_PAGES' || type === 'OV/App/LOGOUT');
+    const order = recorder
+      .types()
+      .slice(before)
+      .filter((type) => type === 'OV/Native/Rooms/RESET_PAGES' || type === 'OV/App/LOGOUT');
     expect(order).toEqual(['OV/Native/Rooms/RESET_PAGES', 'OV/App/LOGOUT']);
     expect(selectAuthenticated(store.getState())).toBe(false);
     expect(router.stackKeys()).toEqual(['initial']);

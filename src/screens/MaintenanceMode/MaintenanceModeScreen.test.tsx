@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -12,7 +12,7 @@ describe('MaintenanceModeScreen', () => {
     expect(screen.getByTestId('maintenance-page').props.source).toEqual({ uri: MAINTENANCE_PAGE_URL });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
 
-    act(() => fireEvent(screen.getByTestId('maintenance-page'), 'loadEnd'));
+    await fireEvent(screen.getByTestId('maintenance-page'), 'loadEnd');
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
@@ -20,7 +20,7 @@ describe('MaintenanceModeScreen', () => {
     const spy = jest.spyOn(BackHandler, 'addEventListener');
     await renderWithProviders(<MaintenanceModeScreen />);
     const handler = spy.mock.calls.at(-1)?.[1];
-    expect(handler?.()).toBe(true);
+    expect(handler?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     spy.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { installFakeAlerts, setAlertPlatform, type FakeAlerts } from '@/platform
 import { setDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { installFakeLinking, setLinkingPlatform, type FakeLinking } from '@/platform/linking';
+import { eventually } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { OutdatedAppVersionScreen } from './OutdatedAppVersionScreen';
@@ -25,8 +26,6 @@ afterEach(() => {
   setAlertPlatform(null);
   setDeviceInfo(null);
 });
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('buildStoreUrl', () => {
   const info = { androidPackageName: 'app.velnora', iosId: '1234567' };
@@ -50,7 +49,7 @@ describe('OutdatedAppVersionScreen', () => {
 
   it("shows the running platform's minimum once the versions have arrived", async () => {
     const { store } = await renderWithProviders(<OutdatedAppVersionScreen />);
-    act(() => {
+    await act(() => {
       store.dispatch(fetchAppVersionSuccess({ minimumAndroidVersion: 60, minimumIosVersion: 61 }));
     });
     expect(screen.getByTestId('outdated-server-version').props.children).toBe(`Die neueste Version ist: ${IS_IOS ? 61 : 60}`);
@@ -58,9 +57,8 @@ describe('OutdatedAppVersionScreen', () => {
 
   it('opens the store entry and stays on the screen', async () => {
     await renderWithProviders(<OutdatedAppVersionScreen />);
-    fireEvent.press(screen.getByTestId('outdated-update-button'));
-    await settle();
-    expect(linking.opened).toEqual([buildStoreUrl(IS_IOS ? 'ios' : 'android', NATIVE_APP_INFO, 'apps.apple.com')]);
+    await fireEvent.press(screen.getByTestId('outdated-update-button'));
+    await eventually(() => expect(linking.opened).toEqual([buildStoreUrl(IS_IOS ? 'ios' : 'android', NATIVE_APP_INFO, 'apps.apple.com')]));
     expect(alerts.shown).toEqual([]);
     expect(screen.getByTestId('outdated-app-version-screen')).toBeTruthy();
   });
@@ -68,9 +66,10 @@ describe('OutdatedAppVersionScreen', () => {
   it('asks the user to open the store when the phone cannot open its address', async () => {
     linking.setCanOpen(false);
     await renderWithProviders(<OutdatedAppVersionScreen />);
-    fireEvent.press(screen.getByTestId('outdated-update-button'));
-    await settle();
+    await fireEvent.press(screen.getByTestId('outdated-update-button'));
+    await eventually(() =>
+      expect(alerts.shown).toEqual([{ title: 'attention', message: 'Bitte öffnen Sie den Store und aktualisieren Sie die App', buttons: [{ text: 'OK' }] }]),
+    );
     expect(linking.opened).toEqual([]);
-    expect(alerts.shown).toEqual([{ title: 'attention', message: 'Bitte öffnen Sie den Store und aktualisieren Sie die App', buttons: [{ text: 'OK' }] }]);
   });
 });

@@ -22,9 +22,9 @@ function video() {
   };
 }
 
+// The awaited render has committed the container and run its ready handler.
 async function renderRouter(props = video(), onSceneChange = jest.fn()) {
   await renderWithProviders(<AppRouter {...props} onSceneChange={onSceneChange} />);
-  await act(async () => undefined);
   return { ...props, onSceneChange };
 }
 
