@@ -48,7 +48,7 @@ describe('the locale', () => {
     const { unmount } = await renderWithProviders(<IntlInstanceHolder intl={held} />);
     expect(intl()).toBe(held);
     expect(formatMessage({ id: 'OV.x' })).toBe('de:OV.x');
-    unmount();
+    await unmount();
     expect(formatMessage({ id: 'OV.x' })).toBeUndefined();
   });
 });

@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
+import { REQUEST } from '@/native/Request';
 import { installFakeAppState, setAppStatePlatform, type FakeAppState } from '@/platform/appState';
 import { setDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
 import { installRouter } from '@/platform/router/navigation';
+import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
@@ -35,7 +37,8 @@ afterEach(async () => {
 
 async function mount(initial: 'active' | 'background' = 'active') {
   phone = installFakeAppState(initial);
-  const app = await createTestStore();
+  const recorder = recordActions();
+  const app = await createTestStore({ enhancer: recorder.enhancer });
   const fetches: string[] = [];
   const dispatch = app.store.dispatch;
   jest.spyOn(app.store, 'dispatch').mockImplementation((action: UnknownAction) => {
@@ -43,7 +46,11 @@ async function mount(initial: 'active' | 'background' = 'active') {
     return dispatch(action);
   });
   const view = await renderWithProviders(<AppStateManager />, { store: app.store });
-  return { ...view, store: app.store, fetches };
+  // Each request is unmarked in the step that stores its answer, which re-renders the manager, so
+  // the wait runs inside act. A request cancelled by a newer one is unmarked too.
+  const requestsDone = (count: number) => act(() => recorder.waitFor(REQUEST, { count: count * 2 }));
+  await requestsDone(1);
+  return { ...view, store: app.store, fetches, requestsDone };
 }
 
 const own = (minimum: number | undefined) =>
@@ -51,26 +58,27 @@ const own = (minimum: number | undefined) =>
 
 describe('AppStateManager', () => {
   it('fetches the versions once at mount and again at every return to the foreground', async () => {
-    const { fetches } = await mount();
+    const { fetches, requestsDone } = await mount();
     expect(fetches).toHaveLength(1);
 
-    act(() => phone.emit('active'));
+    await act(() => phone.emit('active'));
     expect(fetches).toHaveLength(1);
 
-    act(() => phone.emit('inactive'));
-    act(() => phone.emit('background'));
-    act(() => phone.emit('active'));
+    await act(() => phone.emit('inactive'));
+    await act(() => phone.emit('background'));
+    await act(() => phone.emit('active'));
     expect(fetches).toHaveLength(2);
 
-    act(() => phone.emit('background'));
-    act(() => phone.emit('active'));
+    await act(() => phone.emit('background'));
+    await act(() => phone.emit('active'));
     expect(fetches).toHaveLength(3);
+    await requestsDone(3);
   });
 
   it('stops listening when unmounted', async () => {
     const { unmount } = await mount();
     expect(phone.listenerCount()).toBe(1);
-    unmount();
+    await unmount();
     expect(phone.listenerCount()).toBe(0);
   });
 
@@ -80,7 +88,7 @@ describe('AppStateManager', () => {
     ['no minimum for this platform', own(undefined), []],
   ])('checks every new versions answer: %s', async (_case, versions, expected) => {
     const { store } = await mount();
-    act(() => {
+    await act(() => {
       store.dispatch(fetchAppVersionSuccess(versions));
     });
     expect(router.calls.map((call) => `${call.op} ${call.key}`)).toEqual(expected);
@@ -89,10 +97,10 @@ describe('AppStateManager', () => {
   it('checks an answer equal in content to the last one again, in the middle of other screens', async () => {
     const { store } = await mount();
     router.push('room', { roomId: 'r-1' });
-    act(() => {
+    await act(() => {
       store.dispatch(fetchAppVersionSuccess(own(121)));
     });
-    act(() => {
+    await act(() => {
       store.dispatch(fetchAppVersionSuccess(own(121)));
     });
     expect(router.calls.filter((call) => call.op === 'replace')).toHaveLength(2);

@@ -42,8 +42,8 @@ describe('NetworkStatusWatcher', () => {
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(reachable()));
 
-    report(false);
-    report(false);
+    await report(false);
+    await report(false);
 
     expect(alerts.shown).toEqual([
       { title: 'Fehler!', message: 'Bitte prüfen Sie Ihre Internet-Verbindung.', buttons: [expect.objectContaining({ text: 'Ok' })] },
@@ -53,20 +53,20 @@ describe('NetworkStatusWatcher', () => {
 
   it('shows the alert again after "Ok" was pressed', async () => {
     const { report } = await mountWatcher();
-    report(false);
+    await report(false);
     alerts.press('Ok');
-    report(false);
+    await report(false);
     expect(alerts.shown).toHaveLength(2);
   });
 
   it('stores null without an alert, and keeps an open alert when the phone is back online', async () => {
     const { report, reachable } = await mountWatcher();
-    report(null);
+    await report(null);
     expect(reachable()).toBeNull();
     expect(alerts.shown).toHaveLength(0);
 
-    report(false);
-    report(true);
+    await report(false);
+    await report(true);
     expect(reachable()).toBe(true);
     expect(alerts.open()).toHaveLength(1);
   });
@@ -74,14 +74,14 @@ describe('NetworkStatusWatcher', () => {
   it('keeps one alert for the process even with two watchers mounted', async () => {
     const first = await mountWatcher();
     await mountWatcher();
-    first.report(false);
+    await first.report(false);
     expect(alerts.shown).toHaveLength(1);
   });
 
   it('cancels its subscription when unmounted', async () => {
     const { view } = await mountWatcher();
     expect(network.listenerCount()).toBe(1);
-    view.unmount();
+    await view.unmount();
     expect(network.listenerCount()).toBe(0);
   });
 });

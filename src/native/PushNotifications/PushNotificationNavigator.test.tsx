@@ -33,8 +33,8 @@ async function mount({ signedIn = true } = {}) {
       store.dispatch(pressPushNotification(payload));
     });
   const wait = (ms: number) =>
-    act(() => {
-      jest.advanceTimersByTime(ms);
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
     });
   return { store, press, wait };
 }
@@ -48,11 +48,11 @@ describe('PushNotificationNavigator', () => {
     [{ type: 'daily_pulse', slug: 'heute-atmen' }, 'dailyPulseSingle', { slug: 'heute-atmen' }],
   ] as const)('opens %j 500 ms later over a fresh main stack and empties the payload', async (payload, scene, params) => {
     const { store, press, wait } = await mount();
-    press(payload);
-    wait(499);
+    await press(payload);
+    await wait(499);
     expect(moves()).toEqual([]);
 
-    wait(1);
+    await wait(1);
     expect(moves()).toEqual([
       ['reset', 'root', undefined],
       ['push', scene, params],
@@ -63,14 +63,14 @@ describe('PushNotificationNavigator', () => {
 
   it('waits for a sign-in before opening a notification pressed while signed out', async () => {
     const { store, press, wait } = await mount({ signedIn: false });
-    press({ type: 'new_message', roomId: 'room-7' });
-    wait(1000);
+    await press({ type: 'new_message', roomId: 'room-7' });
+    await wait(1000);
     expect(moves()).toEqual([]);
 
-    act(() => {
+    await act(() => {
       store.dispatch(signInAction());
     });
-    wait(500);
+    await wait(500);
     expect(router.currentScene()).toBe('room');
   });
 
@@ -80,37 +80,37 @@ describe('PushNotificationNavigator', () => {
     ['a 401 clean-up', cleanUpUserInfo, ['room']],
   ])('opens nothing when %s comes within the delay', async (_name, endSession, pushedAfterSignIn) => {
     const { store, press, wait } = await mount();
-    press({ type: 'new_message', roomId: 'room-7' });
-    wait(200);
-    act(() => {
+    await press({ type: 'new_message', roomId: 'room-7' });
+    await wait(200);
+    await act(() => {
       store.dispatch(endSession());
     });
-    wait(1000);
+    await wait(1000);
     expect(moves()).toEqual([]);
 
-    act(() => {
+    await act(() => {
       store.dispatch(signInAction());
     });
-    wait(500);
+    await wait(500);
     expect(moves().filter(([op]) => op === 'push').map(([, key]) => key)).toEqual(pushedAfterSignIn);
   });
 
   it('empties a stored payload of another type without moving', async () => {
     const { store, wait } = await mount();
-    act(() => {
+    await act(() => {
       store.dispatch({ type: 'OV/Native/PushNotifications/PRESS_PUSH_NOTIFICATION', payload: { type: 'promo', roomId: 'x' } });
     });
-    wait(500);
+    await wait(500);
     expect(moves()).toEqual([]);
     expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
   });
 
   it('opens two notifications pressed within 500 ms each in turn', async () => {
     const { press, wait } = await mount();
-    press({ type: 'new_message', roomId: 'room-1' });
-    wait(200);
-    press({ type: 'daily_pulse', slug: 'morgen' });
-    wait(500);
+    await press({ type: 'new_message', roomId: 'room-1' });
+    await wait(200);
+    await press({ type: 'daily_pulse', slug: 'morgen' });
+    await wait(500);
     expect(moves().filter(([op]) => op === 'push')).toEqual([
       ['push', 'room', { roomId: 'room-1' }],
       ['push', 'dailyPulseSingle', { slug: 'morgen' }],

@@ -5,7 +5,7 @@ import { PERSIST_KEY } from '@/store/persistence/storedState';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakePush, setPushPlatform, type FakePush } from '@/platform/push';
 import { installFakeSplash, setSplashPlatform, type FakeSplash } from '@/platform/splash';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
@@ -25,6 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   setPushPlatform(null);
   setSplashPlatform(null);
   setDeviceInfo(null);
@@ -60,22 +61,23 @@ describe('PushNotificationsGate', () => {
   it('on a first start renders nothing until the token arrives, then stores it', async () => {
     const { store } = await renderGate();
     expect(content()).toBeNull();
-    act(() => phone.emitToken('token-1'));
+    await act(() => phone.emitToken('token-1'));
     expect(content()).not.toBeNull();
     expect(makeSelectPushNotificationsToken()(store.getState())).toBe('token-1');
   });
 
   it('renders without a token once registration failed or the wait ended', async () => {
     await renderGate();
-    act(() => phone.emitRegistrationError());
+    await act(() => phone.emitRegistrationError());
     expect(content()).not.toBeNull();
 
-    await act(async () => {
-      screen.unmount();
-    });
+    await screen.unmount();
+    // The wait is the gate's own timer, started at mount.
+    jest.useFakeTimers();
     await renderGate({ tokenWaitMs: 20 });
+    await act(() => jest.advanceTimersByTimeAsync(19));
     expect(content()).toBeNull();
-    await act(() => settle(40));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(content()).not.toBeNull();
   });
 
@@ -88,11 +90,11 @@ describe('PushNotificationsGate', () => {
   it('renders at once with the token of an earlier start, and a new report overwrites it', async () => {
     const first = await createTestStore();
     first.store.dispatch({ type: 'OV/Native/PushNotifications/REGISTER_PUSH_NOTIFICATION_TOKEN', payload: 'old-token' });
-    await settle(1100);
+    await eventually(() => expect(first.storage.entries.get(PERSIST_KEY)).toContain('old-token'));
     const { store } = await renderGate({ stored: { [PERSIST_KEY]: first.storage.entries.get(PERSIST_KEY)! } });
     expect(content()).not.toBeNull();
 
-    act(() => phone.emitToken('new-token'));
+    await act(() => phone.emitToken('new-token'));
     expect(makeSelectPushNotificationsToken()(store.getState())).toBe('new-token');
   });
 });
@@ -102,8 +104,8 @@ describe('a reported notification', () => {
 
   it('keeps a pressed notification for the navigator and tracks it with its room', async () => {
     const { store } = await renderGate();
-    pressed({ type: 'room_request_accepted', roomId: 'room-7' });
-    await act(() => settle());
+    await pressed({ type: 'room_request_accepted', roomId: 'room-7' });
+    await eventually(() => expect(pressedEvents()).toHaveLength(1));
 
     expect(makeSelectCurrentPNData()(store.getState()).toJS()).toEqual({ type: 'room_request_accepted', roomId: 'room-7' });
     expect(pressedEvents()).toEqual([
@@ -114,8 +116,8 @@ describe('a reported notification', () => {
 
   it('opens nothing for a notification that arrives in the foreground, but tracks it and resets the badge', async () => {
     const { store } = await renderGate();
-    pressed({ type: 'new_message', roomId: 'room-7' }, true);
-    await act(() => settle());
+    await pressed({ type: 'new_message', roomId: 'room-7' }, true);
+    await eventually(() => expect(pressedEvents()).toHaveLength(1));
 
     expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
     expect(pressedEvents()).toHaveLength(1);
@@ -131,8 +133,8 @@ describe('a reported notification', () => {
     ['no fields at all', {}],
   ])('drops a pressed notification with %s, still tracking it', async (_case, data) => {
     const { store } = await renderGate();
-    pressed(data);
-    await act(() => settle());
+    await pressed(data);
+    await eventually(() => expect(pressedEvents()).toHaveLength(1));
 
     expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
     expect(pressedEvents()).toHaveLength(1);
