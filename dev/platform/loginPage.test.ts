@@ -21,6 +21,8 @@ interface FakeElement {
   textContent: string;
   listeners: Record<string, (event: { preventDefault(): void }) => void>;
   addEventListener(type: string, listener: (event: { preventDefault(): void }) => void): void;
+  /** Resolves with the next text other than empty the page writes into the element. */
+  nextText(): Promise<string>;
 }
 
 interface PageRun {
@@ -37,13 +39,25 @@ function runPage(html: string, { inApp = true, framed = true } = {}): PageRun {
   const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
   if (!script) throw new Error('the page has no script');
   const element = (): FakeElement => {
+    let text = '';
+    let waiting: ((text: string) => void)[] = [];
     const created: FakeElement = {
       value: '',
-      textContent: '',
+      get textContent() {
+        return text;
+      },
+      set textContent(next: string) {
+        text = next;
+        if (!next) return;
+        const due = waiting;
+        waiting = [];
+        for (const resolve of due) resolve(next);
+      },
       listeners: {},
       addEventListener: (type, listener) => {
         created.listeners[type] = listener;
       },
+      nextText: () => new Promise((resolve) => waiting.push(resolve)),
     };
     return created;
   };
@@ -65,12 +79,9 @@ function runPage(html: string, { inApp = true, framed = true } = {}): PageRun {
 async function signIn(page: PageRun, email: string, password: string): Promise<void> {
   page.elements.email.value = email;
   page.elements.password.value = password;
+  const answered = page.elements['login-status'].nextText();
   page.fire('login-form', 'submit');
-  const deadline = Date.now() + 3000;
-  while (!page.elements['login-status'].textContent) {
-    if (Date.now() > deadline) throw new Error('the page never answered');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await answered;
 }
 
 describe('login page of the web app', () => {

@@ -1,3 +1,5 @@
+import { nextTurn } from '@/test/nextTurn';
+
 import { installFakeLinking, setLinkingPlatform, type FakeLinking } from './linking';
 import { canOpenOutsideUrl, isAllowedOutsideUrl, openOutsideUrl } from './outsideUrl';
 
@@ -8,8 +10,6 @@ beforeEach(() => {
 });
 
 afterEach(() => setLinkingPlatform(null));
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('outside addresses', () => {
   it.each([
@@ -30,7 +30,6 @@ describe('outside addresses', () => {
   it('hands an allowed address to the phone and refuses others without asking it', async () => {
     openOutsideUrl('https://velnora.example/faq');
     openOutsideUrl('intent://scan/#Intent;end');
-    await flush();
     expect(linking.opened).toEqual(['https://velnora.example/faq']);
     await expect(canOpenOutsideUrl('file:///etc/passwd')).resolves.toBe(false);
   });
@@ -47,6 +46,6 @@ describe('outside addresses', () => {
     });
     expect(() => openOutsideUrl('https://velnora.example/faq')).not.toThrow();
     await expect(canOpenOutsideUrl('https://velnora.example/faq')).resolves.toBe(false);
-    await flush();
+    await nextTurn();
   });
 });

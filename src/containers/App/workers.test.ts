@@ -6,13 +6,14 @@ import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash
 import { setClock } from '@/platform/clock';
 import * as cookies from '@/services/utils/cookies';
 import { recordActions } from '@/test/actionRecorder';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { afterEarlierRequests } from '@/test/afterEarlierRequests';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { anOwnUser, signInAction } from '@/test/fixtures';
 import { gate, setupServiceServer } from '@/test/serviceServer';
 
 import * as actions from './actions';
 import * as selectors from './selectors';
-import { fetchOwnUser, jwtRefreshPeriod } from './workers';
+import { fetchOwnUser, GROWLER_TICK_MS, jwtRefreshPeriod } from './workers';
 
 const services = setupServiceServer();
 let flash: FakeFlash;
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   restoreFlash();
   setClock(null);
   jest.restoreAllMocks();
@@ -70,8 +72,8 @@ describe('own user record', () => {
     services.on('URL_API', 'GET /api/v1/me', { body: { ...SERVER_USER, email_verified: true, bio: 'Neu' } });
     const successor = jest.fn();
     store.dispatch(actions.userFetch({ successor }));
+    // The successor runs right after the success, in the same worker step.
     await recorder.waitFor('OV/App/USER_FETCH_SUCCESS');
-    await settle(5);
 
     expect(services.requestsTo('URL_API', 'GET /api/v1/me')[0].headers.authorization).toBe('Bearer token-lena');
     expect(select.bio(state())).toBe('Neu');
@@ -153,7 +155,7 @@ describe('biography and details', () => {
     services.on('URL_API', 'POST /api/v1/me', { status: 401, body: {} });
     store.dispatch(actions.userChangeDetails({ bio: 'x' }));
     await recorder.waitFor('OV/App/CHANGE_USER_DETAILS_ERROR');
-    await settle();
+    await afterEarlierRequests(services);
     expect(select.authenticated(state())).toBe(false);
     expect(services.requestsTo('URL_API', 'GET /api/v1/me')).toHaveLength(1);
   });
@@ -187,7 +189,8 @@ describe('biography and details', () => {
     store.dispatch(actions.updateFullName({ fn: 'Helena', ln: 'Berg' }));
     // What the profile screen sends: the names the store holds at that moment.
     store.dispatch(actions.userChangeDetails({ bio: 'Neu', fn: select.fn(state()) ?? null, ln: select.ln(state()) ?? null }));
-    await settle();
+    await services.waitForRequest('URL_API', 'POST /api/v1/me/fullname');
+    await afterEarlierRequests(services);
     expect(services.requestsTo('URL_API', 'POST /api/v1/me')).toEqual([]);
 
     held.open();
@@ -273,7 +276,6 @@ describe('newsletter and course enrolment', () => {
     services.on('URL_TRACKER', 'POST /tr/v1/', { body: {} });
     store.dispatch(actions.userChangeNewsletter({ newsletter: 'achtsam-leben', subscribe: true }, { courseName: 'Achtsam leben' }));
     await recorder.waitFor('OV/CoursePage/COURSE_ENROLL_SUCCESS');
-    await settle();
 
     expect(services.requestsTo('URL_API', 'POST /api/v1/me/newsletter')[0].body).toEqual({ newsletter: 'achtsam-leben', subscribe: true });
     expect(recorder.ofType('SHOW_MODAL')[0]).toMatchObject({
@@ -281,8 +283,10 @@ describe('newsletter and course enrolment', () => {
       meta: { header: 'Gratuliere, du nimmst an Achtsam leben teil. Finden wir toll.', close: 'Schliessen' },
     });
     expect(select.newsCourses(state()).toJS()).toEqual([{ slug: 'achtsam-leben', name: 'Achtsam leben' }]);
-    const tracked = services.requestsTo('URL_TRACKER').map((request) => request.body as Record<string, unknown>);
-    expect(tracked).toContainEqual(expect.objectContaining({ ename: 'enroll_success', etyp: 'course_enroll', course: 'achtsam-leben', registration: 'false' }));
+    const tracked = () => services.requestsTo('URL_TRACKER').map((request) => request.body as Record<string, unknown>);
+    await eventually(() =>
+      expect(tracked()).toContainEqual(expect.objectContaining({ ename: 'enroll_success', etyp: 'course_enroll', course: 'achtsam-leben', registration: 'false' })),
+    );
   });
 
   it.each([
@@ -354,10 +358,9 @@ describe('password, e-mail confirmation and pre-registration', () => {
     services.on('URL_TRACKER', 'POST /tr/v1/', { body: {} });
     store.dispatch(actions.userVerifyEmail('t-1'));
     await recorder.waitFor('OV/App/USER_VERIFY_EMAIL_ERROR');
-    await settle();
     expect(recorder.ofType('OV/App/GROWLER_OPEN')[0]).toMatchObject({ message: notice, level: 9 });
-    const events = services.requestsTo('URL_TRACKER').map((request) => request.body as Record<string, unknown>);
-    expect(events).toContainEqual(expect.objectContaining({ ename: 'email_confirm_fail', msg }));
+    const events = () => services.requestsTo('URL_TRACKER').map((request) => request.body as Record<string, unknown>);
+    await eventually(() => expect(events()).toContainEqual(expect.objectContaining({ ename: 'email_confirm_fail', msg })));
   });
 
   it('ends a pre-registration on the phone at the cookie check, without a request', async () => {
@@ -387,13 +390,16 @@ describe('timers', () => {
   it('closes a notice with the first tick more than 2000 ms after it opened', async () => {
     let now = 1_000_000;
     setClock({ now: () => now });
-    const { store, state } = await signedInStore({ withUser: false });
+    // The ticks are the worker's own timers, started with the store.
+    jest.useFakeTimers();
+    const { store, recorder, state } = await signedInStore({ withUser: false });
     store.dispatch(actions.growlerOpen('OV.received'));
     now += 2000;
-    await settle(600);
+    await jest.advanceTimersByTimeAsync(GROWLER_TICK_MS);
     expect(select.growlerVisible(state())).toBe(true);
     now += 1;
-    await settle(600);
+    await jest.advanceTimersByTimeAsync(GROWLER_TICK_MS);
+    await recorder.waitFor('OV/App/GROWLER_CLOSE');
     expect([select.growlerVisible(state()), select.growlerMessage(state())]).toEqual([false, '']);
   });
 

@@ -1,7 +1,7 @@
 import { makeSelectAuthenticated, makeSelectUserJwt, makeSelectUserTags } from '@/containers/App/selectors';
 import { WEB_ROUTER_CALL } from '@/services/utils/webRouter';
 import { recordActions } from '@/test/actionRecorder';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore } from '@/test/createTestStore';
 import { anAuthResponse } from '@/test/fixtures';
 import { setupServiceServer } from '@/test/serviceServer';
 
@@ -10,6 +10,10 @@ import { initialState } from './reducer';
 import { makeSelectError, makeSelectIsDomainResolved, makeSelectIsLoading, makeSelectIsValidateEmailDomainResolved } from './selectors';
 
 const services = setupServiceServer();
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 const select = {
   loading: makeSelectIsLoading(),
@@ -61,8 +65,8 @@ describe('sign-in', () => {
     const { store, recorder, state } = await wizardStore();
     services.on('URL_SSO', 'POST /api/v1/auth', answer);
     store.dispatch(actions.login({ email: 'a@b.de', password: 'pw' }));
+    // The worker ends in the step that puts the failure.
     await recorder.waitFor('OV/CheckoutWizard/LOGIN_ERROR');
-    await settle();
     expect(recorder.ofType('OV/CheckoutWizard/LOGIN_ERROR')).toHaveLength(1);
     expect([select.loading(state()), select.error(state()), select.authenticated(state())]).toEqual([false, text, false]);
   });
@@ -74,8 +78,8 @@ describe('sign-up', () => {
     services.on('URL_SSO', 'POST /api/v1/users/signup/user', { body: {} });
     services.on('URL_SSO', 'POST /api/v1/auth', { body: anAuthResponse({ email: 'neu@example.test' }, 'token-neu') });
     store.dispatch(signUp());
+    // The sign-up ends in the step that puts the sign-in success.
     await recorder.waitFor('OV/CheckoutWizard/LOGIN_SUCCESS');
-    await settle();
 
     expect(services.requestsTo('URL_SSO', 'POST /api/v1/users/signup/user')[0].body).toEqual({
       agreeTerms: true,
@@ -149,26 +153,31 @@ describe('e-mail check, recovery and validation', () => {
   });
 
   it('sends the recovery e-mail to the path with the final slash, allows leaving at once and succeeds a second later', async () => {
+    jest.useFakeTimers();
     const { store, recorder } = await wizardStore();
     services.on('URL_SSO', 'POST /api/v1/users/recover/', { body: {} });
     store.dispatch(actions.sendRecoveryPasswordEmail('a@b.de'));
     const allowed = await recorder.waitFor('OV/CheckoutWizard/ALLOW_LEAVE_CHECKOUT');
-    const allowedAt = Date.now();
     expect(allowed).toBeDefined();
     expect(recorder.ofType('OV/CheckoutWizard/SEND_RECOVERY_PASSWORD_EMAIL_SUCCESS')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(recorder.ofType('OV/CheckoutWizard/SEND_RECOVERY_PASSWORD_EMAIL_SUCCESS')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
     await recorder.waitFor('OV/CheckoutWizard/SEND_RECOVERY_PASSWORD_EMAIL_SUCCESS');
-    expect(Date.now() - allowedAt).toBeGreaterThanOrEqual(900);
     expect(services.requestsTo('URL_SSO')[0]).toMatchObject({ path: '/api/v1/users/recover/', body: { email: 'a@b.de' } });
   });
 
   it('a second recovery request within the second cancels the first before its success', async () => {
+    jest.useFakeTimers();
     const { store, recorder } = await wizardStore();
     services.on('URL_SSO', 'POST /api/v1/users/recover/', { body: {} });
     store.dispatch(actions.sendRecoveryPasswordEmail('a@b.de'));
     await recorder.waitFor('OV/CheckoutWizard/ALLOW_LEAVE_CHECKOUT');
     store.dispatch(actions.sendRecoveryPasswordEmail('c@d.de'));
+    await recorder.waitFor('OV/CheckoutWizard/ALLOW_LEAVE_CHECKOUT', { count: 2 });
+    // Both waits began at the same moment of the fake clock, so one step ends both.
+    await jest.advanceTimersByTimeAsync(1000);
     await recorder.waitFor('OV/CheckoutWizard/SEND_RECOVERY_PASSWORD_EMAIL_SUCCESS');
-    await settle(300);
     expect(recorder.ofType('OV/CheckoutWizard/SEND_RECOVERY_PASSWORD_EMAIL_SUCCESS')).toHaveLength(1);
   });
 
@@ -198,8 +207,8 @@ describe('e-mail check, recovery and validation', () => {
       const { store, recorder, state } = await wizardStore();
       services.on('URL_SSO', 'GET /api/v1/users/email', { body });
       store.dispatch(actions.checkEmail('a@b.de'));
+      // The check ends in the step that puts the failure.
       await recorder.waitFor('OV/CheckoutWizard/CHECK_EMAIL_ERROR');
-      await settle();
       expect(services.requestsTo('URL_SSO')).toHaveLength(1);
       expect(recorder.ofType('OV/CheckoutWizard/CHECK_EMAIL_SUCCESS')).toEqual([]);
       expect(recorder.ofType(WEB_ROUTER_CALL)).toEqual([]);

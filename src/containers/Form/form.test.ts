@@ -2,7 +2,9 @@ import type { UnknownAction } from 'redux';
 import { put, takeEvery } from 'redux-saga/effects';
 
 import { preregister, preregisterError, preregisterSuccess } from '@/containers/App/actions';
-import { createTestStore } from '@/test/createTestStore';
+import { setVisitorId } from '@/native/Tracker/actions';
+import { PERSIST_KEY } from '@/store/persistence/storedState';
+import { createTestStore, eventually } from '@/test/createTestStore';
 
 import { changeFormField } from './actions';
 import { makeSelectFormError, makeSelectFormSubmitErrors, makeSelectFormSubmitting, makeSelectFormValues } from './selectors';
@@ -57,7 +59,8 @@ describe('form submissions', () => {
     const settled = jest.fn();
     const promise = submitForm(store.dispatch, 'details', (meta) => ({ type, meta }));
     promise.then(settled, settled);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A submission sent after it that does settle: by its end, a settled first one has run its callback.
+    await submitForm(store.dispatch, 'later', (meta) => ({ type: 'OV/Test/LATER_SUCCESS', meta }));
     expect(settled).not.toHaveBeenCalled();
     expect(makeSelectFormSubmitting('details')(store.getState())).toBe(true);
   });
@@ -75,7 +78,9 @@ describe('form submissions', () => {
   it('does not persist form state', async () => {
     const { store, storage } = await createTestStore();
     store.dispatch(changeFormField('signIn', 'password', 'geheim'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // A persisted change after it: the write that carries it was made after the typed value.
+    store.dispatch(setVisitorId('visitor-after-typing'));
+    await eventually(() => expect(storage.entries.get(PERSIST_KEY)).toContain('visitor-after-typing'));
     expect([...storage.entries.values()].join('')).not.toContain('geheim');
   });
 });

@@ -2,13 +2,14 @@ import type { Middleware, UnknownAction } from 'redux';
 
 import { CHAT_SENT_ERROR, URL_API, URL_FILES } from '@/config/appConstants';
 import { generalMessages } from '@/config/appMessages';
-import { CHANGE_USER_IMAGE, makeSelectUserImage } from '@/containers/App';
+import { CHANGE_USER_IMAGE, GROWLER_OPEN, makeSelectUserImage } from '@/containers/App';
 import { REQUEST } from '@/native/Request';
 import { installFakeFileTransfer, restoreFileTransfer, type FakeFileTransfer } from '@/platform/fileTransfer';
 import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
 import { installFakeImageResizer, restoreImageResizer, type FakeImageResizer } from '@/platform/imageResizer';
 import { defaultMiddlewareSlots } from '@/store/middlewares';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { startServiceServer, type ServiceAnswer, type ServiceServer } from '@/test/serviceServer';
 
@@ -40,12 +41,18 @@ const recorder: Middleware = () => (next) => (action) => {
   return next(action);
 };
 
+let actions: ActionRecorder;
+
 async function signedInStore() {
-  const app = await createTestStore({ middlewareSlots: { ...defaultMiddlewareSlots, analytics: recorder } });
+  actions = recordActions();
+  const app = await createTestStore({ middlewareSlots: { ...defaultMiddlewareSlots, analytics: recorder }, enhancer: actions.enhancer });
   app.store.dispatch(signInAction({ uid: 'u-1001', imgUrl: 'old.jpg' }, 'token-lena'));
   log.length = 0;
   return app.store;
 }
+
+// Each upload is unmarked once its callback has run or its failure is certain.
+const uploadsUnmarked = (count: number) => actions.waitFor(REQUEST, { count: count * 2 });
 
 type TestStore = Awaited<ReturnType<typeof signedInStore>>;
 const markOf = (store: TestStore, url: string) => store.getState().request.get(url);
@@ -77,7 +84,7 @@ describe('chat upload', () => {
   it('signs, shrinks, uploads, reports the room and hands the public address to the callback, in that order', async () => {
     const store = await signedInStore();
     store.dispatch(uploadToS3(payload('urlaub.jpg'), { roomId: 'room-a', cb: (address) => log.push(`cb ${address}`) }));
-    await settle();
+    await uploadsUnmarked(1);
 
     expect(log).toEqual([
       'mark on',
@@ -97,7 +104,7 @@ describe('chat upload', () => {
     const done: string[] = [];
     store.dispatch(uploadToS3(payload('a.jpg'), { roomId: 'room-a', cb: () => done.push('room-a') }));
     store.dispatch(uploadToS3(payload('b.jpg'), { roomId: 'room-b', cb: () => done.push('room-b') }));
-    await settle();
+    await uploadsUnmarked(2);
     expect(done.sort()).toEqual(['room-a', 'room-b']);
   });
 
@@ -113,7 +120,7 @@ describe('chat upload', () => {
     const store = await signedInStore();
     const cb = jest.fn();
     store.dispatch(uploadToS3(payload(), { roomId: 'room-a', cb }));
-    await settle();
+    await actions.waitFor(CHAT_SENT_ERROR);
 
     expect(log.filter((entry) => !['sign', 'resize', 'put'].includes(entry))).toEqual([
       'mark on',
@@ -129,11 +136,11 @@ describe('chat upload', () => {
     transfer.answerWith(403);
     const store = await signedInStore();
     store.dispatch(uploadToS3(payload(), { roomId: 'room-a', cb: jest.fn() }));
-    await settle();
+    await actions.waitFor(CHAT_SENT_ERROR);
     transfer.answerWith(200);
     const cb = jest.fn();
     store.dispatch(uploadToS3(payload(), { roomId: 'room-a', cb }));
-    await settle();
+    await uploadsUnmarked(2);
     expect(cb).toHaveBeenCalledWith(`${URL_FILES}/public/users/uploaded-images/u-1001/stored-1.jpg`);
   });
 });
@@ -146,7 +153,8 @@ describe('profile photo upload', () => {
   it('signs the "+" name, uploads the shrunk JPEG with the picked type and sets the stored name as the photo', async () => {
     const store = await signedInStore();
     store.dispatch(pickUserImage(photo));
-    await settle();
+    // The account worker saves the new photo and renews the session; its notice comes last.
+    await actions.waitFor(GROWLER_OPEN);
 
     const [sign] = signRequests();
     expect(sign.path + sign.search).toBe(
@@ -173,7 +181,8 @@ describe('profile photo upload', () => {
     breakIt();
     const store = await signedInStore();
     store.dispatch(pickUserImage(photo));
-    await settle();
+    // The notice is the failed upload's last step.
+    await eventually(() => expect(flash.messages).toHaveLength(1));
 
     expect(log).not.toContain('photo stored-1.jpg');
     expect(log.filter((entry) => entry.startsWith('UPLOAD_TO_S3') || entry.startsWith('CHAT_SENT'))).toEqual([]);

@@ -1,13 +1,15 @@
-import { waitFor } from '@testing-library/react-native';
 import { Map } from 'immutable';
 
 import { URL_XCS } from '@/config/appConstants';
 import { THREAD_IDS } from '@/config/constants';
 import { clearUnnecessaryData, logout } from '@/containers/App/actions';
 import { IS_IOS } from '@/platform/env';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { PERSIST_KEY } from '@/store/persistence/storedState';
+import { recordActions } from '@/test/actionRecorder';
+import { afterEarlierRequests } from '@/test/afterEarlierRequests';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
-import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
+import { gate, startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import {
   optOutFromDP,
@@ -17,7 +19,17 @@ import {
   subscribeToDailyPulse,
   unsubscribeFromDailyPulse,
 } from './actions';
-import { DP_SKIPPED_MESSAGE, NO_TOKEN_MESSAGE } from './constants';
+import {
+  DP_SKIPPED_MESSAGE,
+  NO_TOKEN_MESSAGE,
+  SUBSCRIBE_FOR_PUSH_NOTIFICATIONS,
+  SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_FAILURE,
+  SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_SUCCESS,
+  SUBSCRIBE_TO_DAILY_PULSE_FAILURE,
+  SUBSCRIBE_TO_DAILY_PULSE_SUCCESS,
+  UNSUBSCRIBE_FROM_DAILY_PULSE_FAILURE,
+  UNSUBSCRIBE_FROM_DAILY_PULSE_SUCCESS,
+} from './constants';
 import {
   makeSelectCurrentDPSubscriptionStatus,
   makeSelectCurrentPNData,
@@ -41,9 +53,10 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function signedInStore() {
-  const app = await createTestStore();
+  const recorder = recordActions();
+  const app = await createTestStore({ enhancer: recorder.enhancer });
   app.store.dispatch(signInAction({ uid: 'u-1001' }, 'token-lena'));
-  return app.store;
+  return { store: app.store, recorder };
 }
 
 const read = <T>(store: { getState(): unknown }, make: () => (state: never) => T): T =>
@@ -53,13 +66,14 @@ const requestsTo = (path: string) => server.requests.filter((request) => request
 
 describe('enlisting the push token', () => {
   it('posts the stored token with the platform name and the bearer token', async () => {
-    const store = await signedInStore();
+    const { store, recorder } = await signedInStore();
     store.dispatch(registerPushNotificationToken('device-token-1'));
-    await settle();
+    await recorder.waitFor(SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_SUCCESS);
     server.requests.length = 0;
 
     store.dispatch(subscribeForPushNotifications());
-    await waitFor(() => expect(store.getState().request.get(`${URL_XCS}/api/v2/enlist`)).toBe(false));
+    await recorder.waitFor(SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_SUCCESS, { count: 2 });
+    expect(store.getState().request.get(`${URL_XCS}/api/v2/enlist`)).toBe(false);
 
     expect(requestsTo('/api/v2/enlist')).toEqual([
       expect.objectContaining({
@@ -71,53 +85,64 @@ describe('enlisting the push token', () => {
   });
 
   it('sends nothing without a token and records why', async () => {
-    const store = await signedInStore();
+    const { store, recorder } = await signedInStore();
     store.dispatch(subscribeForPushNotifications());
-    await settle();
+    await recorder.waitFor(SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_FAILURE);
+    await afterEarlierRequests(server, 'URL_XCS');
 
     expect(requestsTo('/api/v2/enlist')).toHaveLength(0);
     expect(read(store, makeSelectPushNotificationsError)).toBe(NO_TOKEN_MESSAGE);
   });
 
   it('enlists a token that arrives later while signed in, once per new token', async () => {
-    const store = await signedInStore();
+    const { store, recorder } = await signedInStore();
     store.dispatch(registerPushNotificationToken('late-token'));
     store.dispatch(registerPushNotificationToken('late-token'));
-    await waitFor(() => expect(requestsTo('/api/v2/enlist')).toHaveLength(1));
-    await settle();
+    await recorder.waitFor(SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_SUCCESS);
+    await afterEarlierRequests(server, 'URL_XCS');
 
     expect(requestsTo('/api/v2/enlist').map((request) => request.body)).toEqual([{ token: 'late-token', os }]);
+    expect(recorder.ofType(SUBSCRIBE_FOR_PUSH_NOTIFICATIONS)).toHaveLength(1);
   });
 
   it('only stores a token reported while signed out', async () => {
     const { store } = await createTestStore();
     store.dispatch(registerPushNotificationToken('token-a'));
-    await settle();
+    await afterEarlierRequests(server, 'URL_XCS');
 
     expect(read(store, makeSelectPushNotificationsToken)).toBe('token-a');
     expect(server.requests).toHaveLength(0);
   });
 
   it('an enlist failure writes the error and leaves the daily-pulse switch loading', async () => {
+    const subscribeAnswer = gate();
     server.on('URL_XCS', 'POST /api/v2/enlist', { status: 500 });
-    server.on('URL_XCS', 'POST /api/v2/subscribe', () => ({ status: 200 }));
-    const store = await signedInStore();
+    server.on('URL_XCS', 'POST /api/v2/subscribe', async () => {
+      await subscribeAnswer.promise;
+      return { status: 200 };
+    });
+    const { store, recorder } = await signedInStore();
     store.dispatch(registerPushNotificationToken('device-token-1'));
     store.dispatch(subscribeToDailyPulse());
+    expect(read(store, makeSelectDPStatusLoading)).toBe(true);
     // The subscribe answer is read after the enlist failure: the flag must still be set between.
+    await recorder.waitFor(SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_FAILURE);
     expect(read(store, makeSelectDPStatusLoading)).toBe(true);
 
-    await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true));
+    subscribeAnswer.open();
+    await recorder.waitFor(SUBSCRIBE_TO_DAILY_PULSE_SUCCESS);
+    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
     expect(read(store, makeSelectPushNotificationsError)).toBe('Internal Server Error');
   });
 });
 
 describe('the daily-pulse subscription', () => {
   it('subscribes the signed-in user with the thread id and records it per user', async () => {
-    const store = await signedInStore();
+    const { store, recorder } = await signedInStore();
     store.dispatch(subscribeToDailyPulse());
 
-    await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true));
+    await recorder.waitFor(SUBSCRIBE_TO_DAILY_PULSE_SUCCESS);
+    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
     expect(requestsTo('/api/v2/subscribe').map((request) => request.body)).toEqual([{ tid: THREAD_IDS.dailyPulse }]);
     expect(read(store, makeSelectDPStatusLoading)).toBe(false);
     expect(store.getState().pushNotifications.get('DPSubscriptions')).toEqual(Map({ 'u-1001': true }));
@@ -127,13 +152,14 @@ describe('the daily-pulse subscription', () => {
     ['already subscribed from this device', [subscribeToDailyPulse()]],
     ['switched off on the profile', [optOutFromDP(true)]],
   ])('skips the request when %s', async (_case, before) => {
-    const store = await signedInStore();
+    const { store, recorder } = await signedInStore();
     before.forEach((action) => store.dispatch(action));
-    await waitFor(() => expect(read(store, makeSelectDPStatusLoading)).not.toBe(true));
+    await eventually(() => expect(read(store, makeSelectDPStatusLoading)).not.toBe(true));
     server.requests.length = 0;
 
     store.dispatch(subscribeToDailyPulse());
-    await settle();
+    await recorder.waitFor(SUBSCRIBE_TO_DAILY_PULSE_FAILURE);
+    await afterEarlierRequests(server, 'URL_XCS');
 
     expect(requestsTo('/api/v2/subscribe')).toHaveLength(0);
     expect(read(store, makeSelectPushNotificationsError)).toBe(DP_SKIPPED_MESSAGE);
@@ -141,24 +167,27 @@ describe('the daily-pulse subscription', () => {
   });
 
   it('switching back on from the profile clears the opt-out before subscribing', async () => {
-    const store = await signedInStore();
+    const { store, recorder } = await signedInStore();
     store.dispatch(optOutFromDP(true));
     store.dispatch(optOutFromDP(false));
     store.dispatch(subscribeToDailyPulse());
 
-    await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true));
+    await recorder.waitFor(SUBSCRIBE_TO_DAILY_PULSE_SUCCESS);
+    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(true);
     expect(requestsTo('/api/v2/subscribe')).toHaveLength(1);
   });
 
   it('unsubscribing records false for the user; a failure records the status text', async () => {
-    const store = await signedInStore();
+    const { store, recorder } = await signedInStore();
     store.dispatch(unsubscribeFromDailyPulse());
-    await waitFor(() => expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(false));
+    await recorder.waitFor(UNSUBSCRIBE_FROM_DAILY_PULSE_SUCCESS);
+    expect(read(store, makeSelectCurrentDPSubscriptionStatus)).toBe(false);
 
     server.on('URL_XCS', 'POST /api/v2/unsubscribe', { status: 502 });
     store.dispatch(unsubscribeFromDailyPulse());
     expect(read(store, makeSelectDPStatusLoading)).toBe(true);
-    await waitFor(() => expect(read(store, makeSelectPushNotificationsError)).toBe('Bad Gateway'));
+    await recorder.waitFor(UNSUBSCRIBE_FROM_DAILY_PULSE_FAILURE);
+    expect(read(store, makeSelectPushNotificationsError)).toBe('Bad Gateway');
     expect(read(store, makeSelectDPStatusLoading)).toBe(false);
   });
 });
@@ -170,7 +199,7 @@ describe('a pressed notification', () => {
     const first = await createTestStore();
     first.store.dispatch(pressPushNotification(payload));
     first.store.dispatch(clearUnnecessaryData());
-    await settle(1100);
+    await eventually(() => expect(first.storage.entries.get(PERSIST_KEY)).toContain('room-7'));
 
     const later = await createTestStore({ stored: Object.fromEntries(first.storage.entries) });
     expect(read(later.store, makeSelectCurrentPNData).toJS()).toEqual(payload);

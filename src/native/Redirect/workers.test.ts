@@ -1,7 +1,7 @@
 import { DYNAMIC_APP_URL } from '@/config/appConstants';
 import { makeSelectAuthenticated, makeSelectUserData, makeSelectUserJwt } from '@/containers/App/selectors';
 import { recordActions } from '@/test/actionRecorder';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore } from '@/test/createTestStore';
 import { anAuthUser } from '@/test/fixtures';
 
 import { login } from './actions';
@@ -21,8 +21,8 @@ const loginMessage = (overrides: Record<string, unknown> = {}): LoginMessage => 
 async function handOff(...messages: unknown[]) {
   const recorder = recordActions();
   const { store } = await createTestStore({ enhancer: recorder.enhancer });
+  // The hand-off puts its success, or nothing, while the dispatch runs: it has no step to wait on.
   for (const message of messages) store.dispatch(login(message as LoginMessage));
-  await settle(5);
   return { state: store.getState(), recorder };
 }
 

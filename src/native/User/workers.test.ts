@@ -1,7 +1,7 @@
 import { URL_API } from '@/config/appConstants';
 import { makeSelectRequestsBeingPerformed } from '@/native/Request/selectors';
 import { recordActions } from '@/test/actionRecorder';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { gate, setupServiceServer } from '@/test/serviceServer';
 
@@ -27,8 +27,8 @@ describe('public profile request', () => {
     const opened: PublicUserProfile[] = [];
     store.dispatch(fetchUser('u-2002', { cb: (user) => opened.push(user) }));
     expect(selectInFlight(store.getState())).toBe(true);
-    await recorder.waitFor('OV/Native/User/FETCH_USER_SUCCESS');
-    await settle(5);
+    // The request is unmarked after the callback has run.
+    await recorder.waitFor('RN/REQUEST', { count: 2 });
 
     expect(opened).toEqual([{ uid: 'u-2002', userId: 'u-2002', alias: 'Alias u-2002', imgUrl: 'u-2002.jpg', bio: null }]);
     expect(services.requestsTo('URL_API')[0].headers.authorization).toBe('Bearer token-lena');
@@ -52,7 +52,8 @@ describe('public profile request', () => {
     store.dispatch(fetchUser('u-second', { cb }));
     await recorder.waitFor('OV/Native/User/FETCH_USER_SUCCESS');
     first.open();
-    await settle(50);
+    // Each request is unmarked last, when it is cancelled or after its callback has run.
+    await recorder.waitFor('RN/REQUEST', { count: 4 });
     expect(opened).toEqual(['u-second']);
     expect(selectInFlight(store.getState())).toBe(false);
   });

@@ -146,13 +146,13 @@ describe('the error policy', () => {
   });
 
   it('leaves a fresh session alone when a 401 answers an older token or a signed-out request', async () => {
-    let release: () => void = () => undefined;
-    handler = (_req, res) => {
-      release = () => json(401, {})(_req, res, '');
-    };
+    // The 401 is held back until the session has moved on to a new token.
+    const arrived = new Promise<() => void>((resolve) => {
+      handler = (req, res) => resolve(() => json(401, {})(req, res, ''));
+    });
     const late = setup('old-token');
     const pending = failure(late.apiRequest(`${base}/x`));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const release = await arrived;
     late.setToken('new-token');
     release();
     expect((await pending).response.status).toBe(401);

@@ -4,6 +4,7 @@ import { setDeviceInfo } from '@/platform/device';
 import { setIdSource } from '@/platform/ids';
 import { setTimeZoneForTests } from '@/platform/localization';
 import { createTestStore } from '@/test/createTestStore';
+import { nextTurn } from '@/test/nextTurn';
 import { signInAction } from '@/test/fixtures';
 
 import { buildTrackerEvent } from './buildTrackerEvent';
@@ -16,10 +17,23 @@ interface Posted {
 }
 
 let posted: Posted[];
+let arrivals: (() => void)[];
 const realFetch = globalThis.fetch;
+
+/** Resolves once `count` posts matching `match` have been sent. */
+function postsSent(count: number, match: (body: Record<string, unknown>) => boolean = () => true): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (posted.filter((post) => match(post.body)).length >= count) resolve();
+      else arrivals.push(check);
+    };
+    check();
+  });
+}
 
 beforeEach(() => {
   posted = [];
+  arrivals = [];
   let counter = 0;
   setIdSource(() => `id-${(counter += 1)}`);
   setDeviceInfo({ systemName: 'Android', systemVersion: '14', uniqueId: 'device-1' });
@@ -27,6 +41,7 @@ beforeEach(() => {
   resetSceneTracking();
   globalThis.fetch = (async (url: string, init: { headers: Record<string, string>; body: string }) => {
     posted.push({ url, headers: init.headers, body: JSON.parse(init.body) as Record<string, unknown> });
+    for (const check of arrivals.splice(0)) check();
     return { status: 200, statusText: 'OK', headers: { get: () => 'application/json' }, text: async () => '{}' } as unknown as Response;
   }) as unknown as typeof fetch;
 });
@@ -39,15 +54,13 @@ afterEach(() => {
   setTimeZoneForTests(null);
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('trackEvent', () => {
   it('creates the visitor id with the first event and posts "first" before it', async () => {
     const { store } = await createTestStore();
     posted.length = 0;
     trackEvent({ ename: 'tab_item_pressed', etyp: 'tab_item', screen_name: 'courses' });
     trackEvent({ ename: 'logout', etyp: 'logout' });
-    await flush();
+    await postsSent(3);
 
     const [first, own, later] = posted.map((post) => post.body);
     expect([first.ename, first.etyp, first.first, own.ename, own.first]).toEqual(['first', 'session', true, 'tab_item_pressed', true]);
@@ -62,7 +75,7 @@ describe('trackEvent', () => {
   it('carries the identity, the device and the event fields, and no token while signed out', async () => {
     const { store } = await createTestStore();
     trackEvent({ ename: 'x', etyp: 'y', page: 3 });
-    await flush();
+    await postsSent(1, (body) => body.ename === 'x');
     const signedOut = posted[posted.length - 1];
     expect(signedOut.headers.Authorization).toBeUndefined();
     expect(signedOut.body).toMatchObject({ app: 'native', email: '', uid: false, tz: 'Europe/Berlin', rel: '1', page: 3 });
@@ -70,7 +83,7 @@ describe('trackEvent', () => {
 
     store.dispatch(signInAction());
     trackEvent({ ename: 'x' });
-    await flush();
+    await postsSent(2, (body) => body.ename === 'x');
     expect(posted[posted.length - 1].body).toMatchObject({ email: 'lena@example.test', uid: 'u-1001', uname: 'lena' });
   });
 
@@ -78,7 +91,7 @@ describe('trackEvent', () => {
     await createTestStore();
     globalThis.fetch = (() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
     expect(() => trackEvent({ ename: 'x' })).not.toThrow();
-    await flush();
+    await nextTurn();
   });
 });
 
@@ -116,7 +129,7 @@ describe('scene-change tracking', () => {
     trackSceneChange();
     navigation.refresh({ key: 1 });
     trackSceneChange();
-    await flush();
+    await postsSent(2, (body) => body.ename === 'viewed_page');
     const views = posted.map((post) => post.body).filter((body) => body.ename === 'viewed_page');
     expect(views.map((view) => [view.ptyp, view.last])).toEqual([
       ['courses', undefined],

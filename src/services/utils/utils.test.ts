@@ -200,9 +200,15 @@ describe('getJSON', () => {
   });
 
   it('calls nothing when the server cannot be reached', async () => {
+    const send = globalThis.fetch;
+    let attempt: Promise<Response> | undefined;
+    const watched = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => (attempt = send(input, init)));
     const callback = jest.fn();
     getJSON('http://127.0.0.1:9/none', callback);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect(attempt).rejects.toThrow('Network request failed');
+    watched.mockRestore();
+    // A later call's answer comes in after everything the failed attempt set off.
+    expect(await call(`${base}/ok`)).toEqual([null, { a: 1 }]);
     expect(callback).not.toHaveBeenCalled();
   });
 });
