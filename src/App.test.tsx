@@ -1,12 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { makeSelectVersions } from '@/native/AppVersion/selectors';
 import { saveIntroductionSeen } from '@/native/Introduction/actions';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakeNetwork, setNetworkPlatform } from '@/platform/network';
 import { navigation } from '@/platform/router/navigation';
 import { installFakePush, setPushPlatform, type FakePush } from '@/platform/push';
-import { createTestStore } from '@/test/createTestStore';
+import { recordActions } from '@/test/actionRecorder';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
+import { sceneReached } from '@/test/sceneReached';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import { AppRoot } from './App';
@@ -14,6 +17,11 @@ import { AppRoot } from './App';
 // Without a phone the safe-area provider never learns the window's metrics; the library's own
 // stand-in gives fixed ones.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The app's one store starts redux-persist's restore timer when its module loads, and nothing can
+// clear that timer; the tests hand every root their own store, so the one store is never built.
+jest.mock('@/store/store', () => ({ store: undefined, persistor: undefined, storeRestored: Promise.resolve() }));
+
+const VERSIONS = { minimumAndroidVersion: 100, minimumIosVersion: 100 };
 
 let phone: FakePush;
 let server: ServiceServer;
@@ -23,8 +31,8 @@ beforeEach(async () => {
   installFakeNetwork();
   setDeviceInfo({ buildNumber: '120', isEmulator: false });
   server = await startServiceServer();
-  // The start-up's requests to the account, chat and tracker services get an empty record.
-  server.on('URL_API', 'GET /api/v1/config/versions', { body: {} });
+  // The start-up's requests get an empty record, the versions one minima below the build.
+  server.on('URL_API', 'GET /api/v1/config/versions', { body: VERSIONS });
   server.on('URL_API', 'GET /api/v1/me', { body: {} });
   server.on('URL_XCS', 'POST /api/v2/enlist', { body: {} });
   server.on('URL_XCS', 'POST /api/v2/subscribe', { body: {} });
@@ -39,31 +47,51 @@ afterEach(async () => {
 });
 
 async function launch({ signedIn = false } = {}) {
-  const app = await createTestStore();
+  const recorder = recordActions();
+  const app = await createTestStore({ enhancer: recorder.enhancer });
   app.store.dispatch(saveIntroductionSeen());
   if (signedIn) app.store.dispatch(signInAction());
-  render(<AppRoot appStore={app.store} appPersistor={app.persistor} />);
-  return app;
+  await render(<AppRoot appStore={app.store} appPersistor={app.persistor} />);
+  return { ...app, recorder };
 }
+
+type Launched = Awaited<ReturnType<typeof launch>>;
+
+// Inside act, so what the answers change has rendered when they are all in. The versions are
+// asked for twice at start (root service and start-up scene), so the stored answer counts.
+const answered = ({ recorder, store }: Launched, ...types: string[]) =>
+  act(async () => {
+    await Promise.all(types.map((type) => recorder.waitFor(type)));
+    await eventually(() => expect(makeSelectVersions()(store.getState())).toEqual(VERSIONS));
+  });
 
 describe('AppRoot', () => {
   it('shows nothing until the push gate opens, then passes the start-up scene to the login page', async () => {
-    await launch();
+    const app = await launch();
     expect(screen.queryByTestId('initial-screen')).toBeNull();
 
     await act(async () => phone.emitToken('token-1'));
     expect(screen.getByTestId('initial-screen')).toBeTruthy();
 
-    await waitFor(() => expect(navigation.currentScene()).toBe('loginWebView'));
+    // The start-up scene pushes the login page after its short delay.
+    await act(() => sceneReached('loginWebView'));
+    expect(navigation.currentScene()).toBe('loginWebView');
     expect(screen.getByTestId('login-web-view-screen')).toBeTruthy();
+    await answered(app);
+    expect(navigation.currentScene()).toBe('loginWebView');
   });
 
   it('takes a signed-in user to the first tab and enlists the token', async () => {
-    await launch({ signedIn: true });
+    const app = await launch({ signedIn: true });
     await act(async () => phone.emitToken('token-1'));
     expect(navigation.currentScene()).toBe('_courses');
-    await waitFor(() =>
-      expect(server.requests.map((request) => request.path)).toEqual(expect.arrayContaining(['/api/v2/enlist', '/api/v2/subscribe'])),
+    await answered(
+      app,
+      'OV/App/USER_FETCH_SUCCESS',
+      'OV/Native/PushNotifications/SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_SUCCESS',
+      'OV/Native/PushNotifications/SUBSCRIBE_TO_DAILY_PULSE_SUCCESS',
     );
+    expect(server.requests.map((request) => request.path)).toEqual(expect.arrayContaining(['/api/v2/enlist', '/api/v2/subscribe']));
+    expect(navigation.currentScene()).toBe('_courses');
   });
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
 import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
 import { installRouter } from '@/platform/router/navigation';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
+import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupServiceServer } from '@/test/serviceServer';
@@ -28,23 +29,21 @@ afterEach(() => {
 });
 
 async function open(names: { fn?: string; ln?: string }, onBack?: () => void) {
-  const { store } = await createTestStore();
+  const recorder = recordActions();
+  const { store } = await createTestStore({ enhancer: recorder.enhancer });
   store.dispatch(signInAction({ fn: '', ln: '', ...names }));
   const proceed = jest.fn();
   const view = await renderWithProviders(<FullNameSelectionScreen proceed={proceed} onBack={onBack} />, { store });
-  return { ...view, proceed };
+  return { ...view, proceed, recorder };
 }
 
-const fill = (first: string, last: string) => {
-  fireEvent.changeText(screen.getByTestId('full-name-first'), first);
-  fireEvent.changeText(screen.getByTestId('full-name-last'), last);
+const fill = async (first: string, last: string) => {
+  await fireEvent.changeText(screen.getByTestId('full-name-first'), first);
+  await fireEvent.changeText(screen.getByTestId('full-name-last'), last);
 };
-const submit = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('full-name-form-submit'));
-    await settle(60);
-  });
-};
+const submit = () => fireEvent.press(screen.getByTestId('full-name-form-submit'));
+// Inside act, so what the action settles (the form's promise, the screen's effects) has rendered.
+const passed = (recorder: ActionRecorder, type: string) => act(() => recorder.waitFor(type));
 const errorText = () => screen.getByTestId('full-name-form-error');
 
 describe('FullNameSelectionScreen', () => {
@@ -59,13 +58,15 @@ describe('FullNameSelectionScreen', () => {
       received = request.body;
       return { body: {} };
     });
-    const { proceed, store } = await open({ fn: 'Lena' });
+    const { proceed, store, recorder } = await open({ fn: 'Lena' });
     expect(proceed).not.toHaveBeenCalled();
     expect(screen.getByTestId('full-name-first').props.value).toBe('Lena');
     expect(screen.getByTestId('full-name-last').props.value).toBe('');
 
-    fill(' Lena', '  ');
+    await fill(' Lena', '  ');
     await submit();
+    // The notice comes after the session was renewed, last of the save.
+    await passed(recorder, 'OV/App/GROWLER_OPEN');
     expect(received).toEqual({ fn: ' Lena', ln: '  ', requestCameFromNativeApp: true });
     expect([makeSelectUserFN()(store.getState()), makeSelectUserLN()(store.getState())]).toEqual([' Lena', '  ']);
     expect(proceed).toHaveBeenCalledTimes(1);
@@ -73,12 +74,15 @@ describe('FullNameSelectionScreen', () => {
   });
 
   it('sends nothing with a field empty, and the message stays while the user types', async () => {
-    const { proceed } = await open({});
-    fill('Lena', '');
+    const { proceed, recorder } = await open({});
+    await fill('Lena', '');
     await submit();
     expect(errorText()).toHaveTextContent('Es sind nicht alle Pflichtfelder angegeben.');
-    fireEvent.changeText(screen.getByTestId('full-name-last'), 'Berger');
+    await fireEvent.changeText(screen.getByTestId('full-name-last'), 'Berger');
     expect(errorText()).toHaveTextContent('Es sind nicht alle Pflichtfelder angegeben.');
+    // A request would follow the save action, which the press dispatches in its own turn.
+    expect(recorder.types('OV/Form')).toEqual([]);
+    expect(recorder.ofType('OV/App/UPDATE_FULL_NAME')).toEqual([]);
     expect(server.requestsTo('URL_API')).toEqual([]);
     expect(proceed).not.toHaveBeenCalled();
   });
@@ -88,20 +92,22 @@ describe('FullNameSelectionScreen', () => {
     [500, 'Internal Server Error'],
   ])('shows a refusal with status %i on the form, keeps the fields and stays', async (status, text) => {
     server.on('URL_API', 'POST /api/v1/me/fullname', { status, body: { message: 'refused' } });
-    const { proceed } = await open({});
-    fill('Lena', 'Berger');
+    const { proceed, recorder } = await open({});
+    await fill('Lena', 'Berger');
     await submit();
-    await waitFor(() => expect(errorText()).toHaveTextContent(text));
+    await passed(recorder, 'OV/Form/SUBMIT_FAILED');
+    expect(errorText()).toHaveTextContent(text);
     expect(screen.getByTestId('full-name-last').props.value).toBe('Berger');
     expect(proceed).not.toHaveBeenCalled();
   });
 
   it('a dropped connection still says that the save failed', async () => {
     server.on('URL_API', 'POST /api/v1/me/fullname', { drop: true });
-    await open({});
-    fill('Lena', 'Berger');
+    const { recorder } = await open({});
+    await fill('Lena', 'Berger');
     await submit();
-    await waitFor(() => expect(errorText()).not.toHaveTextContent(''));
+    await passed(recorder, 'OV/Form/SUBMIT_FAILED');
+    expect(errorText()).not.toHaveTextContent('');
   });
 
   it.each([
@@ -110,7 +116,7 @@ describe('FullNameSelectionScreen', () => {
   ])('back %s an onBack pops the scene', async (_case, withOnBack) => {
     const onBack = jest.fn(() => expect(router.currentScene()).toBe('fullNameSelection'));
     await open({}, withOnBack ? onBack : undefined);
-    fireEvent.press(screen.getByTestId('header-back-button'));
+    await fireEvent.press(screen.getByTestId('header-back-button'));
     expect(onBack).toHaveBeenCalledTimes(withOnBack ? 1 : 0);
     expect(router.currentScene()).toBe('_courses');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { makeSelectAuthenticated, makeSelectUserJwt } from '@/containers/App/selectors';
@@ -7,7 +7,7 @@ import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter
 import { installRouter } from '@/platform/router/navigation';
 import { setScreenFacts } from '@/platform/screen';
 import { recordActions } from '@/test/actionRecorder';
-import { settle } from '@/test/createTestStore';
+import { eventually } from '@/test/createTestStore';
 import { anAuthUser } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -32,6 +32,10 @@ afterEach(() => {
   setScreenFacts(null);
 });
 
+// Opened only after every message before it was handled: a message's own work (a dispatch, a
+// replace, a link check) starts in the same handler call, and link opens keep their order.
+const SENTINEL = 'https://www.example.test/after';
+
 const loginMessage = (overrides: Record<string, unknown> = {}) => {
   const user = anAuthUser();
   return { ...user, webviewMessageType: 'LOGIN', jwt: 'token-web', user, ...overrides };
@@ -40,11 +44,14 @@ const loginMessage = (overrides: Record<string, unknown> = {}) => {
 async function show() {
   const recorder = recordActions();
   const view = await renderWithProviders(<LoginWebViewScreen />, { enhancer: recorder.enhancer });
+  const send = (data: unknown, url: string) =>
+    fireEvent(screen.getByTestId('login-web-view'), 'message', { nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url } });
   const post = async (data: unknown, url = `${PAGE}?step=1`) => {
-    await act(async () => {
-      fireEvent(screen.getByTestId('login-web-view'), 'message', { nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url } });
-      await settle(10);
-    });
+    await send(data, url);
+    // The phone's answer was read when the message came in, so the sentinel may always open.
+    linking.setCanOpen(true);
+    await send({ webviewMessageType: 'OPEN_EXTERNAL_SITE', url: SENTINEL }, PAGE);
+    await eventually(() => expect(linking.opened).toContain(SENTINEL));
   };
   return { ...view, recorder, post };
 }
@@ -60,13 +67,14 @@ describe('LoginWebViewScreen', () => {
     expect(page.props.startInLoadingState).toBe(true);
     expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('window["isNativeApp"] = true;');
     expect(page.props.style).toMatchObject({ marginBottom: 20 });
-    expect(spy.mock.calls.at(-1)?.[1]()).toBe(true);
+    expect(spy.mock.calls.at(-1)?.[1]({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     spy.mockRestore();
   });
 
   it('signs in with a "LOGIN" of the web app and stays open for the start-up scene to leave', async () => {
     const { store, recorder, post } = await show();
     await post(loginMessage());
+    await recorder.waitFor('OV/CheckoutWizard/LOGIN_SUCCESS');
     expect(recorder.ofType('OV/Native/Redirect/LOGIN_FOR_NATIVE')).toHaveLength(1);
     expect(makeSelectAuthenticated()(store.getState())).toBe(true);
     expect(makeSelectUserJwt()(store.getState())).toBe('token-web');
@@ -88,7 +96,7 @@ describe('LoginWebViewScreen', () => {
     expect(recorder.types('OV/Native/Redirect')).toEqual([]);
     expect(makeSelectAuthenticated()(store.getState())).toBe(false);
     expect(router.calls).toEqual([]);
-    expect(linking.opened).toEqual([]);
+    expect(linking.opened).toEqual([SENTINEL]);
   });
 
   it.each([
@@ -113,19 +121,19 @@ describe('LoginWebViewScreen', () => {
     linking.setCanOpen(canOpen);
     const { post } = await show();
     await post({ webviewMessageType: 'OPEN_EXTERNAL_SITE', url });
-    expect(linking.opened).toEqual(opened);
+    expect(linking.opened).toEqual([...opened, SENTINEL]);
     expect(router.calls).toEqual([]);
   });
 
   it('shows the load error with the reported name, and the reload brings the page back', async () => {
     await show();
-    act(() => fireEvent(screen.getByTestId('login-web-view'), 'error', { nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } }));
+    await fireEvent(screen.getByTestId('login-web-view'), 'error', { nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED' } });
     expect(screen.queryByTestId('login-web-view')).toBeNull();
     expect(screen.getByText('Problem beim Anzeigen des Logins.')).toBeTruthy();
     expect(screen.getByText('Fehler:')).toBeTruthy();
     expect(screen.getByTestId('login-error-name')).toHaveTextContent('net::ERR_CONNECTION_REFUSED');
 
-    fireEvent.press(screen.getByTestId('login-reload-button'));
+    await fireEvent.press(screen.getByTestId('login-reload-button'));
     expect(screen.getByTestId('login-web-view').props.source).toEqual({ uri: PAGE });
     expect(screen.queryByTestId('login-error-frame')).toBeNull();
   });

@@ -1,13 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeSelectAuthenticated } from '@/containers/App/selectors';
 import { installFakeLinking, setLinkingPlatform, type FakeLinking } from '@/platform/linking';
 import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
 import { installRouter } from '@/platform/router/navigation';
-import { recordActions } from '@/test/actionRecorder';
-import { settle } from '@/test/createTestStore';
+import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
+import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
 
 import { RegistrationScreen } from './RegistrationScreen';
 
@@ -40,18 +39,19 @@ async function open(email = 'Neu@Example.test') {
 }
 
 async function fillAndSubmit({ password = 'geheim', terms = true, newsletter = false } = {}) {
-  fireEvent.changeText(screen.getByTestId('registration-password'), password);
-  if (terms) fireEvent.press(screen.getByTestId('registration-terms-checkbox'));
-  if (newsletter) fireEvent.press(screen.getByTestId('registration-newsletter-checkbox'));
+  await fireEvent.changeText(screen.getByTestId('registration-password'), password);
+  if (terms) await fireEvent.press(screen.getByTestId('registration-terms-checkbox'));
+  if (newsletter) await fireEvent.press(screen.getByTestId('registration-newsletter-checkbox'));
   await submit();
 }
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('registration-form-submit'));
-    await settle(60);
-  });
-}
+const submit = () => fireEvent.press(screen.getByTestId('registration-form-submit'));
+
+// Inside act, so the screen has rendered what the action brought when it resolves.
+const passed = (recorder: ActionRecorder, type: string, count = 1) => act(() => recorder.waitFor(type, { count }));
+const LOGIN_SUCCESS = 'OV/CheckoutWizard/LOGIN_SUCCESS';
+// Every failed sign-up drops the wizard's loading flag first, then says why in the same turn.
+const SIGN_UP_FAILED = 'OV/CheckoutWizard/SET_CHECKOUT_LOADING';
 
 const errorLine = () => screen.getByTestId('registration-form-error');
 const isDisabled = () => screen.getByTestId('registration-form-submit').props.accessibilityState.disabled;
@@ -62,8 +62,8 @@ describe('RegistrationScreen', () => {
     expect(screen.getByText('Nur noch ein Schritt')).toBeTruthy();
     expect(screen.getByTestId('registration-email')).toHaveTextContent('Neu@Example.test');
     expect(screen.getByTestId('registration-password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('registration-terms-link'));
-    fireEvent.press(screen.getByTestId('registration-privacy-link'));
+    await fireEvent.press(screen.getByTestId('registration-terms-link'));
+    await fireEvent.press(screen.getByTestId('registration-privacy-link'));
     expect(linking.opened).toEqual(['http://127.0.0.1:4108/nutzungsbedingungen', 'http://127.0.0.1:4108/datenschutz']);
   });
 
@@ -87,7 +87,8 @@ describe('RegistrationScreen', () => {
     server.on('URL_SSO', SIGN_IN, signedIn);
     const { store, recorder } = await open();
     await fillAndSubmit({ password: ' a b', newsletter });
-    await waitFor(() => expect(makeSelectAuthenticated()(store.getState())).toBe(true));
+    await passed(recorder, LOGIN_SUCCESS);
+    expect(makeSelectAuthenticated()(store.getState())).toBe(true);
 
     expect(recorder.ofType('OV/CheckoutWizard/REGISTER')[0].payload).toEqual({
       agreeTerms: true,
@@ -102,19 +103,27 @@ describe('RegistrationScreen', () => {
   });
 
   it('after an invalid and a valid submit keeps the earlier text and ignores further presses', async () => {
+    // The sign-up stays unanswered while the screen is checked.
+    const answer = gate();
     server.on('URL_SSO', SIGN_UP, async () => {
-      await settle(200);
+      await answer.promise;
       return { status: 201, body: {} };
     });
     server.on('URL_SSO', SIGN_IN, signedIn);
     const { recorder } = await open();
     await fillAndSubmit({ password: 'abc' });
-    fireEvent.changeText(screen.getByTestId('registration-password'), 'abcd');
+    await fireEvent.changeText(screen.getByTestId('registration-password'), 'abcd');
     await submit();
+    await server.waitForRequest('URL_SSO', SIGN_UP);
     await submit();
     expect(isDisabled()).toBe(true);
     expect(errorLine()).toHaveTextContent('Bitte wähle ein besseres Passwort.');
     expect(recorder.ofType('OV/CheckoutWizard/REGISTER')).toHaveLength(1);
+
+    answer.open();
+    await passed(recorder, LOGIN_SUCCESS);
+    expect(recorder.ofType('OV/CheckoutWizard/REGISTER')).toHaveLength(1);
+    expect(server.requestsTo('URL_SSO', SIGN_UP)).toHaveLength(1);
   });
 
   it.each<[string, ServiceAnswer, ServiceAnswer | null, string]>([
@@ -125,21 +134,25 @@ describe('RegistrationScreen', () => {
   ])('after %s shows why and lets the user try again', async (_case, signUpAnswer, signInAnswer, text) => {
     server.on('URL_SSO', SIGN_UP, signUpAnswer);
     if (signInAnswer) server.on('URL_SSO', SIGN_IN, signInAnswer);
-    const { store } = await open();
+    const { store, recorder } = await open();
     await fillAndSubmit();
-    await waitFor(() => expect(errorLine()).toHaveTextContent(text));
+    await passed(recorder, SIGN_UP_FAILED);
+    expect(errorLine()).toHaveTextContent(text);
     expect(isDisabled()).toBe(false);
     expect(makeSelectAuthenticated()(store.getState())).toBe(false);
 
     server.on('URL_SSO', SIGN_UP, { status: 201, body: {} });
     server.on('URL_SSO', SIGN_IN, signedIn);
     await submit();
-    await waitFor(() => expect(makeSelectAuthenticated()(store.getState())).toBe(true));
+    await passed(recorder, LOGIN_SUCCESS);
+    expect(makeSelectAuthenticated()(store.getState())).toBe(true);
   });
 
   it('opened without an address, says a field is missing and sends nothing', async () => {
-    await open('');
+    const { recorder } = await open('');
     await fillAndSubmit();
+    // The worker refuses before any request, in the turn of the press.
+    await passed(recorder, 'OV/CheckoutWizard/REGISTER_ERROR');
     expect(errorLine()).toHaveTextContent('Es sind nicht alle Pflichtfelder angegeben.');
     expect(server.requestsTo('URL_SSO')).toEqual([]);
     expect(isDisabled()).toBe(false);
@@ -147,7 +160,7 @@ describe('RegistrationScreen', () => {
 
   it('goes back to the login page, never to the bare start-up scene', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('header-back-button'));
+    await fireEvent.press(screen.getByTestId('header-back-button'));
     expect(router.stackKeys()).toEqual(['initial', 'loginWebView']);
   });
 });

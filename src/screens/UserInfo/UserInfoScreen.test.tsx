@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { generalMessages } from '@/config/appMessages';
 import { makeSelectBio, makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
+import type { PickUserImageAction } from '@/native/ImageUpload/actions';
 import { subscribeToDailyPulseSuccess } from '@/native/PushNotifications/actions';
 import { installFakeAlerts, setAlertPlatform, type FakeAlerts } from '@/platform/alert';
 import { installFakeClipboard, setClipboardPlatform, type FakeClipboard } from '@/platform/clipboard';
@@ -10,10 +12,10 @@ import { installScriptedImagePicker, setImagePickerPlatform, type PickerResponse
 import { installFakeRouter } from '@/platform/router/fakeRouter';
 import { installRouter } from '@/platform/router/navigation';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
-import { createTestStore, settle } from '@/test/createTestStore';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { anOwnUser, signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { setupServiceServer, type ServiceRequest } from '@/test/serviceServer';
+import { gate, setupServiceServer, type ServiceRequest } from '@/test/serviceServer';
 
 import { normalizeNameInput, splitFullName, uploadObjectName } from './profileEditing';
 import { UserInfoScreen } from './UserInfoScreen';
@@ -39,6 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   installRouter(null);
   restoreFlash();
   setAlertPlatform(null);
@@ -61,20 +64,28 @@ async function open({ stored = {}, me = {}, subscribed }: OpenOptions = {}) {
   store.dispatch(signInAction(stored));
   if (subscribed) store.dispatch(subscribeToDailyPulseSuccess('u-1001'));
   const view = await renderWithProviders(<UserInfoScreen />, { store });
-  await act(() => settle(40));
+  // The screen asks for the own record as it opens.
+  await passed(recorder, USER_FETCH_SUCCESS);
   return { ...view, store, recorder };
 }
 
-const press = async (testID: string, ms = 60) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle(ms);
-  });
-};
-// The sheet slides in and out on timers; let each slide finish inside act.
-const SLIDE_MS = 300;
+const USER_FETCH_SUCCESS = 'OV/App/USER_FETCH_SUCCESS';
+// Put last by a successful name or details save, after the session was renewed.
+const GROWLER_OPEN = 'OV/App/GROWLER_OPEN';
+const PICK_USER_IMAGE = 'OV/Native/S3/PICK_USER_IMAGE';
+
+// Inside act, so what the action settles (the form's promise, the screen's state) has rendered.
+const passed = (recorder: ActionRecorder, actionType: string, count = 1) => act(() => recorder.waitFor(actionType, { count }));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const bodiesOf = (requests: ServiceRequest[]) => requests.map((request) => request.body);
+
+// The sheet slides in on animation frames; the photo tests run them on fake timers.
+const SLIDE_MS = 300;
+const slide = () => act(() => jest.advanceTimersByTimeAsync(SLIDE_MS));
+// No signing route is set, so every upload ends in the failure flash: the last step of a pick.
+const uploadEnded = () =>
+  act(() => eventually(() => expect(flash.messages).toContainEqual(expect.objectContaining({ message: generalMessages.error, type: 'danger' }))));
 
 describe('UserInfoScreen: what it shows', () => {
   it("fetches the own record on opening and shows the server's e-mail, name and biography", async () => {
@@ -104,13 +115,14 @@ describe('UserInfoScreen: what it shows', () => {
 describe('UserInfoScreen: the name', () => {
   it('keeps the typed name tidy and saves the first word as first name, the rest as last name', async () => {
     server.on('URL_API', 'POST /api/v1/me/fullname', { body: {} });
-    const { store } = await open();
+    const { store, recorder } = await open();
     await press('user-info-name-edit');
-    type('user-info-name-input', '  Anna   Maria  Berger');
+    await type('user-info-name-input', '  Anna   Maria  Berger');
     expect(screen.getByTestId('user-info-name-input').props.value).toBe('Anna Maria Berger');
 
     await press('user-info-name-save');
-    await waitFor(() => expect(selectLn(store.getState())).toBe('Maria Berger'));
+    await passed(recorder, GROWLER_OPEN);
+    expect(selectLn(store.getState())).toBe('Maria Berger');
     expect(bodiesOf(server.requestsTo('URL_API', 'POST /api/v1/me/fullname'))).toEqual([
       { fn: 'Anna', ln: 'Maria Berger', requestCameFromNativeApp: true },
     ]);
@@ -120,23 +132,26 @@ describe('UserInfoScreen: the name', () => {
   });
 
   it('refuses a single word with its message and sends nothing; typing clears the message', async () => {
-    await open();
+    const { recorder } = await open();
     await press('user-info-name-edit');
-    type('user-info-name-input', 'Anna');
+    await type('user-info-name-input', 'Anna');
     await press('user-info-name-save');
     expect(screen.getByTestId('user-info-name-input-error')).toHaveTextContent('Bitte gib mindestens einen Vor- und Nachnamen ein');
+    // The request would follow the save action, which the press dispatches in its own turn.
+    expect(recorder.ofType('OV/App/UPDATE_FULL_NAME')).toEqual([]);
     expect(server.requestsTo('URL_API', 'POST /api/v1/me/fullname')).toEqual([]);
-    type('user-info-name-input', 'Anna B');
+    await type('user-info-name-input', 'Anna B');
     expect(screen.queryByTestId('user-info-name-input-error')).toBeNull();
   });
 
   it('opens the editor again with the refusal when the server refuses the name', async () => {
     server.on('URL_API', 'POST /api/v1/me/fullname', { status: 400, body: { message: 'bad' } });
-    const { store } = await open();
+    const { store, recorder } = await open();
     await press('user-info-name-edit');
-    type('user-info-name-input', 'Anna Berger');
+    await type('user-info-name-input', 'Anna Berger');
     await press('user-info-name-save');
-    await waitFor(() => expect(screen.getByTestId('user-info-name-input-error')).toHaveTextContent('Bitte überprüfe Deinen Namen.'));
+    await passed(recorder, 'OV/Form/SUBMIT_FAILED');
+    expect(screen.getByTestId('user-info-name-input-error')).toHaveTextContent('Bitte überprüfe Deinen Namen.');
     expect(screen.getByTestId('user-info-name-input').props.value).toBe('Anna Berger');
     expect(selectFn(store.getState())).toBe('Lena');
   });
@@ -145,15 +160,16 @@ describe('UserInfoScreen: the name', () => {
 describe('UserInfoScreen: the biography', () => {
   it('starts the editor from the biography the fetch brought, saves it with the names and shows the flash', async () => {
     server.on('URL_API', 'POST /api/v1/me', { body: {} });
-    const { store } = await open({ me: { bio: 'Vom Server' } });
+    const { store, recorder } = await open({ me: { bio: 'Vom Server' } });
     await press('user-info-bio-edit');
     const input = screen.getByTestId('user-info-bio-input');
     expect(input.props.value).toBe('Vom Server');
     expect(input.props.maxLength).toBe(1000);
 
-    type('user-info-bio-input', 'Neu geschrieben');
+    await type('user-info-bio-input', 'Neu geschrieben');
     await press('user-info-bio-save');
-    await waitFor(() => expect(flash.messages).toContainEqual({ message: 'Benutzerdetails wurden erfolgreich aktualisiert', type: 'success' }));
+    await passed(recorder, GROWLER_OPEN);
+    expect(flash.messages).toContainEqual({ message: 'Benutzerdetails wurden erfolgreich aktualisiert', type: 'success' });
     expect(bodiesOf(server.requestsTo('URL_API', 'POST /api/v1/me'))).toEqual([{ bio: 'Neu geschrieben', fn: 'Lena', ln: 'Berger' }]);
     expect(selectBio(store.getState())).toBe('Neu geschrieben');
     expect(screen.getByTestId('user-info-bio')).toHaveTextContent('Neu geschrieben');
@@ -161,42 +177,56 @@ describe('UserInfoScreen: the biography', () => {
 
   it("a refused save brings the server's biography back and says it failed", async () => {
     server.on('URL_API', 'POST /api/v1/me', { status: 500, body: {} });
-    const { store } = await open({ me: { bio: 'Gespeichert' } });
+    const { store, recorder } = await open({ me: { bio: 'Gespeichert' } });
     await press('user-info-bio-edit');
-    type('user-info-bio-input', 'Nicht gespeichert');
+    await type('user-info-bio-input', 'Nicht gespeichert');
     await press('user-info-bio-save');
-    await waitFor(() => expect(selectBio(store.getState())).toBe('Gespeichert'));
+    expect(selectBio(store.getState())).toBe('Nicht gespeichert');
+    // The failure fetches the own record again.
+    await passed(recorder, USER_FETCH_SUCCESS, 2);
+    expect(selectBio(store.getState())).toBe('Gespeichert');
     expect(flash.messages).toContainEqual({ message: 'Oops, da ist etwas schief gelaufen... Probieren Sie es nochmal!', type: 'danger' });
   });
 
   it('keeps an invalid name open beside the biography, and a later save of both sends the new names', async () => {
     server.on('URL_API', 'POST /api/v1/me', { body: {} });
+    // The name save is still under way when the details save starts, and answers when let go.
+    const nameAnswer = gate();
     server.on('URL_API', 'POST /api/v1/me/fullname', async () => {
-      await settle(30);
+      await nameAnswer.promise;
       return { body: {} };
     });
     installScriptedImagePicker({ answers: { image: [{ fileName: 'a.jpg', uri: 'file:///a.jpg', type: 'image/jpeg' }] } });
+    jest.useFakeTimers();
     const { store, recorder } = await open();
 
     await press('user-info-name-edit');
-    type('user-info-name-input', 'Anna');
+    await type('user-info-name-input', 'Anna');
     await press('user-info-bio-edit');
     expect(screen.getByTestId('user-info-name-input-error')).toHaveTextContent('Bitte gib mindestens einen Vor- und Nachnamen ein');
     expect(screen.getByTestId('user-info-bio-input')).toBeTruthy();
 
-    type('user-info-name-input', 'Anna Berger');
-    type('user-info-bio-input', 'Hallo');
+    await type('user-info-name-input', 'Anna Berger');
+    await type('user-info-bio-input', 'Hallo');
     // A picked photo finishes both editors first.
-    await press('user-info-photo', SLIDE_MS);
-    await press('imagePickerSheet-gallery', SLIDE_MS);
-    await waitFor(() => expect(server.requestsTo('URL_API', 'POST /api/v1/me')).toHaveLength(1));
+    await press('user-info-photo');
+    await slide();
+    await press('imagePickerSheet-gallery');
+    await passed(recorder, PICK_USER_IMAGE);
+    await server.waitForRequest('URL_API', 'POST /api/v1/me/fullname');
+    nameAnswer.open();
+    await server.waitForRequest('URL_API', 'POST /api/v1/me');
     expect(bodiesOf(server.requestsTo('URL_API', 'POST /api/v1/me'))).toEqual([{ bio: 'Hallo', fn: 'Anna', ln: 'Berger' }]);
     expect(recorder.types('OV/').filter((t) => /UPDATE_FULL_NAME$|CHANGE_USER_DETAILS$|PICK_USER_IMAGE$/.test(t))).toEqual([
       'OV/App/UPDATE_FULL_NAME',
       'OV/App/CHANGE_USER_DETAILS',
       'OV/Native/S3/PICK_USER_IMAGE',
     ]);
-    await waitFor(() => expect(selectFn(store.getState())).toBe('Anna'));
+    // Both saves end with their notice.
+    await passed(recorder, GROWLER_OPEN, 2);
+    expect(selectFn(store.getState())).toBe('Anna');
+    expect(bodiesOf(server.requestsTo('URL_API', 'POST /api/v1/me'))).toHaveLength(1);
+    await uploadEnded();
   });
 });
 
@@ -206,9 +236,13 @@ describe('UserInfoScreen: the photo', () => {
     ['a picture without a name', { fileName: null, uri: 'file:///tmp/2.jpg', type: 'image/jpeg' }, 'Bild+ohne+Namen'],
   ])('uploads %s into the user folder', async (_case, picked, objectName) => {
     installScriptedImagePicker({ answers: { image: [picked] } });
+    jest.useFakeTimers();
     const { recorder } = await open();
-    await press('user-info-photo', SLIDE_MS);
-    await press('imagePickerSheet-gallery', SLIDE_MS);
+    await press('user-info-photo');
+    await slide();
+    await press('imagePickerSheet-gallery');
+    await passed(recorder, PICK_USER_IMAGE);
+    expect(screen.queryByTestId('imagePickerSheet')).toBeNull();
     expect(recorder.ofType('OV/Native/S3/PICK_USER_IMAGE')).toEqual([
       {
         type: 'OV/Native/S3/PICK_USER_IMAGE',
@@ -218,14 +252,24 @@ describe('UserInfoScreen: the photo', () => {
         },
       },
     ]);
+    await uploadEnded();
   });
 
   it('does nothing for a cancelled pick', async () => {
-    installScriptedImagePicker({});
+    // The second pick runs the same steps after the cancelled one, so it ends after it.
+    const later = { fileName: 'danach.jpg', uri: 'file:///tmp/3.jpg', type: 'image/jpeg' };
+    installScriptedImagePicker({ answers: { image: [{ didCancel: true }, later] } });
+    jest.useFakeTimers();
     const { recorder } = await open();
-    await press('user-info-photo', SLIDE_MS);
-    await press('imagePickerSheet-gallery', SLIDE_MS);
-    expect(recorder.ofType('OV/Native/S3/PICK_USER_IMAGE')).toEqual([]);
+    await press('user-info-photo');
+    await slide();
+    await press('imagePickerSheet-gallery');
+    expect(screen.getByTestId('imagePickerSheet')).toBeTruthy();
+    await press('imagePickerSheet-gallery');
+    await passed(recorder, PICK_USER_IMAGE);
+    const picks = recorder.ofType(PICK_USER_IMAGE) as PickUserImageAction[];
+    expect(picks.map((action) => action.payload.body.path)).toEqual([later.uri]);
+    await uploadEnded();
   });
 });
 
@@ -237,13 +281,14 @@ describe('UserInfoScreen: daily pulse and device facts', () => {
     const { recorder } = await open({ subscribed });
     expect(screen.getByTestId('user-info-daily-pulse-checkbox').props.accessibilityState).toMatchObject({ checked: subscribed });
     await press('user-info-daily-pulse-checkbox');
+    await passed(recorder, subscribed ? 'OV/Native/PushNotifications/UNSUBSCRIBE_FROM_DAILY_PULSE_SUCCESS' : 'OV/Native/PushNotifications/SUBSCRIBE_TO_DAILY_PULSE_SUCCESS');
     const types = recorder.types('OV/Native/PushNotifications/').filter((t) => !t.endsWith('_SUCCESS') && !t.endsWith('_FAILURE'));
     expect(types.slice(-2)).toEqual([
       'OV/Native/PushNotifications/OPT_OUT_FROM_DAILY_PULSE',
       subscribed ? 'OV/Native/PushNotifications/UNSUBSCRIBE_FROM_DAILY_PULSE' : 'OV/Native/PushNotifications/SUBSCRIBE_TO_DAILY_PULSE',
     ]);
     expect(recorder.ofType('OV/Native/PushNotifications/OPT_OUT_FROM_DAILY_PULSE').map((a) => a.payload)).toEqual(optOut);
-    await waitFor(() => expect(server.requestsTo('URL_XCS').map((r) => r.path)).toEqual([path]));
+    expect(server.requestsTo('URL_XCS').map((r) => r.path)).toEqual([path]);
   });
 
   it('copies the device facts as JSON and shows them', async () => {
