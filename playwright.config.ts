@@ -5,8 +5,11 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-// Away from the local platform's fixed ports (4101–4108) and Expo's dev server (8081).
-const WEB_PORT = 4190;
+import { BROWSER_TEST_PORT } from './dev/platform/origins';
+
+// Away from the local platform's fixed ports (4101–4108) and Expo's dev server (8081); the
+// platform answers pages of this port only because it is named there.
+const WEB_PORT = BROWSER_TEST_PORT;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 // Long enough for a slow first render on a loaded CI machine, short enough to fail fast.
 const ACTION_TIMEOUT_MS = 15_000;

@@ -45,4 +45,5 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
 run('local platform', [tsxCli, 'dev/platform/main.ts']);
+// The local platform answers CORS for this port only (WEB_PREVIEW_PORT in dev/platform/origins.ts).
 run('expo', [expoCli, 'start', '--web', '--port', '8081']);

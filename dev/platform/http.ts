@@ -1,29 +1,53 @@
-// What every listener shares: CORS for the web preview, JSON bodies, bearer tokens, JSON errors.
+// What every listener shares: CORS for the allowed pages, JSON bodies, bearer tokens, JSON errors.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import express, { type ErrorRequestHandler, type Express, type Request, type RequestHandler } from 'express';
 
 import { RECORDED_HEADERS, type PlatformState, type RecordedHeaders } from './state';
 
-const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'Accept', 'x-app', 'x-version', 'x-os', 'x-origin'];
+// The storage PUT of an upload sends the two storage headers beside the app's own.
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'Accept',
+  'x-app',
+  'x-version',
+  'x-os',
+  'x-origin',
+  'x-amz-acl',
+  'Content-Disposition',
+];
 
-// The listeners are bound to loopback only, so any page that reaches them (Expo's dev server,
-// the test harness's static server on a random port) may call them. The origin is echoed
-// rather than "*", which would also cover a later credentialed request.
-const cors: RequestHandler = (req, res, next) => {
+/** Whether a page of this origin may call the platform; asked per request. */
+export type OriginPolicy = (origin: string) => boolean;
+
+/**
+ * Answers CORS for the allowed origins and refuses a request from any other page with 403: a
+ * page elsewhere could otherwise still change state through a plain form post or a preflight-free
+ * call. Requests without an Origin (node clients, the phones) pass untouched. The origin is echoed
+ * rather than "*", which would also cover a later credentialed request. Gives true when it
+ * answered the request itself.
+ */
+export function answerCors(req: IncomingMessage, res: ServerResponse, isAllowed: OriginPolicy): boolean {
+  res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
-  if (origin) {
+  if (origin !== undefined) {
+    if (!isAllowed(origin)) {
+      res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ message: 'Origin not allowed' }));
+      return true;
+    }
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Expose-Headers', 'code');
-    res.vary('Origin');
   }
   if (req.method === 'OPTIONS') {
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
     res.setHeader('Access-Control-Max-Age', '600');
-    res.status(204).end();
-    return;
+    res.writeHead(204).end();
+    return true;
   }
-  next();
-};
+  return false;
+}
 
 // Tests switch answers between two requests; a cached answer would hide the switch.
 const noStore: RequestHandler = (_req, res, next) => {
@@ -35,7 +59,7 @@ export function createServiceApp(): Express {
   const app = express();
   app.set('etag', false);
   app.disable('x-powered-by');
-  app.use(cors, noStore, express.json({ limit: '1mb' }));
+  app.use(noStore, express.json({ limit: '1mb' }));
   return app;
 }
 

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { Express } from 'express';
 
-import { createServiceApp, finishJsonService } from './http';
+import { answerCors, createServiceApp, finishJsonService, type OriginPolicy } from './http';
+import { loopbackOrigins, PREVIEW_ORIGINS } from './origins';
 import { createAccountService } from './services/account';
 import { createContentService } from './services/content';
 import { createPushService } from './services/push';
@@ -44,6 +45,11 @@ export interface StartOptions {
   ports?: Partial<PlatformPorts>;
   /** Defaults to 127.0.0.1: the stand-in is never reachable from outside the machine. */
   host?: string;
+  /**
+   * Origins of the pages besides the platform's own that may call it from a browser; defaults
+   * to the web preview's and the browser tests'.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface RunningPlatform {
@@ -62,6 +68,19 @@ function createServices(state: PlatformState, urls: PlatformUrls): Record<Servic
     URL_TRACKER: createTrackerService(state),
     DYNAMIC_APP_URL: createWebApp({ accountServiceUrl: () => urls.URL_SSO }),
     STATIC_APP_URL: createStaticSite(),
+  };
+}
+
+// The platform's own pages are read once the ports are known.
+function originPolicy(extra: readonly string[], urls: PlatformUrls): OriginPolicy {
+  const fixed = new Set(extra);
+  let own: Set<string> | null = null;
+  return (origin) => {
+    if (fixed.has(origin)) return true;
+    if (!own && SERVICE_NAMES.every((name) => urls[name])) {
+      own = new Set(loopbackOrigins(SERVICE_NAMES.map((name) => Number(new URL(urls[name]).port))));
+    }
+    return own?.has(origin) ?? false;
   };
 }
 
@@ -88,7 +107,13 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   const host = options.host ?? '127.0.0.1';
   const urls = {} as PlatformUrls;
   const services = createServices(createState(), urls);
-  const servers = SERVICE_NAMES.map((name) => ({ name, server: createServer(services[name]) }));
+  const isAllowed = originPolicy(options.allowedOrigins ?? PREVIEW_ORIGINS, urls);
+  const servers = SERVICE_NAMES.map((name) => ({
+    name,
+    server: createServer((req, res) => {
+      if (!answerCors(req, res, isAllowed)) services[name](req, res);
+    }),
+  }));
   const close = async (): Promise<void> => {
     await Promise.all(servers.map(({ server }) => closeServer(server)));
   };

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { httpRequest } from './httpClient';
 import { SERVICE_NAMES, startPlatform } from './index';
+import { PREVIEW_ORIGINS } from './origins';
 import { DAILY_PULSE_THREAD_ID, LENA, LENA_TOKEN } from './seed';
 import { setupTestPlatform } from './testPlatform';
 
@@ -57,13 +58,40 @@ describe('listeners', () => {
     expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'x-app', 'x-version', 'x-os', 'x-origin']));
   });
 
-  it('exposes the "code" header to pages on other origins', async () => {
-    const response = await httpRequest(`${platform.urls.URL_API}/api/v1/config/versions`, {
-      headers: { Origin: 'http://127.0.0.1:5000' },
-    });
-    expect(response.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5000');
+  it.each(PREVIEW_ORIGINS)('answers pages of %s and exposes the "code" header to them', async (origin) => {
+    const response = await httpRequest(`${platform.urls.URL_API}/api/v1/config/versions`, { headers: { Origin: origin } });
+    expect(response.status).toBe(200);
+    expect(response.headers['access-control-allow-origin']).toBe(origin);
     expect(response.headers['access-control-expose-headers']).toBe('code');
   });
+
+  it('lets the platform\'s own pages call its services (the login page signs in at the account service)', async () => {
+    const origin = platform.urls.DYNAMIC_APP_URL;
+    const preflight = await httpRequest(`${platform.urls.URL_SSO}/api/v1/auth`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it.each(['http://127.0.0.1:5000', 'http://localhost:8082', 'https://localhost:8081', 'http://127.0.0.1.example:8081', 'null'])(
+    'refuses a page of %s, preflight or not, and changes nothing for it',
+    async (origin) => {
+      const preflight = await httpRequest(`${platform.urls.URL_API}/__control/reset`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      // A plain post needs no preflight, so the call itself is refused too.
+      await platform.control.setMaintenance(true);
+      const reset = await httpRequest(`${platform.urls.URL_API}/__control/reset`, { method: 'POST', headers: { Origin: origin } });
+      for (const answer of [preflight, reset]) {
+        expect(answer.status).toBe(403);
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      }
+      expect((await send(`${platform.urls.URL_API}/api/v1/config/versions`)).status).toBe(503);
+    },
+  );
 
   it('refuses to start on a port in use and releases the ports it already took', async () => {
     const blocker = createServer();
