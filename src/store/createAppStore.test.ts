@@ -2,6 +2,7 @@ import { fromJS } from 'immutable';
 import type { Middleware } from 'redux';
 import { take } from 'redux-saga/effects';
 
+import { chatChangeMessage, chatReceived } from '@/containers/App/chatActions';
 import { LOGIN_SUCCESS, LOGOUT } from '@/containers/App/constants';
 import { createTestStore, eventually } from '@/test/createTestStore';
 
@@ -89,9 +90,9 @@ describe('persistence under "root"', () => {
   it('restores a stored session with its token, as immutable collections', async () => {
     const { store } = await createTestStore({
       stored: { [PERSIST_KEY]: storedEntry(storedUser) },
-      secrets: { [SESSION_TOKEN_KEY]: 'token-9' },
+      secrets: { [SESSION_TOKEN_KEY]: 'stored-token-9' },
     });
-    expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe('token-9');
+    expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe('stored-token-9');
     expect(store.getState().global.getIn(['userData', 'isAuthenticated'])).toBe(true);
     expect(store.getState().global.getIn(['userData', 'tags'])).toEqual(fromJS(['campus']));
     expect(store.getState().global.getIn(['userData', 'news', 'course-a'])).toBe('2026-01-01T00:00:00.000Z');
@@ -102,15 +103,15 @@ describe('persistence under "root"', () => {
 
   it('moves a token an older build kept in "root" into secure storage', async () => {
     const { store, secureStorage } = await createTestStore({
-      stored: { [PERSIST_KEY]: storedEntry({ userData: { ...storedUser.userData, jwtSig: 'legacy' } }) },
+      stored: { [PERSIST_KEY]: storedEntry({ userData: { ...storedUser.userData, jwtSig: 'legacy-token' } }) },
     });
-    expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe('legacy');
-    expect(secureStorage.entries.get(SESSION_TOKEN_KEY)).toBe('legacy');
+    expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe('legacy-token');
+    expect(secureStorage.entries.get(SESSION_TOKEN_KEY)).toBe('legacy-token');
   });
 
   it.each([
-    ['a token left behind by a sign-out', undefined, 'token-alt'],
-    ['a token an older build kept in "root"', 'legacy', undefined],
+    ['a token left behind by a sign-out', undefined, 'token-left-behind'],
+    ['a token an older build kept in "root"', 'legacy-token', undefined],
   ])('restores a signed-out session without %s and removes it from secure storage', async (_label, legacyToken, secret) => {
     const { store, secureStorage } = await createTestStore({
       stored: { [PERSIST_KEY]: storedEntry({ userData: { uid: false, isAuthenticated: false, jwtSig: legacyToken } }) },
@@ -132,6 +133,26 @@ describe('persistence under "root"', () => {
     expect(store.getState().global.getIn(['userData', 'isAuthenticated'])).toBe(false);
     expect(store.getState().global.getIn(['userData', 'uid'])).toBe(false);
     expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe(false);
+  });
+
+  it('never writes the chat cache, and drops one an older build stored', async () => {
+    const { store, storage, persistor } = await createTestStore();
+    store.dispatch(signIn);
+    store.dispatch(chatReceived({ seq: 1, room_id: 'room-7', msg: 'Geheime Nachricht' }));
+    store.dispatch(chatChangeMessage('room-7', 'halb getippt'));
+    await persistor.flush();
+    const raw = storage.entries.get(PERSIST_KEY) ?? '';
+    expect(raw).toContain('lena@example.test');
+    expect(raw).not.toContain('Geheime Nachricht');
+    expect(raw).not.toContain('halb getippt');
+    expect(JSON.parse((JSON.parse(raw) as { global: string }).global)).not.toHaveProperty('chat');
+
+    const later = await createTestStore({
+      stored: { [PERSIST_KEY]: storedEntry({ ...storedUser, chat: { rooms: { 'room-7': { messages: [{ seq: 1, msg: 'alt' }] } } } }) },
+      secrets: { [SESSION_TOKEN_KEY]: 'stored-token-9' },
+    });
+    expect(later.store.getState().global.getIn(['userData', 'uid'])).toBe('u-1');
+    expect(later.store.getState().global.getIn(['chat', 'rooms'])).toEqual(fromJS({}));
   });
 
   it('starts clean on the first launch and writes the entry once state changes', async () => {

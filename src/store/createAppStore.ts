@@ -8,9 +8,19 @@ import type { SecureStorage } from '@/platform/secureStorage';
 
 import { createMiddlewareChain, defaultMiddlewareSlots, type MiddlewareSlots } from './middlewares';
 import { createImmutableTransform } from './persistence/immutableTransform';
+import { createPausableStorage } from './persistence/pausableStorage';
 import { reconcileRestored } from './persistence/reconcile';
 import { syncSessionToken } from './persistence/sessionToken';
-import { createGetStoredState, isGlobalSlice, isImmutableMap, PERSIST_KEY, PERSIST_VERSION, type SliceGuard } from './persistence/storedState';
+import {
+  createGetStoredState,
+  isGlobalSlice,
+  isImmutableMap,
+  PERSIST_KEY,
+  PERSIST_VERSION,
+  type RestoreOutcome,
+  type RestoreTiming,
+  type SliceGuard,
+} from './persistence/storedState';
 import { rootReducer, type RootState } from './reducers';
 import { rootWorker as defaultRootWorker, type RootWorker } from './rootWorker';
 import { setStore } from './storeAccessor';
@@ -28,8 +38,8 @@ export interface AppStoreOptions {
   /** Runs once the persisted slices are back (the tracker's "opened_app"). */
   onRestored?: () => void;
   enhancer?: StoreEnhancer;
-  /** How long restoring may take before the app starts clean; 0 waits as long as it takes. */
-  persistTimeout?: number;
+  /** Retries of a storage that could not be read, and how long restoring may take in all. */
+  restore?: RestoreTiming;
 }
 
 export type PersistedRootState = RootState & { _persist?: { version: number; rehydrated: boolean } };
@@ -39,16 +49,33 @@ export function createAppStore(options: AppStoreOptions) {
   const whitelist = PERSISTED_SLICES.filter((key) => registered.includes(key));
   const guards = Object.fromEntries(whitelist.map((key) => [key, SLICE_GUARDS[key] ?? isImmutableMap]));
 
+  const storage = createPausableStorage(options.storage);
+  let outcome: RestoreOutcome = 'clean';
+  const getStoredState = createGetStoredState({
+    storage: options.storage,
+    secureStorage: options.secureStorage,
+    guards,
+    timing: options.restore,
+    onOutcome: (reached) => {
+      outcome = reached;
+      // Before the restored state arrives: redux-persist writes it back at once.
+      if (reached === 'unavailable') storage.pause();
+    },
+  });
+
   const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
     version: PERSIST_VERSION,
-    timeout: options.persistTimeout ?? 10_000,
-    storage: options.storage,
+    // The deadline is our own: redux-persist's time-out writes the initial state over "root", and
+    // its log of a late restore (like its debug output) prints the restored state, token included.
+    timeout: 0,
+    debug: false,
+    storage,
     whitelist: [...whitelist],
     transforms: [createImmutableTransform([...whitelist])],
     stateReconciler: reconcileRestored,
-    getStoredState: createGetStoredState({ storage: options.storage, secureStorage: options.secureStorage, guards }) as PersistConfig<RootState>['getStoredState'],
+    getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
   };
 
   const sagaMiddleware: SagaMiddleware = createSagaMiddleware();
@@ -60,14 +87,16 @@ export function createAppStore(options: AppStoreOptions) {
   const store = createStore(persistedReducer, undefined, compose(...enhancers) as StoreEnhancer);
   setStore(store);
 
-  let markRestored: () => void = () => undefined;
-  const restored = new Promise<void>((resolve) => {
+  let markRestored: (reached: RestoreOutcome) => void = () => undefined;
+  const restored = new Promise<RestoreOutcome>((resolve) => {
     markRestored = resolve;
   });
   const persistor: Persistor = persistStore(store, null, () => {
-    syncSessionToken(store, options.secureStorage);
+    // Without a readable entry the token in secure storage stays as it is, too.
+    if (outcome === 'unavailable') persistor.pause();
+    else syncSessionToken(store, options.secureStorage);
     options.onRestored?.();
-    markRestored();
+    markRestored(outcome);
   });
 
   const task = sagaMiddleware.run(options.rootWorker ?? defaultRootWorker);

@@ -14,8 +14,7 @@ export interface TestStoreOptions extends Partial<Omit<AppStoreOptions, 'storage
 export async function createTestStore(options: TestStoreOptions = {}) {
   const storage = createMemoryStorage(options.stored);
   const secureStorage = createMemoryStorage(options.secrets);
-  // No restore time-out: its timer would outlive the test.
-  const app = createAppStore({ persistTimeout: 0, ...options, storage, secureStorage });
+  const app = createAppStore({ ...options, storage, secureStorage });
   await app.restored;
   return { ...app, storage, secureStorage };
 }

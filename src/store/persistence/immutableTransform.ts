@@ -6,13 +6,22 @@ import { createTransform } from 'redux-persist';
 import type { ImmutableRecordMap } from '@/containers/App/types';
 
 const NEVER_STORED_USER_FIELDS = ['jwtSig', 'old_password', 'new_password'];
-// The private remember-field of a running photo change is meaningless after a restart.
-const NEVER_STORED_GLOBAL_FIELDS = ['previousImgUrl'];
+// The private remember-field of a running photo change is meaningless after a restart. The chat
+// cache is emptied at every start anyway; stored, it would put private messages into plain
+// storage and grow the entry past what the device can read back.
+const NEVER_STORED_GLOBAL_FIELDS = ['previousImgUrl', 'chat'];
 
-export function stripSecrets(key: string, slice: unknown): unknown {
+/** Drops what is never stored, also from an entry an older build wrote; the slice's initial values fill in. */
+export function dropNeverStored(key: string, slice: unknown): unknown {
   if (key !== 'global' || !isImmutable(slice)) return slice;
   let global = slice as ImmutableRecordMap;
   for (const field of NEVER_STORED_GLOBAL_FIELDS) global = global.delete(field);
+  return global;
+}
+
+export function stripSecrets(key: string, slice: unknown): unknown {
+  if (key !== 'global' || !isImmutable(slice)) return slice;
+  const global = dropNeverStored(key, slice) as ImmutableRecordMap;
   return global.update('userData', (userData) =>
     isImmutable(userData)
       ? NEVER_STORED_USER_FIELDS.reduce((data, field) => data.delete(field), userData as ImmutableRecordMap)
