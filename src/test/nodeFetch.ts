@@ -6,6 +6,7 @@ interface NodeFetchInit {
   method?: string;
   headers?: Record<string, string>;
   body?: string | null;
+  signal?: AbortSignal | null;
 }
 
 export function nodeFetch(input: string | URL, init: NodeFetchInit = {}): Promise<Response> {
@@ -30,6 +31,13 @@ export function nodeFetch(input: string | URL, init: NodeFetchInit = {}): Promis
       });
     });
     req.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    // As fetch does: an abort ends the connection and rejects.
+    const abort = () => {
+      reject(new DOMException('The operation was aborted.', 'AbortError'));
+      req.destroy();
+    };
+    if (init.signal?.aborted) abort();
+    init.signal?.addEventListener('abort', abort, { once: true });
     if (init.body) req.write(init.body);
     req.end();
   });

@@ -183,7 +183,7 @@ export function* rootRegisterWatcher(): SagaIterator {
 
 export function* sendRecoveryPasswordEmailWorker(action: PayloadAction<string>): SagaIterator {
   try {
-    yield call(apiRequest, `${URL_SSO}${types.RECOVER_PATH}`, { method: 'POST', body: { email: action.payload } });
+    yield call(apiRequest, `${URL_SSO}${types.RECOVER_PATH}`, { method: 'POST', body: { email: action.payload }, emptyAnswer: true });
   } catch {
     yield put(sendRecoveryPasswordEmailError(sharedMessages.global.somethingWentWrongError));
     return;
@@ -208,7 +208,7 @@ function recoveryFailureText(error: unknown): string {
 
 export function* recoverPasswordWorker(action: PayloadAction<Record<string, unknown>>): SagaIterator {
   try {
-    yield call(apiRequest, `${URL_SSO}${types.PASSWORD_PATH}`, { method: 'POST', body: action.payload });
+    yield call(apiRequest, `${URL_SSO}${types.PASSWORD_PATH}`, { method: 'POST', body: action.payload, emptyAnswer: true });
   } catch (error) {
     yield put(recoverPasswordError(recoveryFailureText(error)));
     return;

@@ -51,7 +51,7 @@ export function* enlistPushTokenWorker(): SagaIterator {
   const url = `${URL_XCS}${types.ENLIST_PATH}`;
   try {
     yield* withRequestMark(url, function* enlist(): SagaIterator {
-      yield call(apiRequest, url, { method: 'POST', body: { token, os: IS_IOS ? 'ios' : 'android' } });
+      yield call(apiRequest, url, { method: 'POST', body: { token, os: IS_IOS ? 'ios' : 'android' }, emptyAnswer: true });
     });
     yield put(subscribeForPushNotificationsSuccess());
   } catch (error) {
@@ -78,7 +78,7 @@ export function* subscribeToDailyPulseWorker(): SagaIterator {
   const url = `${URL_XCS}${types.SUBSCRIBE_PATH}`;
   try {
     yield* withRequestMark(url, function* subscribe(): SagaIterator {
-      yield call(apiRequest, url, { method: 'POST', body: { tid: THREAD_IDS.dailyPulse } });
+      yield call(apiRequest, url, { method: 'POST', body: { tid: THREAD_IDS.dailyPulse }, emptyAnswer: true });
     });
     yield put(subscribeToDailyPulseSuccess(String(uid)));
   } catch (error) {
@@ -91,7 +91,7 @@ export function* unsubscribeFromDailyPulseWorker(): SagaIterator {
   const url = `${URL_XCS}${types.UNSUBSCRIBE_PATH}`;
   try {
     yield* withRequestMark(url, function* unsubscribe(): SagaIterator {
-      yield call(apiRequest, url, { method: 'POST', body: { tid: THREAD_IDS.dailyPulse } });
+      yield call(apiRequest, url, { method: 'POST', body: { tid: THREAD_IDS.dailyPulse }, emptyAnswer: true });
     });
     yield put(unsubscribeFromDailyPulseSuccess(String(uid)));
   } catch (error) {

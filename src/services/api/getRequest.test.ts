@@ -2,7 +2,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError } from './ApiError';
+import { generalMessages } from '@/config/appMessages';
+
+import { ApiError, MalformedAnswerError, RequestTimeoutError } from './ApiError';
 import { getRequest } from './getRequest';
 import type { RequestConfig } from './types';
 
@@ -26,7 +28,13 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 function json(status: number, body: unknown, headers: Record<string, string> = {}): Handler {
   return (_req, res) => {
@@ -125,13 +133,51 @@ describe('bodies and answers', () => {
     await expect(apiRequest(`${base}/x`)).resolves.toBe(42);
   });
 
+  const html = (_q: IncomingMessage, res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>hi</p>');
+  const noContent = (_q: IncomingMessage, res: ServerResponse) => res.writeHead(204).end();
+  const emptyJson = (_q: IncomingMessage, res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'application/json' }).end();
+  const emptyReset = (_q: IncomingMessage, res: ServerResponse) => res.writeHead(205).end();
+
   it.each([
-    ['a 204 without body', (_q: IncomingMessage, res: ServerResponse) => res.writeHead(204).end()],
-    ['an HTML page', (_q: IncomingMessage, res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>hi</p>')],
+    ['a 204 without body', noContent],
+    ['an empty 200', emptyJson],
+    ['an HTML page', html],
+    ['JSON sent as HTML', (_q: IncomingMessage, res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('{"uid":"u1"}')],
     ['broken JSON', (_q: IncomingMessage, res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{oops')],
-  ])('resolves %s with an empty record', async (_label, h) => {
+  ])('rejects %s as a malformed answer with the common error text', async (_label, h) => {
     handler = h;
-    await expect(setup().apiRequest(`${base}/x`)).resolves.toEqual({});
+    const { apiRequest, calls } = setup();
+    const error = await failure(apiRequest(`${base}/x`));
+    expect(error).toBeInstanceOf(MalformedAnswerError);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(error.message).toBe(generalMessages.error);
+    expect(calls).toEqual([]);
+  });
+
+  it('resolves an empty answer when the caller expects one, and still refuses a page or broken JSON', async () => {
+    const { apiRequest } = setup();
+    for (const h of [noContent, emptyJson]) {
+      handler = h;
+      await expect(apiRequest(`${base}/x`, { method: 'POST', emptyAnswer: true })).resolves.toBeUndefined();
+    }
+    handler = json(200, { done_at: 1 });
+    await expect(apiRequest(`${base}/x`, { emptyAnswer: true })).resolves.toEqual({ doneAt: 1 });
+    handler = html;
+    expect(await failure(apiRequest(`${base}/x`, { emptyAnswer: true }))).toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it('switches to the forced update on an empty 205 and then refuses it as data', async () => {
+    handler = emptyReset;
+    const { apiRequest, calls } = setup();
+    expect(await failure(apiRequest(`${base}/x`))).toBeInstanceOf(MalformedAnswerError);
+    expect(calls).toEqual(['replace:outdatedAppVersion']);
+  });
+
+  it('keeps a failure status whose body is no JSON an ApiError', async () => {
+    handler = (_q, res) => res.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>');
+    const error = await failure(setup().apiRequest(`${base}/x`));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.response).toEqual({ status: 502 });
   });
 });
 
@@ -188,5 +234,58 @@ describe('the error policy', () => {
     const error = await failure(apiRequest('http://127.0.0.1:1/unreachable'));
     expect(error).not.toBeInstanceOf(ApiError);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // Holds the answer until the test lets it go; resolves when the request arrived.
+  function heldAnswer(): { arrived: Promise<{ closed: Promise<void>; release: () => void }> } {
+    const arrived = new Promise<{ closed: Promise<void>; release: () => void }>((resolve) => {
+      handler = (req, res) => {
+        const closed = new Promise<void>((done) => res.on('close', () => done()));
+        resolve({ closed, release: () => json(200, { late: true })(req, res, '') });
+      };
+    });
+    return { arrived };
+  }
+
+  // The fetch and the test server run on the event loop's own queues, which stay real.
+  const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  it.each([
+    ['the 30 s default', undefined, 30_000],
+    ['a caller’s own limit', 5_000, 5_000],
+  ])('aborts a held answer after %s with a typed error and no policy', async (_label, timeoutMs, limit) => {
+    fakeTimers();
+    const { arrived } = heldAnswer();
+    const { apiRequest, calls } = setup();
+    let settled = false;
+    const pending = failure(apiRequest(`${base}/x`, { timeoutMs })).finally(() => (settled = true));
+    const { closed } = await arrived;
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await pending;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error.message).toBe(generalMessages.error);
+    // The request itself is aborted, not left running.
+    await closed;
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves no timer behind after an answer, a failure status, a page or a refused connection', async () => {
+    fakeTimers();
+    const { apiRequest } = setup();
+    handler = json(200, { a: 1 });
+    await apiRequest(`${base}/x`);
+    expect(jest.getTimerCount()).toBe(0);
+    handler = json(500, {});
+    await failure(apiRequest(`${base}/x`));
+    handler = (_q, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p/>');
+    await failure(apiRequest(`${base}/x`));
+    await failure(apiRequest('http://127.0.0.1:1/unreachable'));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -2,7 +2,7 @@
 // and the server's error policy before any caller sees a failure.
 import { parseCamel } from '@/services/utils/keyCase';
 
-import { ApiError } from './ApiError';
+import { ApiError, MalformedAnswerError, RequestTimeoutError } from './ApiError';
 import type { ApiErrorResponse, ApiRequestOptions, HttpHeaders, RequestConfig } from './types';
 
 const JSON_TYPE = 'application/json';
@@ -42,14 +42,19 @@ function prepareBody(body: unknown): string | undefined {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
+const EMPTY = Symbol('empty answer');
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** The decoded JSON, `EMPTY` for no body, `undefined` for a body that is no JSON. */
 async function parseBody(answer: Response): Promise<unknown> {
+  const text = await answer.text();
+  if (!text) return EMPTY;
   const type = answer.headers.get('content-type') ?? '';
-  if (!type.toLowerCase().includes(JSON_TYPE)) return {};
+  if (!type.toLowerCase().includes(JSON_TYPE)) return undefined;
   try {
-    const text = await answer.text();
-    return text ? (JSON.parse(text) as unknown) : {};
+    return JSON.parse(text) as unknown;
   } catch {
-    return {};
+    return undefined;
   }
 }
 
@@ -75,20 +80,45 @@ function applyErrorPolicy(config: RequestConfig, answer: Response, body: ApiErro
   }
 }
 
+function successBody(body: unknown, status: number, options: ApiRequestOptions): unknown {
+  if (body === EMPTY && options.emptyAnswer) return undefined;
+  if (body === EMPTY || body === undefined) throw new MalformedAnswerError(status);
+  return options.camelize === false ? body : parseCamel(body);
+}
+
 export function getRequest(config: RequestConfig) {
   return async function apiRequest<T = unknown>(url: string, options: ApiRequestOptions = {}): Promise<T> {
     const token = options.other?.noJWT ? false : currentToken(config);
     const send = config.fetch ?? fetch;
-    const answer = await send(url, {
-      method: options.method ?? 'GET',
-      headers: prepareHeaders(config, options, token),
-      body: prepareBody(options.body),
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced against the fetch and the body, so a fetch that ignores the signal still ends in time.
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new RequestTimeoutError());
+        controller.abort();
+      }, options.timeoutMs ?? config.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     });
-    const body = await parseBody(answer);
+    let answer: Response;
+    let body: unknown;
+    try {
+      answer = await Promise.race([
+        send(url, {
+          method: options.method ?? 'GET',
+          headers: prepareHeaders(config, options, token),
+          body: prepareBody(options.body),
+          signal: controller.signal,
+        }),
+        timedOut,
+      ]);
+      body = await Promise.race([parseBody(answer), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
 
     if (answer.status === 205) config.navigation.replaceWithOutdatedAppVersion();
     if (answer.status >= 200 && answer.status <= 299) {
-      return (options.camelize === false ? body : parseCamel(body)) as T;
+      return successBody(body, answer.status, options) as T;
     }
     const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
     const response: ApiErrorResponse = { ...record, status: answer.status };

@@ -9,6 +9,10 @@ export interface ApiRequestOptions {
   other?: { /** Send no session token. */ noJWT?: boolean };
   /** Camel-case the keys of a JSON answer; on by default. */
   camelize?: boolean;
+  /** An empty answer (a 204, an empty 200) is a success and resolves as undefined. */
+  emptyAnswer?: boolean;
+  /** Abort after this many milliseconds; the function's default otherwise. */
+  timeoutMs?: number;
 }
 
 export interface ApiErrorResponse {
@@ -35,4 +39,6 @@ export interface RequestConfig {
   endSession: () => void;
   navigation: ErrorPolicyNavigation;
   fetch?: typeof fetch;
+  /** The time limit of a request in milliseconds; 30 s when absent. */
+  timeoutMs?: number;
 }

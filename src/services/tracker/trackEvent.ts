@@ -32,6 +32,7 @@ function post(record: TrackerEvent): void {
     method: 'POST',
     body: record,
     headers: { 'x-origin': 'pk', Accept: 'application/json' },
+    emptyAnswer: true,
   }).catch(() => undefined);
 }
 
