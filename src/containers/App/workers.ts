@@ -23,7 +23,7 @@ import { GTMDataLayerPush } from '@/services/tagManager/dataLayer';
 import { trackEvent } from '@/services/tracker';
 import { storeAuthCookies } from '@/services/utils/authHandOff';
 import { getCookie, getCookieDomain, isCookiesAllowed, setCookie } from '@/services/utils/cookies';
-import { errorCode, errorMessage, errorStatus, isRecord } from '@/services/utils/requestErrors';
+import { errorCode, errorMessage, errorStatus, failureText, isRecord } from '@/services/utils/requestErrors';
 
 import {
   growlerClose,
@@ -227,7 +227,7 @@ export function* updateUserFullName(action: RequestAction<FullNamePayload>): Sag
     yield put(growlerOpen(NOTICES.fullNameUpdated));
   } catch (error) {
     settle();
-    const message = errorStatus(error) === 400 ? FULL_NAME_REFUSED : errorMessage(error);
+    const message = errorStatus(error) === 400 ? FULL_NAME_REFUSED : failureText(error);
     // With the form's settle functions in `meta`, the form shows `_error`.
     yield put(updateFullNameError({ _error: message }, action.meta));
     yield put(growlerOpenError(NOTICES.updateFailed));

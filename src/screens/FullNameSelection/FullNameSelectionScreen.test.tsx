@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { generalMessages } from '@/config/appMessages';
 import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
 import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
@@ -101,13 +102,14 @@ describe('FullNameSelectionScreen', () => {
     expect(proceed).not.toHaveBeenCalled();
   });
 
-  it('a dropped connection still says that the save failed', async () => {
+  it('a dropped connection shows the common error text, not the transport’s own message', async () => {
     server.on('URL_API', 'POST /api/v1/me/fullname', { drop: true });
     const { recorder } = await open({});
     await fill('Lena', 'Berger');
     await submit();
     await passed(recorder, 'OV/Form/SUBMIT_FAILED');
-    expect(errorText()).not.toHaveTextContent('');
+    expect(errorText()).toHaveTextContent(generalMessages.error);
+    expect(screen.getByTestId('full-name-first').props.value).toBe('Lena');
   });
 
   it.each([

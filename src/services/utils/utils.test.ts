@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { List } from 'immutable';
 
 import { URL_FILES } from '@/config/appConstants';
+import { generalMessages } from '@/config/appMessages';
 import { CATEGORIES_SELECT_INITIAL_VALUE } from '@/config/filters';
+import { ApiError } from '@/services/api/ApiError';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 
@@ -13,10 +15,24 @@ import { getJSON } from './getJSON';
 import { hexToRGBA } from './hexToRGBA';
 import { getImageSrcSet, getSrcImageInResolution } from './imageSource';
 import { getPlainText } from './plainText';
+import { failureText } from './requestErrors';
 import { mapExpertsSlugsToExpertsNames, mapSlugsToCategories } from './slugMapping';
 import { translateOption } from './translateOption';
 import type { ExpertItem } from './types';
 import { isArrayNotEmpty, querystring, titleize } from './webOnly';
+
+describe('failureText', () => {
+  it.each<[string, unknown, string]>([
+    ['a status text from the service', new ApiError('Internal Server Error', { status: 500 }), 'Internal Server Error'],
+    ['an answer without a status text', new ApiError('', { status: 502 }), generalMessages.error],
+    ['a transport failure in the browser', new TypeError('Failed to fetch'), generalMessages.error],
+    ['a transport failure on the phone', new TypeError('Network request failed'), generalMessages.error],
+    ['an aborted request', Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }), generalMessages.error],
+    ['a thrown text', 'kaputt', generalMessages.error],
+  ])('shows %s as %j', (_case, error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+});
 
 describe('hexToRGBA', () => {
   it.each([
