@@ -2,7 +2,8 @@ import { call } from 'redux-saga/effects';
 
 import { submitForm } from '@/containers/Form/submitForm';
 import { SubmissionError } from '@/containers/Form/SubmissionError';
-import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
+import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
+import { restoreFlash } from '@/platform/flash';
 import { setClock } from '@/platform/clock';
 import * as cookies from '@/services/utils/cookies';
 import { recordActions } from '@/test/actionRecorder';
@@ -13,7 +14,7 @@ import { gate, setupServiceServer } from '@/test/serviceServer';
 
 import * as actions from './actions';
 import * as selectors from './selectors';
-import { fetchOwnUser, GROWLER_TICK_MS, jwtRefreshPeriod } from './workers';
+import { fetchOwnUser, GROWLER_TICK_MS, jwtRefreshPeriod, updateUserDetails, updateUserImage, updateUserNewsletter } from './workers';
 
 const services = setupServiceServer();
 let flash: FakeFlash;
@@ -410,5 +411,63 @@ describe('timers', () => {
     [0.999, 86_313_600],
   ])('draws the web-session period from %d as %d ms, never under a minute', (draw, period) => {
     expect(jwtRefreshPeriod(() => draw)).toBeCloseTo(period, 0);
+  });
+});
+
+describe('answers that arrive after the session ended', () => {
+  const B = { uid: 'u-2002', email: 'mara@example.test', fn: 'Mara', ln: 'Keller' };
+  const late = [
+    ['the own record', 'GET /api/v1/me', () => fetchOwnUser()],
+    ['a details save', 'POST /api/v1/me', () => updateUserDetails(actions.userChangeDetails({ bio: 'Von Lena' }))],
+    ['a photo save', 'POST /api/v1/me/photo', () => updateUserImage(actions.userChangeImage('lena.jpg'))],
+    ['a newsletter save', 'POST /api/v1/me/newsletter', () => updateUserNewsletter(actions.userChangeNewsletter({ newsletter: 'n', subscribe: true }))],
+  ] as const;
+  const answers = { ok: { body: { ...SERVER_USER, bio: 'Lenas Bio' } }, refused: { status: 500 } };
+
+  it.each(
+    late.flatMap(([what, route, worker]) =>
+      (['ok', 'refused'] as const).flatMap((answer) => [
+        [what, answer, 'after a sign-out', route, worker, false],
+        [what, answer, 'after user B signed in', route, worker, true],
+      ] as const),
+    ),
+  )('%s answered %s %s changes nothing and sends nothing', async (_what, answer, _when, route, worker, signInB) => {
+    const { store, recorder, state, sagaMiddleware } = await signedInStore();
+    const held = gate();
+    services.on('URL_API', route, async () => {
+      await held.promise;
+      return answers[answer];
+    });
+    const task = sagaMiddleware.run(worker);
+    await services.waitForRequest('URL_API', route, route === 'GET /api/v1/me' ? 2 : 1);
+    store.dispatch(actions.logout());
+    if (signInB) store.dispatch(signInAction(B, 'token-mara'));
+    const session = store.getState().global.get('userData');
+    const before = recorder.actions.length;
+    held.open();
+    await task.toPromise();
+    await afterEarlierRequests(services, 'URL_SSO');
+
+    expect(recorder.actions.slice(before)).toEqual([]);
+    expect(store.getState().global.get('userData')).toBe(session);
+    expect(services.requestsTo('URL_SSO', 'POST /api/v1/reconnect/true')).toEqual([]);
+    // The first fetch signed Lena in; the refused saves fetch the record no second time.
+    expect(services.requestsTo('URL_API', 'GET /api/v1/me')).toHaveLength(route === 'GET /api/v1/me' ? 2 : 1);
+    expect(select.jwt(state())).toBe(signInB ? 'token-mara' : false);
+  });
+
+  it('keeps the answer of a session whose token was renewed meanwhile', async () => {
+    const { store, recorder, sagaMiddleware } = await signedInStore();
+    const held = gate();
+    services.on('URL_API', 'POST /api/v1/me/photo', async () => {
+      await held.promise;
+      return { body: {} };
+    });
+    const task = sagaMiddleware.run(() => updateUserImage(actions.userChangeImage('neu.jpg')));
+    await services.waitForRequest('URL_API', 'POST /api/v1/me/photo');
+    store.dispatch(actions.updateJwt('token-lena-2'));
+    held.open();
+    await task.toPromise();
+    expect(recorder.types('OV/App/CHANGE_USER_IMAGE_SUCCESS')).toHaveLength(1);
   });
 });

@@ -58,6 +58,7 @@ import {
   makeSelectUserJwt,
   makeSelectUserLN,
 } from './selectors';
+import { isSameSession, sessionMark, type SessionMark } from './sessionMark';
 import type { AuthResponse, NewsletterChange, OwnUser, ProfileDetails } from './types';
 
 const ME = `${URL_API}/api/v1/me`;
@@ -127,19 +128,28 @@ export function* refreshSession(): SagaIterator {
   yield call(storeAuthCookies, isRecord(answer) ? answer : null);
 }
 
+/** A failure of an ended session; the 401 that ended it still settles its form. */
+function* isLateFailure(sent: SessionMark, error: unknown): SagaIterator<boolean> {
+  if (errorStatus(error) === 401) return false;
+  return !(yield* isSameSession(sent));
+}
+
 /**
  * GET the own record. Also run inline by the chat's send, so it never fails towards its caller:
  * its failure branch ends it normally.
  */
 export function* fetchOwnUser(action?: { payload?: UserFetchPayload }): SagaIterator {
+  const sent: SessionMark = yield* sessionMark();
   try {
     const user: unknown = yield call(apiRequest, ACCOUNT_PATHS.me);
+    if (!(yield* isSameSession(sent))) return;
     // Copying a non-record would blank the session record's fields.
     if (!isRecord(user)) throw new Error(sharedMessages.global.somethingWentWrongError);
     yield put(userFetchSuccess(user as OwnUser));
     const successor = action?.payload?.successor;
     if (typeof successor === 'function') yield call(successor);
   } catch (error) {
+    if (yield* isLateFailure(sent, error)) return;
     yield put(userFetchError(errorMessage(error)));
     yield put(growlerOpenError(NOTICES.updateFailed));
   }
@@ -182,13 +192,17 @@ function* withSavedNames(payload: ProfileDetails): SagaIterator<ProfileDetails> 
 }
 
 export function* updateUserDetails(action: RequestAction<ProfileDetails>): SagaIterator {
+  let sent: SessionMark = yield* sessionMark();
   try {
     const details: ProfileDetails = yield call(withSavedNames, isRecord(action.payload) ? action.payload : {});
+    sent = yield* sessionMark();
     const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.me, { method: 'POST', body: details });
+    if (!(yield* isSameSession(sent))) return;
     yield put(userChangeDetailsSuccess(answer, action.meta));
     yield call(refreshSession);
     yield put(growlerOpen(NOTICES.received));
   } catch (error) {
+    if (yield* isLateFailure(sent, error)) return;
     const code = errorCode(error);
     yield put(userChangeDetailsError(errorMessage(error), action.meta));
     yield put(growlerOpenError((code && DETAILS_NOTICES[code]) || NOTICES.updateFailed));
@@ -197,13 +211,16 @@ export function* updateUserDetails(action: RequestAction<ProfileDetails>): SagaI
 }
 
 export function* updateUserImage(action: { type: string; img: string }): SagaIterator {
+  const sent: SessionMark = yield* sessionMark();
   try {
     yield call(apiRequest, ACCOUNT_PATHS.photo, { method: 'POST', body: { img_url: action.img } });
+    if (!(yield* isSameSession(sent))) return;
     // The shared success carries the whole request action as `img`.
     yield put({ type: types.CHANGE_USER_IMAGE_SUCCESS, img: action });
     yield call(refreshSession);
     yield put(growlerOpen(NOTICES.received));
   } catch (error) {
+    if (yield* isLateFailure(sent, error)) return;
     yield put(userChangeImageError(errorMessage(error)));
     yield put(growlerOpenError(NOTICES.updateFailed));
     yield call(recoverFromFailedChange, error);
@@ -219,14 +236,17 @@ export function* updateUserFullName(action: RequestAction<FullNamePayload>): Sag
     if (saves && counted) saves.running -= 1;
     counted = false;
   };
+  const sent: SessionMark = yield* sessionMark();
   try {
     yield call(apiRequest, ACCOUNT_PATHS.fullName, { method: 'POST', body: { ...action.payload, requestCameFromNativeApp: true } });
     settle();
+    if (!(yield* isSameSession(sent))) return;
     yield put(updateFullNameSuccess(action.payload, action.meta));
     yield call(refreshSession);
     yield put(growlerOpen(NOTICES.fullNameUpdated));
   } catch (error) {
     settle();
+    if (yield* isLateFailure(sent, error)) return;
     const message = errorStatus(error) === 400 ? FULL_NAME_REFUSED : failureText(error);
     // With the form's settle functions in `meta`, the form shows `_error`.
     yield put(updateFullNameError({ _error: message }, action.meta));
@@ -253,8 +273,10 @@ const NEWSLETTER_JOINED_HEADER = 'Gratuliere, du hast dich erfolgreich zu unsere
 export function* updateUserNewsletter(action: RequestAction<NewsletterChange> & { meta?: { courseName?: string } }): SagaIterator {
   const payload = action.payload;
   const courseName = action.meta?.courseName;
+  const sent: SessionMark = yield* sessionMark();
   try {
     yield call(apiRequest, ACCOUNT_PATHS.newsletter, { method: 'POST', body: payload });
+    if (!(yield* isSameSession(sent))) return;
     yield put(userChangeNewsletterSuccess(courseName === undefined ? payload : { ...payload, courseName }));
     yield call(refreshSession);
     if (!payload.subscribe || payload.growlerOnSuccess) {
@@ -280,6 +302,7 @@ export function* updateUserNewsletter(action: RequestAction<NewsletterChange> & 
       yield put(enrollCourseSuccess());
     }
   } catch (error) {
+    if (yield* isLateFailure(sent, error)) return;
     yield put(userChangeNewsletterError(errorMessage(error), action.meta));
     yield put(growlerOpenError(NOTICES.updateFailed));
   }
