@@ -7,7 +7,6 @@ import { fakeDevice, type DeviceInfo } from './deviceInfo';
 
 export { fakeDevice, type DeviceInfo };
 
-
 function systemNameOf(os: string): string {
   if (os === 'android') return 'Android';
   if (os === 'ios') return 'iOS';
@@ -34,25 +33,36 @@ function readDeviceInfo(): DeviceInfo {
 }
 
 let info: DeviceInfo | null = null;
+let idsLoaded: Promise<void> | null = null;
 
 export function getDeviceInfo(): DeviceInfo {
   if (!info) info = readDeviceInfo();
   return info;
 }
 
-/** The iOS vendor id comes asynchronously; call once at start. */
-export async function loadDeviceIds(): Promise<void> {
+async function readVendorId(): Promise<void> {
   const current = getDeviceInfo();
   if (current.uniqueId || Platform.OS !== 'ios') return;
   try {
     const vendorId = await Application.getIosIdForVendorAsync();
-    info = { ...current, uniqueId: vendorId ?? '' };
+    // A device pinned in the meantime stays as pinned.
+    if (info === current) info = { ...current, uniqueId: vendorId ?? '' };
   } catch {
     // Without a vendor id the tracker sends an empty device id.
   }
 }
 
+/**
+ * Resolves once the device id is known: iOS hands out its vendor id only asynchronously, so the
+ * first caller starts reading it and every later one waits for that same read.
+ */
+export function loadDeviceIds(): Promise<void> {
+  idsLoaded ??= readVendorId();
+  return idsLoaded;
+}
+
 /** Tests pin the device they run on. */
 export function setDeviceInfo(next: Partial<DeviceInfo> | null): void {
   info = next ? { ...fakeDevice, ...next } : null;
+  idsLoaded = null;
 }

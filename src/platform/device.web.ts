@@ -20,6 +20,7 @@ export function getDeviceInfo(): DeviceInfo {
   return info;
 }
 
+/** The preview's ids are known at once. */
 export async function loadDeviceIds(): Promise<void> {}
 
 export function setDeviceInfo(next: Partial<DeviceInfo> | null): void {

@@ -5,7 +5,7 @@ export interface DeviceInfo {
   /** "Android" or "iOS"; empty where unknown. */
   systemName: string;
   systemVersion: string;
-  /** Stable per install; empty until `loadDeviceIds` has resolved it on iOS. */
+  /** Stable per install; on iOS empty until `loadDeviceIds` has resolved. */
   uniqueId: string;
   isEmulator: boolean;
   /** The device model's id ("iPhone14,2", "Pixel 7"); empty where unknown. */

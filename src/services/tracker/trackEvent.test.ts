@@ -1,3 +1,5 @@
+import { getIosIdForVendorAsync } from 'expo-application';
+
 import { installRouter, navigation } from '@/platform/router/navigation';
 import { installFakeRouter } from '@/platform/router/fakeRouter';
 import { setDeviceInfo } from '@/platform/device';
@@ -9,6 +11,13 @@ import { signInAction } from '@/test/fixtures';
 
 import { buildTrackerEvent } from './buildTrackerEvent';
 import { resetSceneTracking, trackEvent, trackSceneChange } from './trackEvent';
+
+// The vendor id is the one device fact that arrives late; each test decides when it comes.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual<Record<string, unknown>>('expo-application'),
+  getIosIdForVendorAsync: jest.fn(async () => null),
+}));
+const vendorId = jest.mocked(getIosIdForVendorAsync);
 
 interface Posted {
   url: string;
@@ -92,6 +101,40 @@ describe('trackEvent', () => {
     globalThis.fetch = (() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
     expect(() => trackEvent({ ename: 'x' })).not.toThrow();
     await nextTurn();
+  });
+});
+
+describe('the device id on iOS', () => {
+  it('holds the records back until the vendor id is read, and reads it once', async () => {
+    let answer: (id: string) => void = () => undefined;
+    vendorId.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    setDeviceInfo(null);
+    await createTestStore();
+    trackEvent({ ename: 'opened' });
+    trackEvent({ ename: 'viewed_page' });
+    await nextTurn();
+    expect(posted).toEqual([]);
+
+    answer('vendor-1');
+    await postsSent(3);
+    trackEvent({ ename: 'later' });
+    await postsSent(4);
+    expect(posted.map((post) => [post.body.ename, (post.body.params as Record<string, unknown>).did])).toEqual([
+      ['first', 'vendor-1'],
+      ['opened', 'vendor-1'],
+      ['viewed_page', 'vendor-1'],
+      ['later', 'vendor-1'],
+    ]);
+    expect(vendorId).toHaveBeenCalledTimes(1);
+  });
+
+  it('still posts, with an empty id, when the vendor id cannot be read', async () => {
+    vendorId.mockRejectedValueOnce(new Error('unavailable'));
+    setDeviceInfo(null);
+    await createTestStore();
+    trackEvent({ ename: 'opened' });
+    await postsSent(1, (body) => body.ename === 'opened');
+    expect(posted.find((post) => post.body.ename === 'opened')?.body.params).toMatchObject({ did: '' });
   });
 });
 

@@ -1,6 +1,6 @@
 // The event tracker: posts one record per occurrence, never waits and never fails its caller.
 import { URL_TRACKER } from '@/config/appConstants';
-import { getDeviceInfo } from '@/platform/device';
+import { getDeviceInfo, loadDeviceIds } from '@/platform/device';
 import { newId } from '@/platform/ids';
 import { clock } from '@/platform/clock';
 import { getTimeZone } from '@/platform/localization';
@@ -10,7 +10,7 @@ import { apiRequest } from '@/services/api/apiRequest';
 import { setVisitorId } from '@/native/Tracker/actions';
 import { getStore } from '@/store/storeAccessor';
 
-import { buildTrackerEvent, type TrackEventInput, type TrackerEvent } from './buildTrackerEvent';
+import { buildTrackerEvent, type TrackerContext, type TrackEventInput, type TrackerEvent } from './buildTrackerEvent';
 
 export type { TrackEventInput, TrackerEvent };
 
@@ -36,6 +36,24 @@ function post(record: TrackerEvent): void {
   }).catch(() => undefined);
 }
 
+/** Everything of a record that is read when the event happens. */
+type EventContext = Omit<TrackerContext, 'deviceOs' | 'deviceId'>;
+
+function postWithDevice(event: TrackEventInput, context: EventContext): void {
+  try {
+    const device = getDeviceInfo();
+    const record = buildTrackerEvent(event, {
+      ...context,
+      deviceOs: `${device.systemName} ${device.systemVersion}`,
+      deviceId: device.uniqueId,
+    });
+    if (context.first) post({ ...record, ename: 'first', etyp: 'session' });
+    post(record);
+  } catch {
+    // Tracking never disturbs the caller.
+  }
+}
+
 export function trackEvent(event: TrackEventInput = {}): void {
   try {
     const store = getStore();
@@ -46,26 +64,24 @@ export function trackEvent(event: TrackEventInput = {}): void {
     // Stored before any post leaves, so the next event already finds it.
     if (first) store.dispatch(setVisitorId(visitorId));
 
-    const device = getDeviceInfo();
     const { width, height } = getWindowSize();
     const user = (field: string) => state.global?.getIn(['userData', field]);
-    const record = buildTrackerEvent(event ?? {}, {
+    const context: EventContext = {
       email: user('email'),
       uid: user('uid'),
       uname: user('uname'),
       timeZone: getTimeZone(),
       sid,
       now: clock.now(),
-      deviceOs: `${device.systemName} ${device.systemVersion}`,
-      deviceId: device.uniqueId,
       width,
       height,
       currentScene: getPageType(),
       visitorId,
       first,
-    });
-    if (first) post({ ...record, ename: 'first', etyp: 'session' });
-    post(record);
+    };
+    // The iOS device id arrives late; records wait for it, in the order of their events.
+    const fields = { ...event };
+    void loadDeviceIds().then(() => postWithDevice(fields, context));
   } catch {
     // Tracking never disturbs the caller.
   }
