@@ -1,3 +1,5 @@
+import { MalformedAnswerError } from '@/services/api/ApiError';
+
 import { parseCamel, parseToUnderscore, toCamelCase, toSnakeCase } from './keyCase';
 
 describe('toCamelCase', () => {
@@ -57,6 +59,43 @@ describe('parseCamel', () => {
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
     expect(Object.keys(parsed)).toEqual(['aB']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('deep, cyclic and shadowing input', () => {
+  // `levels` containers inside each other, lists and records taking turns.
+  function nested(levels: number): { root: unknown; leaf: Record<string, unknown> } {
+    const leaf: Record<string, unknown> = { leaf_key: 1 };
+    let root: unknown = leaf;
+    for (let level = 1; level < levels; level += 1) root = level % 2 ? [root] : { next_node: root };
+    return { root, leaf };
+  }
+
+  it.each([
+    ['parseCamel', parseCamel, 'leafKey'],
+    ['parseToUnderscore', parseToUnderscore, 'leaf_key'],
+  ])('%s converts 256 levels and refuses 257 or a cycle as a malformed answer', (_label, convert, leafKey) => {
+    const deepest = nested(256);
+    convert(deepest.root);
+    expect(Object.keys(deepest.leaf)).toEqual([leafKey]);
+    expect(() => convert(nested(257).root)).toThrow(MalformedAnswerError);
+    const cyclic: Record<string, unknown> = { a_b: { c_d: [] } };
+    ((cyclic.a_b as Record<string, unknown>).c_d as unknown[]).push(cyclic);
+    expect(() => convert(cyclic)).toThrow(MalformedAnswerError);
+  });
+
+  it('converts a record shared by two branches once, and refuses input far deeper than the call stack', () => {
+    const shared = { a__b: 1 };
+    expect(parseCamel({ x_1: shared, y_1: shared })).toEqual({ x1: { a_b: 1 }, y1: { a_b: 1 } });
+    const deep = JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`) as unknown;
+    expect(() => parseCamel(deep)).toThrow(MalformedAnswerError);
+  });
+
+  it('drops keys that would shadow toString, valueOf or hasOwnProperty', () => {
+    const parsed = parseCamel(JSON.parse('{"to_string": 1, "value_of": 2, "has_own_property": 3, "hasOwnProperty": 4, "keep_me": 5}') as Record<string, unknown>);
+    expect(Object.keys(parsed)).toEqual(['keepMe']);
+    expect(parsed.hasOwnProperty('keepMe')).toBe(true);
+    expect(String(parsed)).toBe('[object Object]');
   });
 });
 

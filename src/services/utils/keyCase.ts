@@ -1,10 +1,15 @@
 // Key conversion between the services' snake case and the app's camel case.
 // Records are converted in place: callers hand over freshly decoded JSON they own.
+import { MalformedAnswerError } from '@/services/api/ApiError';
 
 type JsonContainer = Record<string, unknown> | unknown[];
 
-// Keys that would reach an object's prototype machinery when assigned from untrusted JSON.
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+// Keys that would reach an object's prototype machinery, or shadow methods callers use, when
+// assigned from untrusted JSON.
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty']);
+
+/** Deeper answers are refused: no record the app reads nests anywhere near this. */
+const MAX_LEVELS = 256;
 
 function isContainer(value: unknown): value is JsonContainer {
   return typeof value === 'object' && value !== null;
@@ -19,26 +24,47 @@ export function toSnakeCase(key: string): string {
   return key.replace(/([A-Za-z])(?=[A-Z])/g, '$1_').toLowerCase();
 }
 
-function convertKeys(value: JsonContainer, convert: (key: string) => string): JsonContainer {
-  if (Array.isArray(value)) {
-    value.forEach((item) => {
-      if (isContainer(item)) convertKeys(item, convert);
-    });
-    return value;
-  }
+/** Renames one container's own keys; gives back the containers among its values. */
+function convertOwnKeys(value: JsonContainer, convert: (key: string) => string): unknown[] {
+  if (Array.isArray(value)) return value;
+  const children: unknown[] = [];
   for (const key of Object.keys(value)) {
-    if (FORBIDDEN_KEYS.has(key)) {
+    const item = value[key];
+    const converted = convert(key);
+    if (FORBIDDEN_KEYS.has(key) || FORBIDDEN_KEYS.has(converted)) {
       delete value[key];
       continue;
     }
-    const item = value[key];
-    if (isContainer(item)) convertKeys(item, convert);
-    const converted = convert(key);
+    children.push(item);
     if (converted === key) continue;
     delete value[key];
-    if (!FORBIDDEN_KEYS.has(converted)) value[converted] = item;
+    value[converted] = item;
   }
-  return value;
+  return children;
+}
+
+// A walk on its own stack, so deep input cannot exhaust the call stack; a container met again
+// on its own path is a cycle, one met again elsewhere is shared and already converted.
+function convertKeys(root: JsonContainer, convert: (key: string) => string): JsonContainer {
+  const onPath = new Set<JsonContainer>();
+  const done = new Set<JsonContainer>();
+  const stack: { value: JsonContainer; level: number; leave?: true }[] = [{ value: root, level: 1 }];
+  while (stack.length > 0) {
+    const { value, level, leave } = stack.pop()!;
+    if (leave) {
+      onPath.delete(value);
+      done.add(value);
+      continue;
+    }
+    if (onPath.has(value) || level > MAX_LEVELS) throw new MalformedAnswerError();
+    if (done.has(value)) continue;
+    onPath.add(value);
+    stack.push({ value, level, leave: true });
+    for (const child of convertOwnKeys(value, convert)) {
+      if (isContainer(child)) stack.push({ value: child, level: level + 1 });
+    }
+  }
+  return root;
 }
 
 export function parseCamel<T>(value: T): T {
