@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { httpRequest } from './httpClient';
-import { SERVICE_NAMES, startPlatform } from './index';
+import { SERVICE_NAMES, startPlatform, type ServiceName } from './index';
 import { PREVIEW_ORIGINS } from './origins';
 import { DAILY_PULSE_THREAD_ID, LENA, LENA_TOKEN } from './seed';
 import { setupTestPlatform } from './testPlatform';
@@ -278,21 +278,31 @@ describe('switches of the content service', () => {
   });
 });
 
-describe('static site', () => {
-  it.each([
-    ['wartungsmodus', 'Wartungsarbeiten'],
-    ['nutzungsbedingungen', 'Nutzungsbedingungen'],
-    ['datenschutz', 'Datenschutz'],
-    ['impressum', 'Impressum'],
-  ])('serves /%s as a German page', async (segment, heading) => {
-    const answer = await send(`${platform.urls.STATIC_APP_URL}/${segment}`);
+describe('outside pages', () => {
+  // Every outside address the app opens by default, as it builds it.
+  it.each<[ServiceName, string, string]>([
+    ['STATIC_APP_URL', '/wartungsmodus', 'Wartungsarbeiten'],
+    ['STATIC_APP_URL', '/nutzungsbedingungen', 'Nutzungsbedingungen'],
+    ['STATIC_APP_URL', '/datenschutz', 'Datenschutz'],
+    ['STATIC_APP_URL', '/impressum', 'Impressum'],
+    ['STATIC_APP_URL', '/faq', 'Häufige Fragen'],
+    ['STATIC_APP_URL', '/shop?sPartner=app-menu', 'Shop'],
+    ['DYNAMIC_APP_URL', '/experten', 'Unsere Expert:innen'],
+  ])('%s serves %s as a German page', async (service, path, heading) => {
+    const answer = await send(`${platform.urls[service]}${path}`);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toContain('text/html');
     expect(answer.body).toContain('<html lang="de">');
     expect(answer.body).toContain(`<h1>${heading}</h1>`);
   });
 
-  it.each(['/agb', '/constructor', '/impressum/extra'])('answers %s with a 404 page', async (path) => {
-    expect((await send(`${platform.urls.STATIC_APP_URL}${path}`)).status).toBe(404);
+  it.each<[ServiceName, string]>([
+    ['STATIC_APP_URL', '/agb'],
+    ['STATIC_APP_URL', '/constructor'],
+    ['STATIC_APP_URL', '/impressum/extra'],
+    ['STATIC_APP_URL', '/experten'],
+    ['DYNAMIC_APP_URL', '/faq'],
+  ])('%s answers %s with a 404 page', async (service, path) => {
+    expect((await send(`${platform.urls[service]}${path}`)).status).toBe(404);
   });
 });

@@ -10,7 +10,8 @@ interface Page {
   paragraphs: string[];
 }
 
-// Path segments as the app builds them from its web routes.
+// Path segments as the app builds them from its web routes and outside links; every outside
+// page the app opens by default has a stand-in here.
 const STATIC_PAGES: Record<string, Page> = {
   wartungsmodus: {
     title: 'Wartungsarbeiten',
@@ -30,6 +31,24 @@ const STATIC_PAGES: Record<string, Page> = {
   impressum: {
     title: 'Impressum',
     paragraphs: ['velnora – lokale Entwicklungsumgebung', 'Musterstraße 1, 10115 Berlin'],
+  },
+  faq: {
+    title: 'Häufige Fragen',
+    paragraphs: [
+      'Diese Seite der lokalen Entwicklungsumgebung steht für die Hilfe- und FAQ-Seite von velnora.',
+      'Hier beantworten wir Fragen zu Konto, Kursen und Technik.',
+    ],
+  },
+  shop: {
+    title: 'Shop',
+    paragraphs: ['Diese Seite der lokalen Entwicklungsumgebung steht für den Shop des Coaching-Programms.'],
+  },
+};
+
+const WEB_APP_PAGES: Record<string, Page> = {
+  experten: {
+    title: 'Unsere Expert:innen',
+    paragraphs: ['Diese Seite der lokalen Entwicklungsumgebung steht für die Übersicht der Expert:innen von velnora.'],
   },
 };
 
@@ -60,16 +79,20 @@ function finishHtmlSite(app: Express): Express {
   return app;
 }
 
-export function createStaticSite(): Express {
-  const app = createServiceApp();
+function mountPages(app: Express, pages: Record<string, Page>): void {
   app.get('/:segment', (req, res, next) => {
-    const page = Object.hasOwn(STATIC_PAGES, req.params.segment) ? STATIC_PAGES[req.params.segment] : undefined;
+    const page = Object.hasOwn(pages, req.params.segment) ? pages[req.params.segment] : undefined;
     if (!page) {
       next();
       return;
     }
     res.type('html').send(renderPage(page));
   });
+}
+
+export function createStaticSite(): Express {
+  const app = createServiceApp();
+  mountPages(app, STATIC_PAGES);
   return finishHtmlSite(app);
 }
 
@@ -81,5 +104,6 @@ export interface WebAppOptions {
 export function createWebApp({ accountServiceUrl }: WebAppOptions): Express {
   const app = createServiceApp();
   mountLoginPage(app, accountServiceUrl);
+  mountPages(app, WEB_APP_PAGES);
   return finishHtmlSite(app);
 }
