@@ -8,6 +8,7 @@ import { answerCors, createServiceApp, finishJsonService, type OriginPolicy } fr
 import { loopbackOrigins, PREVIEW_ORIGINS } from './origins';
 import { createAccountService } from './services/account';
 import { createContentService } from './services/content';
+import { createFileService } from './services/files';
 import { createPushService } from './services/push';
 import { createStaticSite, createWebApp } from './services/sites';
 import { createTrackerService } from './services/tracker';
@@ -60,10 +61,10 @@ export interface RunningPlatform {
 // `urls` is filled once the listeners have their ports; services read it per request.
 function createServices(state: PlatformState, urls: PlatformUrls): Record<ServiceName, Express> {
   return {
-    URL_API: createContentService(state),
+    URL_API: createContentService(state, { fileServiceUrl: () => urls.URL_FILES }),
     URL_SSO: createAccountService(state),
     URL_MS: finishJsonService(createServiceApp()),
-    URL_FILES: finishJsonService(createServiceApp()),
+    URL_FILES: createFileService(state),
     URL_XCS: createPushService(state),
     URL_TRACKER: createTrackerService(state),
     DYNAMIC_APP_URL: createWebApp({ accountServiceUrl: () => urls.URL_SSO }),

@@ -17,6 +17,22 @@ export interface ReceivedRequest {
   body: unknown;
 }
 
+/** A picture stored through a signed upload. */
+export interface StoredFile {
+  contentType: string;
+  /** As the upload sent it; answered with the picture. */
+  contentDisposition: string | null;
+  body: Buffer;
+}
+
+/** What one signed upload address allows: one PUT of this type to this path. */
+export interface UploadGrant {
+  uid: string;
+  /** The stored file's path on the file server, beginning with "/". */
+  path: string;
+  contentType: string;
+}
+
 export interface PlatformState {
   users: Map<string, UserRecord>;
   tokens: Map<string, string>;
@@ -32,6 +48,10 @@ export interface PlatformState {
   accounts: Map<string, AccountRecord>;
   /** Calls of the account service and the own-record changes, oldest first. */
   accountCalls: ReceivedRequest[];
+  /** Uploaded pictures by path on the file server. */
+  files: Map<string, StoredFile>;
+  /** Signed upload addresses not used yet, by signature. */
+  uploadGrants: Map<string, UploadGrant>;
 }
 
 export function createState(): PlatformState {
@@ -47,6 +67,8 @@ export function createState(): PlatformState {
     pushCalls: [],
     accounts: createAccounts(),
     accountCalls: [],
+    files: new Map(),
+    uploadGrants: new Map(),
   };
 }
 

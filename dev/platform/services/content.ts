@@ -1,4 +1,4 @@
-// URL_API, the content service: app versions, the own user record, and the test controls.
+// URL_API, the content service: app versions, the own user record, upload signing and the test controls.
 import type { Express } from 'express';
 
 import { createControlRouter } from '../control';
@@ -6,7 +6,13 @@ import { authenticate, callerUid, createServiceApp, finishJsonService, unauthori
 import type { AppVersions } from '../seed';
 import type { PlatformState } from '../state';
 
+import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
+
+export interface ContentServiceOptions {
+  /** The file server's address, read when an upload is signed. */
+  fileServiceUrl: () => string;
+}
 
 function versionsAnswer(versions: AppVersions): Record<string, number> {
   const answer: Record<string, number> = {};
@@ -15,7 +21,7 @@ function versionsAnswer(versions: AppVersions): Record<string, number> {
   return answer;
 }
 
-export function createContentService(state: PlatformState): Express {
+export function createContentService(state: PlatformState, { fileServiceUrl }: ContentServiceOptions): Express {
   const app = createServiceApp();
 
   // Mounted ahead of the switches below, so tests can still steer a platform in maintenance.
@@ -47,6 +53,7 @@ export function createContentService(state: PlatformState): Express {
   });
 
   mountProfileRoutes(app, state);
+  mountSignRoute(app, state, fileServiceUrl);
 
   return finishJsonService(app);
 }
