@@ -6,3 +6,11 @@ export function onHardwareBack(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/**
+ * What a back request does that no handler consumed (the router: one scene back). On the phones
+ * the navigation library registers that step itself, so this keeps nothing.
+ */
+export function onUnhandledBack(_fallback: () => boolean): () => void {
+  return () => undefined;
+}

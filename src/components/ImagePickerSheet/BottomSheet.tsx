@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import { onHardwareBack } from '@/platform/backHandler';
 import { getWindowSize } from '@/platform/windowSize';
 
 const SLIDE_MS = 250;
@@ -35,6 +36,18 @@ export function BottomSheet({ isOpen, onClose, children, testID }: BottomSheetPr
     offset.setValue(offscreen);
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
   }, [isOpen, offset, offscreen]);
+
+  // The phones' modal takes the back key itself; the browser's back button reaches the handlers.
+  useEffect(
+    () =>
+      isOpen
+        ? onHardwareBack(() => {
+            onClose();
+            return true;
+          })
+        : undefined,
+    [isOpen, onClose],
+  );
 
   const drag = useMemo(
     () =>

@@ -17,6 +17,7 @@ import {
   tabRouteName,
   type ScreenKey,
 } from '@/config/screens';
+import { onUnhandledBack } from '@/platform/backHandler';
 import { IS_WEB } from '@/platform/env';
 
 import { installRouter, notifyStateChange } from './navigation';
@@ -76,6 +77,18 @@ export function SceneRouter({ scenes, TabBar, linkPrefixes }: SceneRouterProps) 
     installRouter(driver);
     return () => installRouter(null);
   }, [driver]);
+
+  // A back request no scene consumed goes one scene back: the library's own listener does this on
+  // the phones, the browser's back button needs it from here.
+  useEffect(
+    () =>
+      onUnhandledBack(() => {
+        if (!ref.isReady() || !ref.canGoBack()) return false;
+        ref.goBack();
+        return true;
+      }),
+    [ref],
+  );
 
   const onReady = useCallback(() => {
     driver.flushPending();
