@@ -1,5 +1,5 @@
-import { runSaga } from 'redux-saga';
-import { delay } from 'redux-saga/effects';
+import { runSaga, stdChannel, type SagaIterator } from 'redux-saga';
+import { delay, put, takeLatest } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 
 import { makeSelectRequestsBeingPerformed, requestReducer, setRequestBeingPerformed, withRequestMark, type RequestState } from './index';
@@ -27,5 +27,35 @@ describe('request registry', () => {
     });
     task.cancel();
     expect(dispatched.map((action) => (action.payload as { status: boolean }).status)).toEqual([true, false]);
+  });
+
+  it('ends a worker cancelled by a newer request: it puts nothing after its request and still unmarks it', () => {
+    const dispatched: UnknownAction[] = [];
+    const channel = stdChannel();
+    function* worker(): SagaIterator {
+      const value: unknown = yield* withRequestMark('/api/v1/versions', function* (): SagaIterator<unknown> {
+        return yield delay(10_000);
+      });
+      yield put({ type: 'DONE', payload: value });
+    }
+    const task = runSaga(
+      {
+        dispatch: (action: UnknownAction) => dispatched.push(action),
+        getState: () => ({}),
+        channel,
+      },
+      function* (): SagaIterator {
+        yield takeLatest('FETCH', worker);
+      },
+    );
+    channel.put({ type: 'FETCH' });
+    channel.put({ type: 'FETCH' });
+    task.cancel();
+    expect(dispatched.map((action) => [action.type, action.payload])).toEqual([
+      ['RN/REQUEST', { url: '/api/v1/versions', status: true }],
+      ['RN/REQUEST', { url: '/api/v1/versions', status: false }],
+      ['RN/REQUEST', { url: '/api/v1/versions', status: true }],
+      ['RN/REQUEST', { url: '/api/v1/versions', status: false }],
+    ]);
   });
 });
