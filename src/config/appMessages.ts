@@ -345,6 +345,7 @@ export const registrationMessages = {
   description:
     'Wir haben dich nicht als Nutzer im System gefunden. Du brauchst eine E-Mail-Adresse und ein sicheres Passwort, damit du die Kurse und Live-Streams auf velnora genießen kannst, wann immer und wo immer du Lust darauf hast.',
   placeholder: 'Dein Passwort*',
+  emailPlaceholder: 'Deine E-Mail-Adresse*',
   submit: 'Speichern und starten',
   newsletterCheckboxInfo:
     'Ich bin damit einverstanden velnora Newsletter und den Tagesimpuls zu erhalten.',

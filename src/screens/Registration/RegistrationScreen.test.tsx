@@ -148,14 +148,30 @@ describe('RegistrationScreen', () => {
     expect(makeSelectAuthenticated()(store.getState())).toBe(true);
   });
 
-  it('opened without an address, says a field is missing and sends nothing', async () => {
-    const { recorder } = await open('');
+  it.each(['', '   '])('opened with the address %j, asks for one and sends nothing while it is empty', async (handedOver) => {
+    const { recorder } = await open(handedOver);
+    expect(screen.queryByTestId('registration-email')).toBeNull();
+    expect(screen.getByTestId('registration-email-input').props.keyboardType).toBe('email-address');
     await fillAndSubmit();
-    // The worker refuses before any request, in the turn of the press.
-    await passed(recorder, 'OV/CheckoutWizard/REGISTER_ERROR');
     expect(errorLine()).toHaveTextContent('Es sind nicht alle Pflichtfelder angegeben.');
+    await fireEvent.changeText(screen.getByTestId('registration-email-input'), '   ');
+    await submit();
+    expect(errorLine()).toHaveTextContent('Es sind nicht alle Pflichtfelder angegeben.');
+    expect(recorder.types('OV/CheckoutWizard/REGISTER')).toEqual([]);
     expect(server.requestsTo('URL_SSO')).toEqual([]);
     expect(isDisabled()).toBe(false);
+  });
+
+  it('opened without an address, creates the account with the address typed, trimmed as the login page sends it', async () => {
+    server.on('URL_SSO', SIGN_UP, { status: 201, body: { uid: 'u-2001' } });
+    server.on('URL_SSO', SIGN_IN, signedIn);
+    const { store, recorder } = await open('');
+    await fireEvent.changeText(screen.getByTestId('registration-email-input'), '  Neu@Example.test ');
+    await fillAndSubmit();
+    await passed(recorder, LOGIN_SUCCESS);
+    expect(recorder.ofType('OV/CheckoutWizard/REGISTER')[0].payload).toMatchObject({ email: 'Neu@Example.test' });
+    expect(server.requestsTo('URL_SSO', SIGN_UP)[0].body).toMatchObject({ email: 'neu@example.test', password: 'geheim' });
+    expect(makeSelectAuthenticated()(store.getState())).toBe(true);
   });
 
   it('goes back to the login page, never to the bare start-up scene', async () => {

@@ -41,9 +41,9 @@ const RegistrationEmailText = styled.Text`
   color: ${({ theme }) => theme.color.dark};
 `;
 
-/** The first check that fails, or null for a password and consent the sign-up may send. */
-function validationError(password: string, termsConsent: boolean): string | null {
-  if (!termsConsent || !password) return formMessages.requiredFieldMissing;
+/** The first check that fails, or null for an address, password and consent the sign-up may send. */
+function validationError(email: string, password: string, termsConsent: boolean): string | null {
+  if (!email || !termsConsent || !password) return formMessages.requiredFieldMissing;
   if (password.length < MIN_PASSWORD_LENGTH) return formMessages.passwordTooShort;
   return null;
 }
@@ -52,6 +52,9 @@ export function RegistrationScreen({ email }: RegistrationParams) {
   const dispatch = useDispatch();
   const isLoading = useSelector(useMemo(() => makeSelectIsLoading(), []));
   const storedError = useSelector(useMemo(() => makeSelectError(), []));
+  // The login page hands over an empty field when the user pressed "Registrieren" before typing.
+  const asksForEmail = email.trim() === '';
+  const [typedEmail, setTypedEmail] = useState('');
   const [password, setPassword] = useState('');
   const [termsConsent, setTermsConsent] = useState(false);
   const [newsletterConsent, setNewsletterConsent] = useState(false);
@@ -64,7 +67,9 @@ export function RegistrationScreen({ email }: RegistrationParams) {
   const shownError = hasFailed ? storedError || ALREADY_REGISTERED : error;
 
   const submit = () => {
-    const invalid = validationError(password, termsConsent);
+    // Trimmed as the login page trims what it sends.
+    const address = asksForEmail ? typedEmail.trim() : email;
+    const invalid = validationError(address, password, termsConsent);
     if (invalid) {
       setSubmitted(false);
       setError(invalid);
@@ -73,7 +78,7 @@ export function RegistrationScreen({ email }: RegistrationParams) {
     const payload: RegisterPayload = {
       agreeTerms: true,
       ...(newsletterConsent ? { mailing: [ALL_NEWSLETTERS_SUBSCRIPTION, NEWSLETTER] } : {}),
-      email,
+      email: address,
       password,
     };
     setSubmitted(true);
@@ -95,7 +100,21 @@ export function RegistrationScreen({ email }: RegistrationParams) {
           <MarginBox marginTop={2} marginBottom={2}>
             <DescriptionText>{registrationMessages.description}</DescriptionText>
           </MarginBox>
-          <RegistrationEmailText testID="registration-email">{email}</RegistrationEmailText>
+          {asksForEmail ? (
+            <LabeledTextInput
+              testID="registration-email-input"
+              placeholder={registrationMessages.emailPlaceholder}
+              value={typedEmail}
+              onChangeText={setTypedEmail}
+              keyboardType="email-address"
+              textContentType="emailAddress"
+              autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          ) : (
+            <RegistrationEmailText testID="registration-email">{email}</RegistrationEmailText>
+          )}
           <MarginBox marginTop={2}>
             <LabeledTextInput
               testID="registration-password"
