@@ -86,6 +86,9 @@ describe('own user record', () => {
     ['a server error', { status: 500 }, 'Internal Server Error'],
     ['a dropped connection', { drop: true }, expect.stringContaining('Network request failed')],
     ['an answer that is no record', { body: ['x'] }, expect.any(String)],
+    ['an empty record', { body: {} }, expect.any(String)],
+    ['a record with an empty uid', { body: { ...SERVER_USER, uid: '' } }, expect.any(String)],
+    ['a record with a numeric uid', { body: { ...SERVER_USER, uid: 1001, bio: 'Fremd' } }, expect.any(String)],
   ])('ends inline runs normally after %s, with the failure and its notice', async (_case, answer, message) => {
     const { sagaMiddleware, recorder, state } = await signedInStore();
     services.on('URL_API', 'GET /api/v1/me', answer);
@@ -100,6 +103,7 @@ describe('own user record', () => {
     expect([select.growlerMessage(state()), select.growlerLevel(state())]).toEqual(['OV.updateFailed', 9]);
     // The stored record is left as it was.
     expect(select.bio(state())).toBe('Vom Server');
+    expect(selectors.makeSelectUserUid()(state())).toBe('u-1001');
   });
 });
 

@@ -128,6 +128,10 @@ export function* refreshSession(): SagaIterator {
   yield call(storeAuthCookies, isRecord(answer) ? answer : null);
 }
 
+function isOwnUserRecord(value: unknown): value is OwnUser {
+  return isRecord(value) && typeof value.uid === 'string' && value.uid !== '';
+}
+
 /** A failure of an ended session; the 401 that ended it still settles its form. */
 function* isLateFailure(sent: SessionMark, error: unknown): SagaIterator<boolean> {
   if (errorStatus(error) === 401) return false;
@@ -143,9 +147,9 @@ export function* fetchOwnUser(action?: { payload?: UserFetchPayload }): SagaIter
   try {
     const user: unknown = yield call(apiRequest, ACCOUNT_PATHS.me);
     if (!(yield* isSameSession(sent))) return;
-    // Copying a non-record would blank the session record's fields.
-    if (!isRecord(user)) throw new Error(sharedMessages.global.somethingWentWrongError);
-    yield put(userFetchSuccess(user as OwnUser));
+    // Copying anything but a record of a user would blank the session record's fields.
+    if (!isOwnUserRecord(user)) throw new Error(sharedMessages.global.somethingWentWrongError);
+    yield put(userFetchSuccess(user));
     const successor = action?.payload?.successor;
     if (typeof successor === 'function') yield call(successor);
   } catch (error) {
