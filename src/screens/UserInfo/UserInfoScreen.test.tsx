@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { generalMessages } from '@/config/appMessages';
+import { userChangeBio, userFetch } from '@/containers/App/actions';
 import { makeSelectBio, makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
 import type { PickUserImageAction } from '@/native/ImageUpload/actions';
 import { subscribeToDailyPulseSuccess } from '@/native/PushNotifications/actions';
@@ -186,6 +187,42 @@ describe('UserInfoScreen: the biography', () => {
     await passed(recorder, USER_FETCH_SUCCESS, 2);
     expect(selectBio(store.getState())).toBe('Gespeichert');
     expect(flash.messages).toContainEqual({ message: 'Oops, da ist etwas schief gelaufen... Probieren Sie es nochmal!', type: 'danger' });
+  });
+
+  it('with the services unreachable, shows the stored biography again and keeps the typed text for the next try', async () => {
+    const { store, recorder } = await open({ me: { bio: 'Gespeichert' } });
+    server.on('URL_API', 'POST /api/v1/me', { drop: true });
+    server.on('URL_API', 'GET /api/v1/me', { drop: true });
+    await press('user-info-bio-edit');
+    await type('user-info-bio-input', 'Neu getippt');
+    await press('user-info-bio-save');
+    // The failure asks for the own record again, which fails as well.
+    await passed(recorder, 'OV/App/USER_FETCH_ERROR');
+    expect(selectBio(store.getState())).toBe('Gespeichert');
+    expect(screen.getByTestId('user-info-bio')).toHaveTextContent('Gespeichert');
+    expect(flash.messages).toContainEqual({ message: generalMessages.error, type: 'danger' });
+
+    // Back online: the fetch brings the stored text, the editor still starts from the typed one.
+    server.on('URL_API', 'GET /api/v1/me', { body: anOwnUser({ bio: 'Gespeichert' }) });
+    server.on('URL_API', 'POST /api/v1/me', { body: {} });
+    await act(async () => {
+      store.dispatch(userFetch());
+    });
+    await passed(recorder, USER_FETCH_SUCCESS, 2);
+    expect(screen.getByTestId('user-info-bio')).toHaveTextContent('Gespeichert');
+    await press('user-info-bio-edit');
+    expect(screen.getByTestId('user-info-bio-input').props.value).toBe('Neu getippt');
+    await press('user-info-bio-save');
+    await passed(recorder, GROWLER_OPEN);
+    expect(selectBio(store.getState())).toBe('Neu getippt');
+    expect(bodiesOf(server.requestsTo('URL_API', 'POST /api/v1/me')).at(-1)).toMatchObject({ bio: 'Neu getippt' });
+
+    // Saved, the text is no draft any more: the editor starts from the stored biography.
+    await act(async () => {
+      store.dispatch(userChangeBio('Woanders geändert'));
+    });
+    await press('user-info-bio-edit');
+    expect(screen.getByTestId('user-info-bio-input').props.value).toBe('Woanders geändert');
   });
 
   it('keeps an invalid name open beside the biography, and a later save of both sends the new names', async () => {

@@ -16,6 +16,7 @@ import { anotherUserMessages, userInfo as userInfoMessages } from '@/config/appM
 import {
   clearUserDetailsServerErrors,
   updateFullName,
+  userChangeBio,
   userChangeDetails,
   userFetch,
   type FullNamePayload,
@@ -82,6 +83,8 @@ export function UserInfoScreen() {
   const [nameText, setNameText] = useState(storedName);
   const [nameShownFor, setNameShownFor] = useState(storedName);
   const [bioText, setBioText] = useState('');
+  // The text of a save that failed: the next edit starts from it instead of the stored biography.
+  const [bioDraft, setBioDraft] = useState<string | null>(null);
   const [isEditingName, setIsEditingName] = useState(false);
   const [isEditingBio, setIsEditingBio] = useState(false);
   const [nameError, setNameError] = useState('');
@@ -125,7 +128,20 @@ export function UserInfoScreen() {
 
   // Names saved in the same step go along, so the details request never sends the old ones.
   const saveBio = (savedNames: FullNamePayload | null) => {
-    dispatch(userChangeDetails({ bio: bioText, fn: savedNames?.fn ?? firstName ?? null, ln: savedNames?.ln ?? lastName ?? null }));
+    const typed = bioText;
+    const stored = bio ?? '';
+    // The store shows the new text while the save runs. On a failure the re-fetch that follows
+    // fails too while offline, so the stored text comes back here, before that re-fetch can
+    // answer, and the typed one waits for the next try.
+    const settle = {
+      resolve: () => undefined,
+      reject: () => {
+        dispatch(userChangeBio(stored));
+        setBioDraft(typed);
+      },
+    };
+    setBioDraft(null);
+    dispatch(userChangeDetails({ bio: typed, fn: savedNames?.fn ?? firstName ?? null, ln: savedNames?.ln ?? lastName ?? null }, settle));
     setIsEditingBio(false);
   };
 
@@ -141,8 +157,9 @@ export function UserInfoScreen() {
 
   const openBioEditor = () => {
     finishOpenEdits();
-    // From the stored biography each time: it may have changed since the screen opened.
-    setBioText(bio ?? '');
+    // From the stored biography each time, it may have changed since the screen opened; from the
+    // text of a failed save while there is one.
+    setBioText(bioDraft ?? bio ?? '');
     setIsEditingBio(true);
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => scroll.current?.scrollToEnd(), BIO_SCROLL_DELAY_MS);
