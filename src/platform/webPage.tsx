@@ -9,6 +9,10 @@ import { pageFlagsScript, type WebPageViewProps } from './webPageTypes';
 
 export type { WebPageHandle, WebPageMessage, WebPageViewProps } from './webPageTypes';
 
+// Every address reaches the caller's filter: addresses outside the library's list would be
+// handed to the phone by the library itself, whatever their scheme.
+const ALL_ORIGINS = ['*'];
+
 function errorNameOf(event: WebViewErrorEvent): string {
   const { description, domain, code } = event.nativeEvent ?? {};
   return description || domain || (code === undefined ? 'Error' : String(code));
@@ -16,6 +20,7 @@ function errorNameOf(event: WebViewErrorEvent): string {
 
 export function WebPageView({
   uri,
+  onShouldStartLoadWithRequest,
   onLoadEnd,
   style,
   testID,
@@ -56,7 +61,11 @@ export function WebPageView({
       source={{ uri }}
       style={style}
       scalesPageToFit
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={ALL_ORIGINS}
+      // Android names no frame in its requests: they are judged as the top frame's.
+      onShouldStartLoadWithRequest={(request) =>
+        onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame !== false })
+      }
       allowFileAccess={false}
       setSupportMultipleWindows={false}
       onLoadEnd={onLoadEnd}

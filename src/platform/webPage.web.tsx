@@ -1,6 +1,8 @@
 // The browser shows the outside page in a frame. The frame's page posts to its parent window,
 // so only messages whose source is this frame are handed on. A frame of another origin can
-// neither take injected flags nor be made incognito; the browser decides both.
+// neither take injected flags nor be made incognito; the browser decides both. Nor can the app
+// see where such a frame goes: the browser keeps other schemes to itself and asks before handing
+// one to another program, so the caller's navigation filter has nothing to decide here.
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 

@@ -2,6 +2,8 @@
 import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { WebViewLoadRequest } from './webViewTypes';
+
 /** A message a page posted: its text, and the address (or, in the browser, the origin) of the page. */
 export interface WebPageMessage {
   data: unknown;
@@ -15,6 +17,11 @@ export interface WebPageHandle {
 
 export interface WebPageViewProps {
   uri: string;
+  /**
+   * Decides every address the page would load, in the top frame and in embedded ones; nothing
+   * is handed to another app behind the caller's back (see `pageNavigationFilter`).
+   */
+  onShouldStartLoadWithRequest: (request: WebViewLoadRequest) => boolean;
   onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

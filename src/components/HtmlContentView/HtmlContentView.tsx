@@ -6,6 +6,7 @@ import { VIMEO_PLAYER_SCRIPT_URL } from '@/config/appConstants';
 import { destroyAudioPlayer } from '@/platform/audio';
 import { IS_ANDROID } from '@/platform/env';
 import { linking } from '@/platform/linking';
+import { openOutsideUrl } from '@/platform/outsideUrl';
 import { HtmlWebView } from '@/platform/webView';
 import { trackEvent, type TrackEventInput } from '@/services/tracker';
 
@@ -40,6 +41,7 @@ function HtmlContentViewBody({
       setHeight,
       isAndroid: IS_ANDROID,
       linking,
+      openOutsideUrl,
       destroyAudioPlayer,
       trackEvent,
     }),

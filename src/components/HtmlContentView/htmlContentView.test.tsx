@@ -3,8 +3,10 @@ import { JSDOM } from 'jsdom';
 import { StyleSheet } from 'react-native';
 
 import { installFakeLinking, setLinkingPlatform } from '@/platform/linking';
+import { openOutsideUrl } from '@/platform/outsideUrl';
 import { eventually } from '@/test/createTestStore';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';
+import { navigateThroughGate } from '@/test/webViewGate';
 
 import { classifyAddress, isPlayEventMessage } from './addressRules';
 import { buildHtmlDocument, parseContentHeight, playerScriptTag } from './htmlDocument';
@@ -15,19 +17,28 @@ const PLAYER = 'https://player.example.com/api/player.js';
 
 describe('address rules', () => {
   it.each([
-    ['about:blank#3', 'inside'],
-    ['data:text/html,hi', 'inside'],
-    ['https://example.com/kurs', 'inside'],
-    ['HTTP://example.com', 'inside'],
-    ['mailto:info@example.com', 'phone'],
-    ['tel:+4930123', 'phone'],
-    ['javascript:alert(1)', 'drop'],
-    ['file:///data/data/app/secret', 'drop'],
-    ['intent://scan#Intent;scheme=zxing;end', 'drop'],
-    ['content://media/1', 'drop'],
-    ['no scheme at all', 'drop'],
-  ])('%s is %s', (url, handling) => {
-    expect(classifyAddress(url)).toBe(handling);
+    ['about:blank', true, 'inside'],
+    ['about:blank#3', true, 'inside'],
+    ['about:blank', false, 'inside'],
+    ['about:srcdoc', false, 'inside'],
+    ['about:srcdoc', true, 'drop'],
+    ['about:blank?x=1', true, 'drop'],
+    ['data:text/html,hi', false, 'inside'],
+    ['data:text/html,hi', true, 'drop'],
+    ['https://player.example.com/video/1', false, 'inside'],
+    ['https://example.com/kurs', true, 'browser'],
+    ['HTTP://example.com', true, 'browser'],
+    ['mailto:info@example.com', true, 'phone'],
+    ['tel:+4930123', true, 'phone'],
+    ['tel:+4930123', false, 'drop'],
+    ['javascript:alert(1)', true, 'drop'],
+    ['file:///data/data/app/secret', true, 'drop'],
+    ['intent://scan#Intent;scheme=zxing;end', true, 'drop'],
+    ['intent://scan#Intent;scheme=zxing;end', false, 'drop'],
+    ['content://media/1', true, 'drop'],
+    ['no scheme at all', true, 'drop'],
+  ])('%s (top frame: %p) is %s', (url, isTopFrame, handling) => {
+    expect(classifyAddress(url, isTopFrame)).toBe(handling);
   });
 
   it.each([
@@ -142,6 +153,7 @@ function fakeDeps(isAndroid = false) {
       setHeight: jest.fn(),
       isAndroid,
       linking,
+      openOutsideUrl,
       destroyAudioPlayer: jest.fn(async () => undefined),
       trackEvent: jest.fn(),
     },
@@ -288,6 +300,30 @@ describe('HtmlContentView', () => {
     const next = screen.getByTestId('htmlContentView').props.source.html as string;
     expect(next).toContain('<p>B</p>');
     expect(next).toContain('p { color: blue; }');
+  });
+
+  // Judged by the web view library's own gate with the props the view gives it.
+  it.each([
+    ['the page itself', 'about:blank', true, 'inside'],
+    ['its own height report', 'about:blank#4', true, 'inside'],
+    ['an embedded video', 'https://player.example.com/video/1', false, 'inside'],
+    ['an embedded data frame', 'data:text/html,<p>Hallo</p>', false, 'inside'],
+    ['an empty frame', 'about:blank', false, 'inside'],
+    ['a followed link', 'https://example.com/kurs', true, 'browser'],
+    ['a followed plain-http link', 'http://example.com/kurs', true, 'browser'],
+    ['a data page in place of the content', 'data:text/html,<script>alert(1)</script>', true, 'refused'],
+    ['another about page in place of the content', 'about:srcdoc', true, 'refused'],
+    ['a phone number from a frame', 'tel:+4930123', false, 'refused'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', true, 'refused'],
+    ['a store entry', 'market://details?id=app.velnora', true, 'refused'],
+    ['a script', 'javascript:alert(1)', true, 'refused'],
+  ])('meets %s (%s, top frame: %p): %s', async (_case, url, isTopFrame, outcome) => {
+    const linking = installFakeLinking();
+    await renderWithProviders(<HtmlContentView source={{ html: '<p>Hallo</p>' }} />);
+    const result = navigateThroughGate(screen.getByTestId('htmlContentView').props, url, { isTopFrame });
+    expect(result).toEqual({ loaded: outcome === 'inside', handedToPhone: false });
+    // A followed link is with the phone's browser as soon as the view has refused to load it.
+    expect(linking.opened).toEqual(outcome === 'browser' ? [url] : []);
   });
 
   it('lets every address reach its own filter', async () => {

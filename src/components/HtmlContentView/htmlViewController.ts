@@ -14,7 +14,10 @@ export interface HtmlViewCallbacks<TrackPayload> {
 export interface HtmlViewDependencies<TrackPayload> {
   setHeight: (height: number) => void;
   isAndroid: boolean;
-  linking: { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<void> };
+  /** Hands a phone scheme (mail, call, text) to the phone. */
+  linking: { openURL(url: string): Promise<void> };
+  /** The app's rule for web pages outside the app: the phone's browser. */
+  openOutsideUrl: (url: string) => void;
   destroyAudioPlayer: () => Promise<void>;
   trackEvent: (payload: TrackPayload) => void;
 }
@@ -37,11 +40,11 @@ export function createHtmlViewController<TrackPayload>(deps: HtmlViewDependencie
     timers.add(timer);
   };
 
-  const divertToBrowser = async (url: string) => {
-    await deps.linking.canOpenURL(url).catch(() => false);
+  // A load the filter never saw (Android asks nothing for a form post) still ends in the browser.
+  const divertToBrowser = (url: string) => {
     if (disposed || !isHttpAddress(url)) return;
     handle?.stopLoading();
-    await deps.linking.openURL(url);
+    deps.openOutsideUrl(url);
     // Android has already left the content page; one step back shows it again.
     if (deps.isAndroid) later(() => handle?.goBack(), ANDROID_BACK_DELAY_MS);
   };
@@ -53,14 +56,16 @@ export function createHtmlViewController<TrackPayload>(deps: HtmlViewDependencie
     update(next: HtmlViewCallbacks<TrackPayload>) {
       callbacks = next;
     },
-    onShouldStartLoad({ url }: WebViewLoadRequest): boolean {
-      const handling = classifyAddress(url);
+    onShouldStartLoad({ url, isTopFrame }: WebViewLoadRequest): boolean {
+      const handling = classifyAddress(url, isTopFrame);
       if (handling === 'inside') return true;
+      // A followed web link goes to the browser before anything of it loads in the view.
+      if (handling === 'browser') deps.openOutsideUrl(url);
       if (handling === 'phone') deps.linking.openURL(url).catch(() => undefined);
       return false;
     },
     onNavigationChange({ url, title }: WebViewNavigationChange) {
-      divertToBrowser(url).catch(() => undefined);
+      divertToBrowser(url);
       deps.setHeight(parseContentHeight(title));
       const { setWebviewLoaded } = callbacks;
       if (title !== '' && setWebviewLoaded) later(() => setWebviewLoaded(true), LOADED_DELAY_MS);

@@ -3,5 +3,5 @@
 export { LOGIN_FOR_NATIVE } from './constants';
 export { login } from './actions';
 export { rootLoginForNativeWatcher } from './workers';
-export { isExternalSiteUrl, isFromWebApp, isLoginMessage, parseWebViewMessage } from './webViewMessage';
+export { isLoginMessage, parseWebViewMessage } from './webViewMessage';
 export type * from './types';

@@ -1,4 +1,3 @@
-import { DYNAMIC_APP_URL } from '@/config/appConstants';
 import { makeSelectAuthenticated, makeSelectUserData, makeSelectUserJwt } from '@/containers/App/selectors';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
@@ -6,16 +5,18 @@ import { anAuthUser } from '@/test/fixtures';
 
 import { login } from './actions';
 import type { LoginMessage } from './types';
-import { isExternalSiteUrl, isFromWebApp, isLoginMessage, parseWebViewMessage } from './webViewMessage';
+import { isLoginMessage, parseWebViewMessage } from './webViewMessage';
 
 const selectUser = makeSelectUserData();
 const selectAuthenticated = makeSelectAuthenticated();
 const selectJwt = makeSelectUserJwt();
 
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOiJ1LTEwMDEifQ.c2lnbmF0dXJl';
+
 // The page repeats the user's fields at the top level.
 const loginMessage = (overrides: Record<string, unknown> = {}): LoginMessage => {
   const user = anAuthUser({ tags: undefined, news: undefined });
-  return { ...user, jwt: 'token-web', user, webviewMessageType: 'LOGIN', ...overrides } as LoginMessage;
+  return { ...user, jwt: TOKEN, user, webviewMessageType: 'LOGIN', ...overrides } as LoginMessage;
 };
 
 async function handOff(...messages: unknown[]) {
@@ -37,17 +38,23 @@ describe('web-login hand-off', () => {
   });
 
   it('a second message overwrites user and token', async () => {
-    const second = loginMessage({ jwt: 'token-2', user: anAuthUser({ uid: 'u-2', email: 'jonas@example.test' }) });
+    const second = loginMessage({ jwt: 'token-of-jonas.2', user: anAuthUser({ uid: 'u-2', email: 'jonas@example.test' }) });
     const { state } = await handOff(loginMessage(), second);
-    expect([selectJwt(state), selectUser(state).get('email')]).toEqual(['token-2', 'jonas@example.test']);
+    expect([selectJwt(state), selectUser(state).get('email')]).toEqual(['token-of-jonas.2', 'jonas@example.test']);
   });
 
   it.each([
     ['without a token', { jwt: undefined }],
     ['with an empty token', { jwt: '  ' }],
     ['with a token that is no text', { jwt: 42 }],
+    ['with a token that cannot be a header value', { jwt: `${TOKEN}\nSet-Cookie: a=b` }],
+    ['with a token of nine characters', { jwt: 'abcdefghi' }],
+    ['with a token longer than 4096 characters', { jwt: 'a'.repeat(4097) }],
     ['without a user', { user: undefined }],
     ['with a user that is a list', { user: ['u-1'] }],
+    ['with a user without uid', { user: anAuthUser({ uid: undefined }) }],
+    ['with a user of an empty uid', { user: anAuthUser({ uid: '' }) }],
+    ['with a user whose uid is no text', { user: { ...anAuthUser(), uid: ['u-1'] } }],
     ['of another kind', { webviewMessageType: 'REGISTER_REQUEST' }],
   ])('ignores a message %s', async (_case, overrides) => {
     const { state, recorder } = await handOff(loginMessage(overrides));
@@ -71,35 +78,5 @@ describe('reading page messages', () => {
     const message = parseWebViewMessage(JSON.stringify(loginMessage()));
     expect(isLoginMessage(message)).toBe(true);
     expect(isLoginMessage({ ...message, webviewMessageType: 'login' })).toBe(false);
-  });
-});
-
-describe('senders and outside links', () => {
-  const host = DYNAMIC_APP_URL.replace(/^https?:\/\//, '');
-  it.each([
-    [`${DYNAMIC_APP_URL}/einloggen`, true],
-    [`${DYNAMIC_APP_URL.toUpperCase()}/einloggen?x=1`, true],
-    [`${DYNAMIC_APP_URL}`, true],
-    [`${DYNAMIC_APP_URL}.evil.test/einloggen`, false],
-    [`https://${host}@evil.test/einloggen`, false],
-    ['https://evil.test/einloggen', false],
-    ['about:blank', false],
-    [undefined, false],
-  ])('takes messages of %s: %s', (url, expected) => {
-    expect(isFromWebApp(url)).toBe(expected);
-  });
-
-  it.each([
-    ['https://www.example.test/agb', true],
-    ['http://example.test', true],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['tel:+4930123', false],
-    ['file:///data/app.db', false],
-    ['javascript:alert(1)', false],
-    ['HTTPS://example.test/a', true],
-    ['https:example.test', false],
-    [42, false],
-  ])('opens %s outside: %s', (url, expected) => {
-    expect(isExternalSiteUrl(url)).toBe(expected);
   });
 });

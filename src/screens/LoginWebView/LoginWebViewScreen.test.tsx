@@ -10,6 +10,8 @@ import { recordActions } from '@/test/actionRecorder';
 import { eventually } from '@/test/createTestStore';
 import { anAuthUser } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { setupServiceServer } from '@/test/serviceServer';
+import { navigateThroughGate } from '@/test/webViewGate';
 
 import { LoginWebViewScreen } from './LoginWebViewScreen';
 
@@ -18,6 +20,10 @@ const PAGE = `${WEB_APP}/einloggen`;
 
 let router: FakeRouter;
 let linking: FakeLinking;
+
+// The requests a sign-in starts reach this server, never a local platform that may run on the
+// default ports and would end the unknown session with a 401.
+setupServiceServer();
 
 beforeEach(() => {
   router = installFakeRouter('initial');
@@ -36,9 +42,11 @@ afterEach(() => {
 // replace, a link check) starts in the same handler call, and link opens keep their order.
 const SENTINEL = 'https://www.example.test/after';
 
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOiJ1LTEwMDEifQ.c2lnbmF0dXJl-_';
+
 const loginMessage = (overrides: Record<string, unknown> = {}) => {
   const user = anAuthUser();
-  return { ...user, webviewMessageType: 'LOGIN', jwt: 'token-web', user, ...overrides };
+  return { ...user, webviewMessageType: 'LOGIN', jwt: TOKEN, user, ...overrides };
 };
 
 async function show() {
@@ -77,7 +85,7 @@ describe('LoginWebViewScreen', () => {
     await recorder.waitFor('OV/CheckoutWizard/LOGIN_SUCCESS');
     expect(recorder.ofType('OV/Native/Redirect/LOGIN_FOR_NATIVE')).toHaveLength(1);
     expect(makeSelectAuthenticated()(store.getState())).toBe(true);
-    expect(makeSelectUserJwt()(store.getState())).toBe('token-web');
+    expect(makeSelectUserJwt()(store.getState())).toBe(TOKEN);
     expect(router.calls).toEqual([]);
   });
 
@@ -87,9 +95,17 @@ describe('LoginWebViewScreen', () => {
     ['without a page address', loginMessage(), ''],
     ['that is no JSON', '{"webviewMessageType":"LOGIN"', PAGE],
     ['without a token', loginMessage({ jwt: '' }), PAGE],
+    ['with a token that would split the header', loginMessage({ jwt: `${TOKEN}\r\nX-Forwarded-For: 1` }), PAGE],
+    ['with a token with a space', loginMessage({ jwt: `${TOKEN} x` }), PAGE],
+    ['with a token too short to be one', loginMessage({ jwt: 'abc123456' }), PAGE],
+    ['with a token too long to be one', loginMessage({ jwt: 'a'.repeat(4097) }), PAGE],
+    ['with a token that is no text', loginMessage({ jwt: 1234567890123 }), PAGE],
     ['without a user', loginMessage({ user: null }), PAGE],
+    ['with a user without uid', loginMessage({ user: anAuthUser({ uid: undefined }) }), PAGE],
+    ['with a user of an empty uid', loginMessage({ user: anAuthUser({ uid: ' ' }) }), PAGE],
+    ['with a user whose uid is no text', loginMessage({ user: { ...anAuthUser(), uid: 1001 } }), PAGE],
     ['of an unknown kind', { webviewMessageType: 'LOGOUT' }, PAGE],
-    ['without a kind', { jwt: 'token-web' }, PAGE],
+    ['without a kind', { jwt: TOKEN }, PAGE],
   ])('ignores a message %s', async (_case, data, url) => {
     const { store, recorder, post } = await show();
     await post(data, url);
@@ -123,6 +139,36 @@ describe('LoginWebViewScreen', () => {
     await post({ webviewMessageType: 'OPEN_EXTERNAL_SITE', url });
     expect(linking.opened).toEqual([...opened, SENTINEL]);
     expect(router.calls).toEqual([]);
+  });
+
+  // Judged by the web view library's own gate with the props the screen gives the view.
+  it.each([
+    ['its own page', `${PAGE}?step=2`, true, 'inside'],
+    ['another page of the web app', `${WEB_APP}/passwort-vergessen`, true, 'inside'],
+    ['a frame of the web app', `${WEB_APP}/frame`, false, 'inside'],
+    ['an empty frame the page made', 'about:blank', false, 'inside'],
+    ['an outside page', 'https://www.example.test/agb', true, 'browser'],
+    ['the static site, another port of the same host', 'http://127.0.0.1:4108/impressum', true, 'browser'],
+    ['a look-alike host', 'http://127.0.0.1.evil.test:4107/einloggen', true, 'browser'],
+    ['an address with the web app as its user part', `${WEB_APP}@evil.test/einloggen`, true, 'browser'],
+    ['a broken address', `${WEB_APP}.evil.test/einloggen`, true, 'refused'],
+    ['a frame of an outside page', 'https://tracker.example.test/frame', false, 'refused'],
+    ['a phone number', 'tel:+4930123', true, 'refused'],
+    ['a text message', 'sms:+4930123', true, 'refused'],
+    ['an e-mail', 'mailto:info@example.test', true, 'refused'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', true, 'refused'],
+    ['a store entry', 'market://details?id=app.velnora', true, 'refused'],
+    ["the app's own scheme", 'velnora://profile', true, 'refused'],
+    ['a script', 'javascript:alert(1)', true, 'refused'],
+    ['a blank top page', 'about:blank', true, 'refused'],
+    ['a data page', 'data:text/html,<p>hi</p>', true, 'refused'],
+    ['a file', 'file:///data/data/app.velnora/secret', true, 'refused'],
+    ['a phone number in a frame', 'tel:+4930123', false, 'refused'],
+  ])('the login view meets %s (%s, top frame: %p): %s', async (_case, url, isTopFrame, outcome) => {
+    await show();
+    const result = navigateThroughGate(screen.getByTestId('login-web-view').props, url, { isTopFrame });
+    expect(result).toEqual({ loaded: outcome === 'inside', handedToPhone: false });
+    expect(linking.opened).toEqual(outcome === 'browser' ? [url] : []);
   });
 
   it('shows the load error with the reported name, and the reload brings the page back', async () => {

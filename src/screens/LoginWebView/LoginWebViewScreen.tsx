@@ -12,11 +12,15 @@ import { canOpenOutsideUrl, openOutsideUrl } from '@/platform/outsideUrl';
 import { navigation } from '@/platform/router';
 import { hasNotch } from '@/platform/screen';
 import { WebPageView, type WebPageHandle, type WebPageMessage } from '@/platform/webPage';
+import { pageNavigationFilter } from '@/platform/webPageNavigation';
 
 import { LoginLoadErrorView } from './LoginLoadErrorView';
-import { LOGIN_PAGE_URL, readLoginPageMessage } from './loginPageMessages';
+import { isFromWebApp, LOGIN_PAGE_URL, readLoginPageMessage } from './loginPageMessages';
 
 const PAGE_FLAGS = [WEB_LOGIN_IN_APP_FLAG];
+
+// The web app's pages load here; other web pages open in the phone's browser.
+const onShouldStartLoad = pageNavigationFilter({ isOwnAddress: isFromWebApp, openOutside: openOutsideUrl });
 
 async function openExternalSite(url: string): Promise<void> {
   if (await canOpenOutsideUrl(url)) openOutsideUrl(url);
@@ -51,6 +55,7 @@ export function LoginWebViewScreen() {
         testID="login-web-view"
         handleRef={page}
         uri={LOGIN_PAGE_URL}
+        onShouldStartLoadWithRequest={onShouldStartLoad}
         style={{ flex: 1, marginBottom: hasNotch() ? 20 : 0 }}
         pageFlags={PAGE_FLAGS}
         incognito

@@ -1,9 +1,10 @@
 // What the app does with a message of the login page. The page's text is outside input: only
-// the web app's own origin is heard, only JSON objects count, and a "LOGIN" needs a token and
-// a user; outside links open only with http or https.
+// the web app's own origin is heard, only JSON objects count, and a "LOGIN" needs a token that
+// can be a header value and a user with an id; outside links open only with http or https.
 import { DYNAMIC_APP_URL, ROUTES, WEBVIEW_MESSAGE_TYPES } from '@/config/appConstants';
 import { isLoginMessage, parseWebViewMessage, type LoginMessage } from '@/native/Redirect';
 import type { WebPageMessage } from '@/platform/webPage';
+import { isWebAddress, sameOriginAs } from '@/platform/webPageNavigation';
 
 export const LOGIN_PAGE_URL = `${DYNAMIC_APP_URL}/${ROUTES.login.index}`;
 
@@ -12,31 +13,8 @@ export type LoginPageRequest =
   | { kind: 'register'; email: string }
   | { kind: 'openExternalSite'; url: string };
 
-/** The origin of an address, or null for none (an opaque origin counts as none). */
-export function originOf(address: string): string | null {
-  try {
-    const origin = new URL(address).origin;
-    return origin && origin !== 'null' ? origin : null;
-  } catch {
-    return null;
-  }
-}
-
-const WEB_APP_ORIGIN = originOf(DYNAMIC_APP_URL);
-
-export function isFromWebApp(address: string): boolean {
-  return WEB_APP_ORIGIN !== null && originOf(address) === WEB_APP_ORIGIN;
-}
-
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+/** The login-origin rule: the page that posted a message, or that the view would load, is the web app's own. */
+export const isFromWebApp: (address: unknown) => boolean = sameOriginAs(DYNAMIC_APP_URL);
 
 /** The one thing a page message asks for, or null when the app ignores it. */
 export function readLoginPageMessage({ data, url }: WebPageMessage): LoginPageRequest | null {
