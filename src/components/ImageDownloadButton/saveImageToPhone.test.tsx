@@ -34,7 +34,7 @@ describe('saving an image', () => {
       headers: {},
       settings: {
         fileSuffix: 'jpg',
-        downloadManager: { title: 'Bild', mime: 'image/jpg', mediaScannable: true, notification: true },
+        downloadManager: { title: 'Bild', mime: 'image/jpeg', mediaScannable: true, notification: true },
       },
     });
     expect(gallery.saved).toEqual([]);
@@ -85,10 +85,20 @@ describe('saving an image', () => {
     },
   );
 
+  const JPEG = { fileSuffix: 'jpg', mime: 'image/jpeg' };
   it.each([
     ['https://files.example.com/chat/photo.png', { fileSuffix: 'png', mime: 'image/png' }],
-    ['https://files.example.com/uploads/abc', { fileSuffix: 'jpg', mime: 'image/jpeg' }],
-    ['https://files.example.com/chat/photo.jpg?size=2', { fileSuffix: 'jpg', mime: 'image/jpg' }],
+    ['https://files.example.com/chat/photo.PNG', { fileSuffix: 'png', mime: 'image/png' }],
+    ['https://files.example.com/chat/photo.jpeg', { fileSuffix: 'jpeg', mime: 'image/jpeg' }],
+    ['https://files.example.com/chat/photo.gif', { fileSuffix: 'gif', mime: 'image/gif' }],
+    ['https://files.example.com/chat/photo.webp', { fileSuffix: 'webp', mime: 'image/webp' }],
+    ['https://files.example.com/chat/IMG_1.HEIC', { fileSuffix: 'heic', mime: 'image/heic' }],
+    ['https://files.example.com/chat/photo.jpg?size=2', JPEG],
+    ['https://files.example.com/uploads/abc', JPEG],
+    ['https://files.example.com/chat/photo.svg', JPEG],
+    ['https://files.example.com/chat/page.html', JPEG],
+    ['https://files.example.com/chat/setup.apk', JPEG],
+    ['https://files.example.com/chat/photo.proto', JPEG],
   ])('names the file of %s by %p', (url, type) => {
     expect(imageFileTypeOf(url)).toEqual(type);
   });

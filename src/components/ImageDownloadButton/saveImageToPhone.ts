@@ -8,10 +8,23 @@ import { mediaLibrary } from '@/platform/mediaLibrary';
 
 const ANDROID_10 = 29;
 
-/** The file extension and content type of an image address; JPEG for an address without one. */
+// The types the galleries take. An address's own extension is not trusted beyond these: a
+// ".svg", ".html" or ".apk" saved as it came would land in the gallery as something else.
+const IMAGE_TYPES = new Map([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+]);
+const FALLBACK_TYPE = { fileSuffix: 'jpg', mime: 'image/jpeg' };
+
+/** The file extension and content type of an image address; JPEG for any other address. */
 export function imageFileTypeOf(url: string): { fileSuffix: string; mime: string } {
-  const extension = getUrlExtension(url);
-  return extension ? { fileSuffix: extension, mime: `image/${extension}` } : { fileSuffix: 'jpg', mime: 'image/jpeg' };
+  const extension = getUrlExtension(url)?.toLowerCase() ?? '';
+  const mime = IMAGE_TYPES.get(extension);
+  return mime ? { fileSuffix: extension, mime } : { ...FALLBACK_TYPE };
 }
 
 /**
