@@ -1,0 +1,9 @@
+// Reads the store inside a worker with the selector's own type: `const x = yield* selectFrom(s)`.
+import { select } from 'redux-saga/effects';
+import type { SelectEffect } from 'redux-saga/effects';
+
+import type { RootState } from '@/store/reducers';
+
+export function* selectFrom<T>(selector: (state: RootState) => T): Generator<SelectEffect, T, T> {
+  return yield select(selector);
+}
