@@ -74,11 +74,12 @@ describe('PushNotificationNavigator', () => {
     expect(router.currentScene()).toBe('room');
   });
 
-  // A sign-out by the user drops the payload; a 401 clean-up keeps it for the next sign-in.
+  // A sign-out by the user drops the payload; a 401 clean-up keeps it, but only for the same user.
   it.each([
-    ['a sign-out', logout, []],
-    ['a 401 clean-up', cleanUpUserInfo, ['room']],
-  ])('opens nothing when %s comes within the delay', async (_name, endSession, pushedAfterSignIn) => {
+    ['a sign-out', logout, 'u-1001', []],
+    ['a 401 clean-up', cleanUpUserInfo, 'u-1001', ['room']],
+    ['a 401 clean-up', cleanUpUserInfo, 'u-2002', []],
+  ])('opens nothing when %s comes within the delay; after a sign-in as %s it opens %j', async (_name, endSession, nextUid, pushedAfterSignIn) => {
     const { store, press, wait } = await mount();
     await press({ type: 'new_message', roomId: 'room-7' });
     await wait(200);
@@ -89,10 +90,24 @@ describe('PushNotificationNavigator', () => {
     expect(moves()).toEqual([]);
 
     await act(() => {
-      store.dispatch(signInAction());
+      store.dispatch(signInAction({ uid: nextUid }));
     });
     await wait(500);
     expect(moves().filter(([op]) => op === 'push').map(([, key]) => key)).toEqual(pushedAfterSignIn);
+    expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
+  });
+
+  it('drops a notification kept over a 401 clean-up when another user signs in within the delay', async () => {
+    const { store, press, wait } = await mount();
+    await press({ type: 'new_message', roomId: 'room-7' });
+    await wait(100);
+    await act(() => {
+      store.dispatch(cleanUpUserInfo());
+      store.dispatch(signInAction({ uid: 'u-2002' }, 'token-other'));
+    });
+    await wait(1000);
+    expect(moves()).toEqual([]);
+    expect(makeSelectCurrentPNData()(store.getState()).size).toBe(0);
   });
 
   it('empties a stored payload of another type without moving', async () => {

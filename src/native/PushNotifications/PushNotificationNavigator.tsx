@@ -1,14 +1,14 @@
 // Opens the screen a pressed notification names, 500 ms after it is known and a user is
-// signed in, then empties the waiting payload.
+// signed in, then empties the waiting payload. One pressed for another user is dropped.
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { makeSelectAuthenticated } from '@/containers/App/selectors';
+import { makeSelectAuthenticated, makeSelectUserUid } from '@/containers/App/selectors';
 import { navigation } from '@/platform/router/navigation';
 
 import { resetPushNotification } from './actions';
 import { parsePushNotificationPayload } from './payload';
-import { makeSelectCurrentPNData } from './selectors';
+import { makeSelectCurrentPNData, makeSelectCurrentPNOwner } from './selectors';
 import type { PushNotificationPayload } from './types';
 
 export const OPEN_DELAY_MS = 500;
@@ -28,21 +28,32 @@ export function PushNotificationNavigator() {
   const dispatch = useDispatch();
   const data = useSelector(useMemo(() => makeSelectCurrentPNData(), []));
   const isAuthenticated = useSelector(useMemo(() => makeSelectAuthenticated(), []));
+  const uid = useSelector(useMemo(() => makeSelectUserUid(), []));
+  const owner = useSelector(useMemo(() => makeSelectCurrentPNOwner(), []));
   const signedIn = useRef(isAuthenticated);
+  // Read when the delay ends: the owner is marked just after the press, the user may change within the delay.
+  const session = useRef({ uid, owner });
 
   useEffect(() => {
     signedIn.current = isAuthenticated;
-  }, [isAuthenticated]);
+    session.current = { uid, owner };
+  }, [isAuthenticated, uid, owner]);
 
   useEffect(() => {
     if (!isAuthenticated || data.size === 0) return;
+    const isOtherUser = () => session.current.owner !== null && session.current.owner !== session.current.uid;
+    // Kept over a 401 clean-up for the user it was pressed for: another user's sign-in drops it.
+    if (isOtherUser()) {
+      dispatch(resetPushNotification());
+      return;
+    }
     // The stored payload may come from an older run: it is checked again before it opens anything.
     const payload = parsePushNotificationPayload(data.toJS() as Record<string, unknown>);
     // Not cancelled: two presses within the delay each open their own screen, in order.
     setTimeout(() => {
       // A sign-out within the delay opens nothing; a payload still stored waits for the next sign-in.
       if (!signedIn.current) return;
-      open(payload);
+      if (!isOtherUser()) open(payload);
       dispatch(resetPushNotification());
     }, OPEN_DELAY_MS);
   }, [dispatch, data, isAuthenticated]);

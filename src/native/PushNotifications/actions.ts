@@ -16,6 +16,11 @@ export const pressPushNotification = (payload: PushNotificationPayload) => ({
   payload,
 });
 export const resetPushNotification = () => ({ type: types.RESET_PUSH_NOTIFICATION });
+/** The user who was signed in when the waiting notification was pressed. */
+export const keepPushNotificationOwner = (uid: string) => ({
+  type: types.KEEP_PUSH_NOTIFICATION_OWNER,
+  payload: { uid } satisfies UidPayload,
+});
 export const subscribeToDailyPulse = () => ({ type: types.SUBSCRIBE_TO_DAILY_PULSE });
 export const subscribeToDailyPulseSuccess = (uid: string) => ({
   type: types.SUBSCRIBE_TO_DAILY_PULSE_SUCCESS,

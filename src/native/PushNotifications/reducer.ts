@@ -1,5 +1,5 @@
 // The persisted `pushNotifications` slice: device token, a pressed notification not yet
-// acted on, and the daily-pulse subscription flags per user of this device.
+// acted on with the user it was pressed for, and the daily-pulse subscription flags per user of this device.
 import { fromJS, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
@@ -12,6 +12,7 @@ export const initialState: PushNotificationsState = Map<string, unknown>({
   [types.PUSH_TOKEN_KEY]: null,
   error: '',
   currentPNData: Map(),
+  currentPNOwner: null,
   DPSubscriptions: Map(),
   isDPStatusLoading: null,
   userOptedOutFromDailyPulse: null,
@@ -33,12 +34,15 @@ export function pushNotificationsReducer(
     case types.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_FAILURE:
       return state.set('error', String(action.payload ?? ''));
     case types.PRESS_PUSH_NOTIFICATION:
-      return state.set('currentPNData', fromJS(action.payload ?? {}));
+      return state.merge({ currentPNData: fromJS(action.payload ?? {}), currentPNOwner: null });
+    case types.KEEP_PUSH_NOTIFICATION_OWNER: {
+      const uid = uidOf(action);
+      return uid && (state.get('currentPNData') as Map<string, unknown>).size > 0 ? state.set('currentPNOwner', uid) : state;
+    }
     case types.RESET_PUSH_NOTIFICATION:
-      return state.set('currentPNData', Map());
     // A notification for the user who signed out must not open in the next user's session.
     case LOGOUT:
-      return state.set('currentPNData', Map());
+      return state.merge({ currentPNData: Map(), currentPNOwner: null });
     case types.SUBSCRIBE_TO_DAILY_PULSE:
     case types.UNSUBSCRIBE_FROM_DAILY_PULSE:
       return state.set('isDPStatusLoading', true);

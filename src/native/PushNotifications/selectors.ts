@@ -22,6 +22,13 @@ export const makeSelectCurrentPNData = () =>
     return Map.isMap(data) ? (data as Map<string, unknown>) : Map<string, unknown>();
   });
 
+/** The uid the waiting notification was pressed for; null when it was pressed while signed out. */
+export const makeSelectCurrentPNOwner = () =>
+  createSelector(selectPushNotifications, (slice) => {
+    const uid = slice.get('currentPNOwner');
+    return typeof uid === 'string' && uid !== '' ? uid : null;
+  });
+
 export const makeSelectCurrentDPSubscriptionStatus = () =>
   createSelector(selectPushNotifications, makeSelectUserUid(), (slice, uid): boolean | undefined => {
     if (!uid) return undefined;

@@ -1,5 +1,6 @@
 // Requests to the push-subscription service: enlisting the device token for the signed-in
-// user, and the daily-pulse subscription; each kind is latest-wins.
+// user, and the daily-pulse subscription; each kind is latest-wins. A pressed notification is
+// marked with the user it was pressed for.
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
@@ -12,6 +13,7 @@ import { IS_IOS } from '@/platform/env';
 import { apiRequest } from '@/services/api/apiRequest';
 
 import {
+  keepPushNotificationOwner,
   subscribeForPushNotifications,
   subscribeForPushNotificationsFailure,
   subscribeForPushNotificationsSuccess,
@@ -99,12 +101,20 @@ export function* unsubscribeFromDailyPulseWorker(): SagaIterator {
   }
 }
 
+/** A notification pressed while signed in is kept for that user only, e.g. over a 401 clean-up. */
+export function* keepPressedOwnerWorker(): SagaIterator {
+  const signedIn: boolean = yield select(selectAuthenticated);
+  const uid: string | false = yield select(selectUid);
+  if (signedIn && typeof uid === 'string' && uid !== '') yield put(keepPushNotificationOwner(uid));
+}
+
 export function* rootPushNotificationsWatcher(): SagaIterator {
   yield all([
     takeLatest(types.SUBSCRIBE_FOR_PUSH_NOTIFICATIONS, enlistPushTokenWorker),
     takeLatest(types.SUBSCRIBE_TO_DAILY_PULSE, subscribeToDailyPulseWorker),
     takeLatest(types.UNSUBSCRIBE_FROM_DAILY_PULSE, unsubscribeFromDailyPulseWorker),
     takeEvery(types.REGISTER_PUSH_NOTIFICATION_TOKEN, enlistNewTokenWorker),
+    takeEvery(types.PRESS_PUSH_NOTIFICATION, keepPressedOwnerWorker),
   ]);
 }
 
