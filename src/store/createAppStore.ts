@@ -1,5 +1,5 @@
 // Builds the one application store: middlewares, persisted slices, the root worker.
-import { applyMiddleware, compose, createStore, type Middleware, type Reducer, type StoreEnhancer, type UnknownAction } from 'redux';
+import { applyMiddleware, compose, createStore, type Middleware, type StoreEnhancer } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 
@@ -22,7 +22,7 @@ import {
   type SliceGuard,
 } from './persistence/storedState';
 import { rootReducer, type RootState } from './reducers';
-import { rootWorker as defaultRootWorker, type RootWorker } from './rootWorker';
+import { rootWorker as defaultRootWorker, isolateTakeWorkers, type RootWorker } from './rootWorker';
 import { setStore } from './storeAccessor';
 
 /** The persisted slices, in their order; only those registered are written. */
@@ -78,12 +78,12 @@ export function createAppStore(options: AppStoreOptions) {
     getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
   };
 
-  const sagaMiddleware: SagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware: SagaMiddleware = createSagaMiddleware({ effectMiddlewares: [isolateTakeWorkers] });
   const middlewares: Middleware[] = createMiddlewareChain(sagaMiddleware, options.middlewareSlots ?? defaultMiddlewareSlots);
   const enhancers: StoreEnhancer[] = [applyMiddleware(...middlewares)];
   if (options.enhancer) enhancers.push(options.enhancer);
 
-  const persistedReducer = persistReducer(persistConfig, rootReducer as Reducer<RootState, UnknownAction>);
+  const persistedReducer = persistReducer(persistConfig, rootReducer);
   const store = createStore(persistedReducer, undefined, compose(...enhancers) as StoreEnhancer);
   setStore(store);
 

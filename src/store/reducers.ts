@@ -1,6 +1,6 @@
 // The slice registry: shared slices first, then the phone's own, in their fixed order.
 // A subsystem adds its slice here when it is built.
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { globalReducer } from '@/containers/App/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
@@ -42,7 +42,11 @@ export const nativeReducers = {
   menu: menuReducer,
 };
 
-export const rootReducer = combineReducers({ ...reducers, ...nativeReducers });
+const combined = combineReducers({ ...reducers, ...nativeReducers });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combined>;
+
+// Each slice reducer is typed on its own container's actions; at run time every action reaches
+// all of them and a reducer hands back its state for any other. This is the one widening cast.
+export const rootReducer = combined as unknown as Reducer<RootState, UnknownAction>;
 export type SliceKey = keyof RootState;

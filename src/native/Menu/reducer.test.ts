@@ -1,12 +1,13 @@
 import { CLEAR_UNNECESSARY_DATA, LOGOUT } from '@/config/actionTypes';
 
-import { toggleMenu } from './actions';
+import { toggleMenu, type MenuAction } from './actions';
 import { initialState, menuReducer } from './reducer';
 import { makeSelectMenuOpened } from './selectors';
 
 const selectMenuOpened = makeSelectMenuOpened();
 const openedAfter = (...types: string[]) =>
-  selectMenuOpened({ menu: types.map((type) => ({ type })).reduce(menuReducer, initialState) });
+  // Other containers' actions reach every reducer at run time; typed as its own, they must pass.
+  selectMenuOpened({ menu: types.map((type) => ({ type }) as MenuAction).reduce(menuReducer, initialState) });
 
 describe('menu slice', () => {
   it.each([
