@@ -45,6 +45,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // Repeats the zone above: a second block replaces the rule's options rather than adding to them.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'src/platform/fakes/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './dev',
+              message: 'The local platform serves development and tests; nothing of it may reach the app bundles.',
+            },
+            {
+              target: './src',
+              from: './src/platform/fakes',
+              message: 'The fakes of the platform layer are for tests; nothing of them may reach the app bundles.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],

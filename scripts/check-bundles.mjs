@@ -10,11 +10,15 @@ const MARKERS = [
   // the local platform: its test controls and its seeded member
   '/__control',
   'lena@example.test',
-  // the fakes of the platform layer
+  // the fakes of the platform layer (src/platform/fakes): their messages, paths and own members
   'No open alert has a button',
   'No file at ',
-  'scripted picker',
-  'recording router',
+  '/fake/cache',
+  'file:///cache/ImageManipulator/resized.jpg',
+  'emitRegistrationError',
+  'answerWith',
+  'setCanOpen',
+  'stackKeys',
 ];
 
 function bundleFiles(dir) {

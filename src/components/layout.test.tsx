@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { ThemeProvider } from 'styled-components/native';
 
 import { standardTheme } from '@/config/theme';
+import { installFakeRouter } from '@/platform/fakes/router';
 import { installRouter } from '@/platform/router';
-import { installFakeRouter } from '@/platform/router/fakeRouter';
 import { scale } from '@/platform/scaling';
 import { setFontScaleSource } from '@/platform/screen';
 

@@ -1,10 +1,10 @@
 // Modal alerts of the phone.
 import { Alert } from 'react-native';
 
-import { createFakeAlerts, type AlertPlatform, type FakeAlerts } from './alertTypes';
+import type { AlertPlatform } from './alertTypes';
 import { createSwappable } from './swappable';
 
-export type { AlertButton, AlertPlatform, FakeAlerts, ShownAlert } from './alertTypes';
+export type { AlertButton, AlertPlatform } from './alertTypes';
 
 const phoneAlert: AlertPlatform = {
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),
@@ -14,4 +14,3 @@ const swappable = createSwappable(phoneAlert);
 
 export const alerts: AlertPlatform = swappable.impl;
 export const setAlertPlatform: (next: AlertPlatform | null) => void = swappable.set;
-export const installFakeAlerts = (): FakeAlerts => swappable.install(createFakeAlerts());

@@ -1,9 +1,9 @@
 // The browser has no alert of the kit; its own dialogs stand in. One button: a plain alert
 // that then runs it; two or more: a confirm whose OK runs the first non-cancel button.
-import { createFakeAlerts, type AlertPlatform, type FakeAlerts } from './alertTypes';
+import type { AlertPlatform } from './alertTypes';
 import { createSwappable } from './swappable';
 
-export type { AlertButton, AlertPlatform, FakeAlerts, ShownAlert } from './alertTypes';
+export type { AlertButton, AlertPlatform } from './alertTypes';
 
 const browserAlert: AlertPlatform = {
   alert(title, message, buttons = []) {
@@ -25,4 +25,3 @@ const swappable = createSwappable(browserAlert);
 
 export const alerts: AlertPlatform = swappable.impl;
 export const setAlertPlatform: (next: AlertPlatform | null) => void = swappable.set;
-export const installFakeAlerts = (): FakeAlerts => swappable.install(createFakeAlerts());

@@ -1,4 +1,4 @@
-// Modal alerts: a title, a message and buttons; the fake records them and presses buttons.
+// Modal alerts: a title, a message and buttons.
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -7,41 +7,4 @@ export interface AlertButton {
 
 export interface AlertPlatform {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
-}
-
-export interface ShownAlert {
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-export interface FakeAlerts extends AlertPlatform {
-  /** Every alert shown, oldest first. */
-  readonly shown: ShownAlert[];
-  /** Alerts not yet closed by a button. */
-  open(): ShownAlert[];
-  /** Presses the button of that label on the newest open alert. */
-  press(label: string): void;
-}
-
-export function createFakeAlerts(): FakeAlerts {
-  const shown: ShownAlert[] = [];
-  const opened: ShownAlert[] = [];
-  return {
-    shown,
-    alert(title, message, buttons) {
-      // The platforms show a single "OK" when no buttons are given.
-      const record = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] };
-      shown.push(record);
-      opened.push(record);
-    },
-    open: () => [...opened],
-    press(label) {
-      const record = opened[opened.length - 1];
-      const button = record?.buttons.find((candidate) => candidate.text === label);
-      if (!record || !button) throw new Error(`No open alert has a button "${label}"`);
-      opened.splice(opened.indexOf(record), 1);
-      button.onPress?.();
-    },
-  };
 }

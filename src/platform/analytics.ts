@@ -20,19 +20,3 @@ export const analytics = {
 export function setAnalytics(next: Analytics | null): void {
   current = next ?? silentAnalytics;
 }
-
-export interface FakeAnalytics extends Analytics {
-  readonly events: { name: string; params?: AnalyticsParams }[];
-}
-
-export function installFakeAnalytics(): FakeAnalytics {
-  const events: FakeAnalytics['events'] = [];
-  const fake: FakeAnalytics = {
-    events,
-    logEvent: async (name, params) => {
-      events.push({ name, params });
-    },
-  };
-  current = fake;
-  return fake;
-}

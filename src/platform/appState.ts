@@ -23,37 +23,7 @@ export const appState: AppStatePlatform = {
   addChangeListener: (listener) => current.addChangeListener(listener),
 };
 
-export interface FakeAppState extends AppStatePlatform {
-  emit(state: AppStateStatus): void;
-  listenerCount(): number;
-}
-
-export function createFakeAppState(initial: AppStateStatus = 'active'): FakeAppState {
-  let state = initial;
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  return {
-    currentState: () => state,
-    addChangeListener(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    emit(next) {
-      state = next;
-      listeners.forEach((listener) => listener(next));
-    },
-    listenerCount: () => listeners.size,
-  };
-}
-
 /** Tests put a fake in place; null restores the phone's. */
 export function setAppStatePlatform(next: AppStatePlatform | null): void {
   current = next ?? phoneAppState;
-}
-
-export function installFakeAppState(initial: AppStateStatus = 'active'): FakeAppState {
-  const fake = createFakeAppState(initial);
-  setAppStatePlatform(fake);
-  return fake;
 }

@@ -4,10 +4,10 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { createFakeFileOpener, type FakeFileOpener, type FileOpenerPlatform } from './fileOpenerTypes';
+import type { FileOpenerPlatform } from './fileOpenerTypes';
 import { createSwappable } from './swappable';
 
-export type { FakeFileOpener, FileOpenerPlatform } from './fileOpenerTypes';
+export type { FileOpenerPlatform } from './fileOpenerTypes';
 
 // Android lets another app read the file only through a content address with this flag.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -35,5 +35,4 @@ const systemOpener: FileOpenerPlatform = {
 const swappable = createSwappable(systemOpener);
 
 export const fileOpener: FileOpenerPlatform = swappable.impl;
-export const installFakeFileOpener = (options?: { fail?: string }): FakeFileOpener => swappable.install(createFakeFileOpener(options));
 export const setFileOpenerPlatform: (next: FileOpenerPlatform | null) => void = swappable.set;

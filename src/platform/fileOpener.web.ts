@@ -1,8 +1,8 @@
 // In the browser a local file is an object address; a new tab shows it.
-import { createFakeFileOpener, type FakeFileOpener, type FileOpenerPlatform } from './fileOpenerTypes';
+import type { FileOpenerPlatform } from './fileOpenerTypes';
 import { createSwappable } from './swappable';
 
-export type { FakeFileOpener, FileOpenerPlatform } from './fileOpenerTypes';
+export type { FileOpenerPlatform } from './fileOpenerTypes';
 
 const browserOpener: FileOpenerPlatform = {
   async open(path) {
@@ -13,5 +13,4 @@ const browserOpener: FileOpenerPlatform = {
 const swappable = createSwappable(browserOpener);
 
 export const fileOpener: FileOpenerPlatform = swappable.impl;
-export const installFakeFileOpener = (options?: { fail?: string }): FakeFileOpener => swappable.install(createFakeFileOpener(options));
 export const setFileOpenerPlatform: (next: FileOpenerPlatform | null) => void = swappable.set;

@@ -1,10 +1,10 @@
 // The file transfer client: uploads a local file with the caller's method and headers.
 import { File, UploadType } from 'expo-file-system';
 
-import { createFakeFileTransfer, type FakeFileTransfer, type FileTransfer, type UploadListener } from './fileTransferTypes';
+import type { FileTransfer } from './fileTransferTypes';
 import { createSwappable } from './swappable';
 
-export type { FakeFileTransfer, FileTransfer, FileUploadRequest, FileUploadResult, UploadListener, UploadMethod } from './fileTransferTypes';
+export type { FileTransfer, FileUploadRequest, FileUploadResult, UploadMethod } from './fileTransferTypes';
 
 // The file API reads URIs; a bare absolute path is a file on the device.
 function toUri(path: string): string {
@@ -21,5 +21,5 @@ const nativeTransfer: FileTransfer = {
 const swappable = createSwappable(nativeTransfer);
 
 export const fileTransfer: FileTransfer = swappable.impl;
-export const installFakeFileTransfer = (onCall?: UploadListener): FakeFileTransfer => swappable.install(createFakeFileTransfer(onCall));
+export const setFileTransferPlatform: (next: FileTransfer | null) => void = swappable.set;
 export const restoreFileTransfer = (): void => swappable.set(null);

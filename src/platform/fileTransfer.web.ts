@@ -1,8 +1,8 @@
 // The file transfer client in the browser: the picked file is a blob or data URI read with fetch.
-import { createFakeFileTransfer, type FakeFileTransfer, type FileTransfer, type UploadListener } from './fileTransferTypes';
+import type { FileTransfer } from './fileTransferTypes';
 import { createSwappable } from './swappable';
 
-export type { FakeFileTransfer, FileTransfer, FileUploadRequest, FileUploadResult, UploadListener, UploadMethod } from './fileTransferTypes';
+export type { FileTransfer, FileUploadRequest, FileUploadResult, UploadMethod } from './fileTransferTypes';
 
 const browserTransfer: FileTransfer = {
   async upload({ method, url, headers, path }) {
@@ -15,5 +15,5 @@ const browserTransfer: FileTransfer = {
 const swappable = createSwappable(browserTransfer);
 
 export const fileTransfer: FileTransfer = swappable.impl;
-export const installFakeFileTransfer = (onCall?: UploadListener): FakeFileTransfer => swappable.install(createFakeFileTransfer(onCall));
+export const setFileTransferPlatform: (next: FileTransfer | null) => void = swappable.set;
 export const restoreFileTransfer = (): void => swappable.set(null);

@@ -3,7 +3,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import { createFakeFiles, type FakeFiles, type FakeFilesSetup, type FilesPlatform } from './filesTypes';
+import type { FilesPlatform } from './filesTypes';
 import { newId } from './ids';
 import { mediaLibrary } from './mediaLibrary';
 import { createSwappable } from './swappable';
@@ -63,4 +63,3 @@ const swappable = createSwappable(expoFiles);
 
 export const files: FilesPlatform = swappable.impl;
 export const setFilesPlatform: (next: FilesPlatform | null) => void = swappable.set;
-export const installFakeFiles = (setup?: FakeFilesSetup): FakeFiles => swappable.install(createFakeFiles(setup));

@@ -1,5 +1,5 @@
 // The browser keeps no files of its own: a download becomes an object address of the loaded data.
-import { createFakeFiles, type FakeFiles, type FakeFilesSetup, type FilesPlatform } from './filesTypes';
+import type { FilesPlatform } from './filesTypes';
 import { createSwappable } from './swappable';
 
 export * from './filesTypes';
@@ -26,4 +26,3 @@ const swappable = createSwappable(browserFiles);
 
 export const files: FilesPlatform = swappable.impl;
 export const setFilesPlatform: (next: FilesPlatform | null) => void = swappable.set;
-export const installFakeFiles = (setup?: FakeFilesSetup): FakeFiles => swappable.install(createFakeFiles(setup));

@@ -8,15 +8,19 @@ export interface FlashMessageRecord {
   duration?: number;
 }
 
-type Show = (record: FlashMessageRecord) => void;
+export interface FlashPlatform {
+  show(record: FlashMessageRecord): void;
+}
 
-const libraryShow: Show = ({ message, type, duration }) =>
-  showLibraryMessage(duration === undefined ? { message, type } : { message, type, duration });
+const libraryFlash: FlashPlatform = {
+  show: ({ message, type, duration }) =>
+    showLibraryMessage(duration === undefined ? { message, type } : { message, type, duration }),
+};
 
-let current: Show = libraryShow;
+let current: FlashPlatform = libraryFlash;
 
 export function showMessage(record: FlashMessageRecord): void {
-  current(record);
+  current.show(record);
 }
 
 /** The host of every flash message; mounted once, last in the root. */
@@ -24,18 +28,11 @@ export function FlashMessageLayer() {
   return <FlashMessage position="top" />;
 }
 
-export interface FakeFlash {
-  readonly messages: FlashMessageRecord[];
-}
-
-export function installFakeFlash(): FakeFlash {
-  const messages: FlashMessageRecord[] = [];
-  current = (record) => {
-    messages.push(record);
-  };
-  return { messages };
+/** Tests put a fake in place; null restores the library's. */
+export function setFlashPlatform(next: FlashPlatform | null): void {
+  current = next ?? libraryFlash;
 }
 
 export function restoreFlash(): void {
-  current = libraryShow;
+  setFlashPlatform(null);
 }

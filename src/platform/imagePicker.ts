@@ -1,5 +1,5 @@
-// Photo-library and camera permissions and the image picker for both sources, with a scripted
-// fake for tests. Answers come in one shape, whatever the picker library reports.
+// Photo-library and camera permissions and the image picker for both sources. Answers come in
+// one shape, whatever the picker library reports.
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -107,47 +107,4 @@ export const imagePicker: ImagePickerPlatform = {
 
 export function setImagePickerPlatform(next: ImagePickerPlatform | null): void {
   current = next ?? expoPicker;
-}
-
-export interface ScriptedImagePickerSetup {
-  os?: ImagePickerPlatform['os'];
-  /** What a check answers, per permission; "granted" when not given. */
-  check?: Partial<Record<PickerPermission, PermissionState>>;
-  /** What a request answers, per permission; "granted" when not given. */
-  request?: Partial<Record<PickerPermission, PermissionState>>;
-  /** The next answers of each source, first first; a source without one cancels. */
-  answers?: Partial<Record<PickerSource, PickerResponse[]>>;
-}
-
-export type PickerCall =
-  | { kind: 'check' | 'request'; permission: PickerPermission }
-  | { kind: 'launch'; source: PickerSource; options: PickerOptions };
-
-export interface ScriptedImagePicker extends ImagePickerPlatform {
-  readonly calls: PickerCall[];
-}
-
-export function installScriptedImagePicker(setup: ScriptedImagePickerSetup = {}): ScriptedImagePicker {
-  const calls: PickerCall[] = [];
-  const answers = { image: [...(setup.answers?.image ?? [])], camera: [...(setup.answers?.camera ?? [])] };
-  const next = (source: PickerSource, options: PickerOptions): Promise<PickerResponse> => {
-    calls.push({ kind: 'launch', source, options });
-    return Promise.resolve(answers[source].shift() ?? { didCancel: true });
-  };
-  const fake: ScriptedImagePicker = {
-    os: setup.os ?? 'ios',
-    calls,
-    async checkPermission(permission) {
-      calls.push({ kind: 'check', permission });
-      return setup.check?.[permission] ?? 'granted';
-    },
-    async requestPermission(permission) {
-      calls.push({ kind: 'request', permission });
-      return setup.request?.[permission] ?? 'granted';
-    },
-    launchCamera: (options) => next('camera', options),
-    launchImageLibrary: (options) => next('image', options),
-  };
-  current = fake;
-  return fake;
 }

@@ -1,12 +1,10 @@
 // Opening outside addresses (web pages, store pages) and the address the app was opened with.
 import * as ExpoLinking from 'expo-linking';
 
-export interface LinkingPlatform {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
-  /** The app's own link scheme prefix ("velnora://"), for deep links beside the web prefix. */
-  appPrefix(): string;
-}
+import type { LinkingPlatform } from './linkingTypes';
+import { createSwappable } from './swappable';
+
+export type { LinkingPlatform } from './linkingTypes';
 
 const expoLinking: LinkingPlatform = {
   canOpenURL: (url) => ExpoLinking.canOpenURL(url),
@@ -23,37 +21,7 @@ const expoLinking: LinkingPlatform = {
   },
 };
 
-let current: LinkingPlatform = expoLinking;
+const swappable = createSwappable(expoLinking);
 
-export const linking: LinkingPlatform = {
-  canOpenURL: (url) => current.canOpenURL(url),
-  openURL: (url) => current.openURL(url),
-  appPrefix: () => current.appPrefix(),
-};
-
-export interface FakeLinking extends LinkingPlatform {
-  readonly opened: string[];
-  setCanOpen(answer: boolean): void;
-}
-
-export function installFakeLinking(): FakeLinking {
-  const opened: string[] = [];
-  let canOpen = true;
-  const fake: FakeLinking = {
-    opened,
-    canOpenURL: async () => canOpen,
-    openURL: async (url) => {
-      opened.push(url);
-    },
-    appPrefix: () => 'velnora://',
-    setCanOpen: (answer) => {
-      canOpen = answer;
-    },
-  };
-  current = fake;
-  return fake;
-}
-
-export function setLinkingPlatform(next: LinkingPlatform | null): void {
-  current = next ?? expoLinking;
-}
+export const linking: LinkingPlatform = swappable.impl;
+export const setLinkingPlatform: (next: LinkingPlatform | null) => void = swappable.set;

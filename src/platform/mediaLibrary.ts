@@ -1,10 +1,10 @@
 // Saving a picture into the phone's photo gallery.
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import { createFakeMediaLibrary, type FakeMediaLibrary, type MediaLibraryPlatform } from './mediaLibraryTypes';
+import type { MediaLibraryPlatform } from './mediaLibraryTypes';
 import { createSwappable } from './swappable';
 
-export type { FakeMediaLibrary, MediaLibraryPlatform } from './mediaLibraryTypes';
+export type { MediaLibraryPlatform } from './mediaLibraryTypes';
 
 const expoMediaLibrary: MediaLibraryPlatform = {
   async saveToGallery(uri) {
@@ -17,5 +17,4 @@ const expoMediaLibrary: MediaLibraryPlatform = {
 const swappable = createSwappable(expoMediaLibrary);
 
 export const mediaLibrary: MediaLibraryPlatform = swappable.impl;
-export const installFakeMediaLibrary = (options?: { fail?: string }): FakeMediaLibrary => swappable.install(createFakeMediaLibrary(options));
 export const setMediaLibraryPlatform: (next: MediaLibraryPlatform | null) => void = swappable.set;

@@ -1,8 +1,8 @@
 // The browser has no gallery: saving a picture hands it to the browser's own downloads.
-import { createFakeMediaLibrary, type FakeMediaLibrary, type MediaLibraryPlatform } from './mediaLibraryTypes';
+import type { MediaLibraryPlatform } from './mediaLibraryTypes';
 import { createSwappable } from './swappable';
 
-export type { FakeMediaLibrary, MediaLibraryPlatform } from './mediaLibraryTypes';
+export type { MediaLibraryPlatform } from './mediaLibraryTypes';
 
 const browserMediaLibrary: MediaLibraryPlatform = {
   async saveToGallery(uri) {
@@ -17,5 +17,4 @@ const browserMediaLibrary: MediaLibraryPlatform = {
 const swappable = createSwappable(browserMediaLibrary);
 
 export const mediaLibrary: MediaLibraryPlatform = swappable.impl;
-export const installFakeMediaLibrary = (options?: { fail?: string }): FakeMediaLibrary => swappable.install(createFakeMediaLibrary(options));
 export const setMediaLibraryPlatform: (next: MediaLibraryPlatform | null) => void = swappable.set;

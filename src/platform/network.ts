@@ -1,10 +1,10 @@
 // The phone's internet reachability, as a stream of reports.
 import NetInfo from '@react-native-community/netinfo';
 
-import { createFakeNetwork, type FakeNetwork, type NetworkPlatform } from './networkTypes';
+import type { NetworkPlatform } from './networkTypes';
 import { createSwappable } from './swappable';
 
-export type { FakeNetwork, NetworkPlatform, ReachabilityListener, ReachabilityReport } from './networkTypes';
+export type { NetworkPlatform, ReachabilityListener, ReachabilityReport } from './networkTypes';
 
 const netInfo: NetworkPlatform = {
   subscribe(listener) {
@@ -17,4 +17,3 @@ const swappable = createSwappable(netInfo);
 export const network: NetworkPlatform = swappable.impl;
 /** Tests put a fake in place; null restores the phone's. */
 export const setNetworkPlatform: (next: NetworkPlatform | null) => void = swappable.set;
-export const installFakeNetwork = (): FakeNetwork => swappable.install(createFakeNetwork());

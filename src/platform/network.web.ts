@@ -1,8 +1,8 @@
 // The browser's online state stands in for reachability: a report at once and on every change.
-import { createFakeNetwork, type FakeNetwork, type NetworkPlatform } from './networkTypes';
+import type { NetworkPlatform } from './networkTypes';
 import { createSwappable } from './swappable';
 
-export type { FakeNetwork, NetworkPlatform, ReachabilityListener, ReachabilityReport } from './networkTypes';
+export type { NetworkPlatform, ReachabilityListener, ReachabilityReport } from './networkTypes';
 
 const browser: NetworkPlatform = {
   subscribe(listener) {
@@ -22,4 +22,3 @@ const swappable = createSwappable(browser);
 
 export const network: NetworkPlatform = swappable.impl;
 export const setNetworkPlatform: (next: NetworkPlatform | null) => void = swappable.set;
-export const installFakeNetwork = (): FakeNetwork => swappable.install(createFakeNetwork());

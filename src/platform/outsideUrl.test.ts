@@ -1,6 +1,7 @@
+import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
 import { nextTurn } from '@/test/nextTurn';
 
-import { installFakeLinking, setLinkingPlatform, type FakeLinking } from './linking';
+import { setLinkingPlatform } from './linking';
 import { canOpenOutsideUrl, isAllowedOutsideUrl, openOutsideUrl } from './outsideUrl';
 
 let linking: FakeLinking;

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { createFakePush, type FakePush, type PushPlatform, type ReceivedNotification } from './pushTypes';
+import type { PushPlatform, ReceivedNotification } from './pushTypes';
 import { createSwappable } from './swappable';
 
 export * from './pushTypes';
@@ -80,4 +80,3 @@ const swappable = createSwappable(nativePush);
 export const push: PushPlatform = swappable.impl;
 /** Tests put a fake in place; null restores the phone's facility. */
 export const setPushPlatform: (next: PushPlatform | null) => void = swappable.set;
-export const installFakePush = (): FakePush => swappable.install(createFakePush());

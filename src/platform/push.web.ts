@@ -1,5 +1,5 @@
 // The browser has no device push token: registration fails at once, so the app renders.
-import { createFakePush, type FakePush, type PushPlatform } from './pushTypes';
+import type { PushPlatform } from './pushTypes';
 import { createSwappable } from './swappable';
 
 export * from './pushTypes';
@@ -18,4 +18,3 @@ const swappable = createSwappable(webPush);
 
 export const push: PushPlatform = swappable.impl;
 export const setPushPlatform: (next: PushPlatform | null) => void = swappable.set;
-export const installFakePush = (): FakePush => swappable.install(createFakePush());

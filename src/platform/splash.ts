@@ -22,17 +22,6 @@ export const splash: SplashPlatform = {
   hide: () => current.hide(),
 };
 
-export interface FakeSplash extends SplashPlatform {
-  readonly calls: ('keepVisible' | 'hide')[];
-}
-
-export function installFakeSplash(): FakeSplash {
-  const calls: FakeSplash['calls'] = [];
-  const fake: FakeSplash = { calls, keepVisible: () => calls.push('keepVisible'), hide: () => calls.push('hide') };
-  current = fake;
-  return fake;
-}
-
 export function setSplashPlatform(next: SplashPlatform | null): void {
   current = next ?? expoSplash;
 }

@@ -18,17 +18,6 @@ let current: StatusBarPlatform = expoStatusBar;
 
 export const statusBar: StatusBarPlatform = { setBarStyle: (style) => current.setBarStyle(style) };
 
-export interface FakeStatusBar extends StatusBarPlatform {
-  readonly styles: StatusBarStyle[];
-}
-
-export function installFakeStatusBar(): FakeStatusBar {
-  const styles: StatusBarStyle[] = [];
-  const fake: FakeStatusBar = { styles, setBarStyle: (style) => styles.push(style) };
-  current = fake;
-  return fake;
-}
-
 export function setStatusBarPlatform(next: StatusBarPlatform | null): void {
   current = next ?? expoStatusBar;
 }

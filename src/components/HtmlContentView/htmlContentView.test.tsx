@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 import { StyleSheet } from 'react-native';
 
-import { installFakeLinking, setLinkingPlatform } from '@/platform/linking';
+import { installFakeLinking } from '@/platform/fakes/linking';
+import { setLinkingPlatform } from '@/platform/linking';
 import { openOutsideUrl } from '@/platform/outsideUrl';
 import { eventually } from '@/test/createTestStore';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';

@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFiles, setFilesPlatform, type FakeFilesSetup } from '@/platform/files';
-import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
-import { installFakeMediaLibrary, setMediaLibraryPlatform } from '@/platform/mediaLibrary';
+import { installFakeFiles, type FakeFilesSetup } from '@/platform/fakes/files';
+import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
+import { installFakeMediaLibrary } from '@/platform/fakes/mediaLibrary';
+import { setFilesPlatform } from '@/platform/files';
+import { restoreFlash } from '@/platform/flash';
+import { setMediaLibraryPlatform } from '@/platform/mediaLibrary';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ImageDownloadButton, imageFileTypeOf, saveImageToPhone } from './index';

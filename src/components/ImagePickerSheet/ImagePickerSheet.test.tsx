@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { installFakeAlerts, setAlertPlatform, type FakeAlerts } from '@/platform/alert';
-import {
-  installScriptedImagePicker,
-  setImagePickerPlatform,
-  type ScriptedImagePickerSetup,
-} from '@/platform/imagePicker';
+import { setAlertPlatform } from '@/platform/alert';
+import { installFakeAlerts, type FakeAlerts } from '@/platform/fakes/alert';
+import { installScriptedImagePicker, type ScriptedImagePickerSetup } from '@/platform/fakes/imagePicker';
+import { setImagePickerPlatform } from '@/platform/imagePicker';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { getImageFileSuffix, ImagePickerSheet, useImagePickerSheet, type ResolvedImage } from './index';

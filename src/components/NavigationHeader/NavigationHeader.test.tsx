@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { makeSelectMenuOpened } from '@/native/Menu';
+import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installRouter } from '@/platform/router';
-import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';
 
 import { NavigationHeader } from './NavigationHeader';

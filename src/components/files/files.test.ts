@@ -1,6 +1,8 @@
 import { URL_FILES } from '@/config/appConstants';
-import { installFakeFileOpener, setFileOpenerPlatform } from '@/platform/fileOpener';
-import { FAKE_CACHE_DIR, installFakeFiles, setFilesPlatform, type FakeFilesSetup } from '@/platform/files';
+import { installFakeFileOpener } from '@/platform/fakes/fileOpener';
+import { FAKE_CACHE_DIR, installFakeFiles, type FakeFilesSetup } from '@/platform/fakes/files';
+import { setFileOpenerPlatform } from '@/platform/fileOpener';
+import { setFilesPlatform } from '@/platform/files';
 
 import {
   downloadFile,

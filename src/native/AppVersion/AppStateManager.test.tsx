@@ -2,10 +2,11 @@ import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { REQUEST } from '@/native/Request';
-import { installFakeAppState, setAppStatePlatform, type FakeAppState } from '@/platform/appState';
+import { setAppStatePlatform } from '@/platform/appState';
 import { setDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
-import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { installFakeAppState, type FakeAppState } from '@/platform/fakes/appState';
+import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installRouter } from '@/platform/router/navigation';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';

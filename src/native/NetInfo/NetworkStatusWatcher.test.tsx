@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { installFakeAlerts, setAlertPlatform, type FakeAlerts } from '@/platform/alert';
-import { installFakeNetwork, setNetworkPlatform, type FakeNetwork } from '@/platform/network';
+import { setAlertPlatform } from '@/platform/alert';
+import { installFakeAlerts, type FakeAlerts } from '@/platform/fakes/alert';
+import { installFakeNetwork, type FakeNetwork } from '@/platform/fakes/network';
+import { setNetworkPlatform } from '@/platform/network';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { cleanUpUserInfo, logout } from '@/containers/App/actions';
-import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installRouter } from '@/platform/router/navigation';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';

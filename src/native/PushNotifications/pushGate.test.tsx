@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installFakePush, type FakePush } from '@/platform/fakes/push';
+import { installFakeSplash, type FakeSplash } from '@/platform/fakes/splash';
 import { PERSIST_KEY } from '@/store/persistence/storedState';
 import { setDeviceInfo } from '@/platform/device';
-import { installFakePush, setPushPlatform, type FakePush } from '@/platform/push';
-import { installFakeSplash, setSplashPlatform, type FakeSplash } from '@/platform/splash';
+import { setPushPlatform } from '@/platform/push';
+import { setSplashPlatform } from '@/platform/splash';
 import { createTestStore, eventually } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';

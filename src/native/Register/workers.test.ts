@@ -1,7 +1,7 @@
 import { makeSelectAuthenticated, makeSelectUserFirstTime, makeSelectUserVerified } from '@/containers/App/selectors';
 import { makeSelectError } from '@/containers/CheckoutWizard/selectors';
+import { createFakeRouter } from '@/platform/fakes/router';
 import { installRouter } from '@/platform/router/navigation';
-import { createFakeRouter } from '@/platform/router/fakeRouter';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { anAuthResponse } from '@/test/fixtures';

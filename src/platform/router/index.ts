@@ -1,3 +1,3 @@
-// The router facade: the navigation module, its driver contract and the test fake.
+// The router facade: the navigation module and its driver contract.
 export * from './navigation';
 export type * from './types';

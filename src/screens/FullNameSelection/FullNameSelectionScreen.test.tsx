@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { generalMessages } from '@/config/appMessages';
 import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
-import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
-import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
+import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
+import { restoreFlash } from '@/platform/flash';
 import { installRouter } from '@/platform/router/navigation';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';

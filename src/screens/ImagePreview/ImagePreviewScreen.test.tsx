@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { installFakeRouter } from '@/platform/fakes/router';
 import { installRouter } from '@/platform/router';
-import { installFakeRouter } from '@/platform/router/fakeRouter';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ImagePreviewScreen } from './ImagePreviewScreen';

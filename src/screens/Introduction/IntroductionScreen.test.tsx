@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { makeSelectIsIntroductionSeen } from '@/native/Introduction';
+import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installRouter } from '@/platform/router';
-import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

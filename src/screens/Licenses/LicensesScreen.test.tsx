@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
+import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
+import { installFakeRouter } from '@/platform/fakes/router';
+import { restoreFlash } from '@/platform/flash';
 import { setLicensesSource } from '@/platform/licenses';
 import { installRouter } from '@/platform/router';
-import { installFakeRouter } from '@/platform/router/fakeRouter';
 import { createTestStore } from '@/test/createTestStore';
 import { Providers } from '@/test/renderWithProviders';
 import { gate } from '@/test/serviceServer';

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { makeSelectAuthenticated, makeSelectUserJwt } from '@/containers/App/selectors';
-import { installFakeLinking, setLinkingPlatform, type FakeLinking } from '@/platform/linking';
-import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
+import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
+import { setLinkingPlatform } from '@/platform/linking';
 import { installRouter } from '@/platform/router/navigation';
 import { setScreenFacts } from '@/platform/screen';
 import { recordActions } from '@/test/actionRecorder';

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { installFakeLinking, setLinkingPlatform, type FakeLinking } from '@/platform/linking';
+import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
+import { setLinkingPlatform } from '@/platform/linking';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { navigateThroughGate } from '@/test/webViewGate';
 

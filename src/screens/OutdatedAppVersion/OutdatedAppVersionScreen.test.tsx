@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NATIVE_APP_INFO } from '@/config/settings';
 import { fetchAppVersionSuccess } from '@/native/AppVersion';
-import { installFakeAlerts, setAlertPlatform, type FakeAlerts } from '@/platform/alert';
+import { setAlertPlatform } from '@/platform/alert';
 import { setDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
-import { installFakeLinking, setLinkingPlatform, type FakeLinking } from '@/platform/linking';
+import { installFakeAlerts, type FakeAlerts } from '@/platform/fakes/alert';
+import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
+import { setLinkingPlatform } from '@/platform/linking';
 import { eventually } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

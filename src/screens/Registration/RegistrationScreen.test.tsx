@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeSelectAuthenticated } from '@/containers/App/selectors';
-import { installFakeLinking, setLinkingPlatform, type FakeLinking } from '@/platform/linking';
-import { installFakeRouter, type FakeRouter } from '@/platform/router/fakeRouter';
+import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
+import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
+import { setLinkingPlatform } from '@/platform/linking';
 import { installRouter } from '@/platform/router/navigation';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -1,7 +1,7 @@
 import { getIosIdForVendorAsync } from 'expo-application';
 
+import { installFakeRouter } from '@/platform/fakes/router';
 import { installRouter, navigation } from '@/platform/router/navigation';
-import { installFakeRouter } from '@/platform/router/fakeRouter';
 import { setDeviceInfo } from '@/platform/device';
 import { setIdSource } from '@/platform/ids';
 import { setTimeZoneForTests } from '@/platform/localization';

@@ -1,5 +1,6 @@
+import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import * as flashModule from '@/platform/flash';
-import { installFakeFlash, restoreFlash, type FakeFlash } from '@/platform/flash';
+import { restoreFlash } from '@/platform/flash';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 

@@ -11,8 +11,7 @@ import {
   type TabSceneKey,
 } from '@/config/screens';
 
-import { installRouter, notifyStateChange } from './navigation';
-import type { RouterDriver, SceneParams, TabTarget } from './types';
+import { installRouter, notifyStateChange, type RouterDriver, type SceneParams, type TabTarget } from '../router';
 
 export interface FakeScene {
   key: string;
