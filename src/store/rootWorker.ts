@@ -1,6 +1,6 @@
 // The worker registry: every root worker starts at once, shared ones first, then the phone's own.
-import { all, call, spawn } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { all, call, delay, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { EffectMiddleware, SagaIterator } from 'redux-saga';
 
 import { rootAppWatcher } from '@/containers/App/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
@@ -13,6 +13,7 @@ import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers
 import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
 import { rootNativeRegisterWatcher } from '@/native/Register/workers';
 import { rootPublicUserWatcher } from '@/native/User/workers';
+import { clock } from '@/platform/clock';
 
 export type RootWorker = () => SagaIterator;
 
@@ -35,21 +36,83 @@ export const nativeRootWorkers: RootWorker[] = [
   rootNativeRegisterWatcher,
 ];
 
-// A root worker that fails is started again, so one broken answer never stops a whole feature;
-// the bound keeps a worker that fails at once from spinning forever.
-const MAX_RESTARTS = 20;
+// A root worker that fails is started again, so one broken answer never stops a whole feature.
+// A worker that keeps failing pauses before its next start instead of spinning, and is never
+// given up for the rest of the process.
+export const FAILURE_WINDOW_MS = 10_000;
+export const MAX_FAILURES_IN_WINDOW = 5;
+export const RESTART_PAUSE_MS = 10_000;
+
+function warnFailed(name: string, error: unknown): void {
+  // The worker's name and the error's kind only: a message may carry an action's data.
+  if (__DEV__) console.warn(`Root worker "${name}" failed (${error instanceof Error ? error.name : typeof error}); starting it again`);
+}
 
 function supervise(worker: RootWorker): RootWorker {
+  const name = worker.name || 'anonymous';
   return function* supervised(): SagaIterator {
-    for (let attempt = 0; attempt <= MAX_RESTARTS; attempt += 1) {
+    let failures: number[] = [];
+    for (;;) {
       try {
         yield call(worker);
         return;
-      } catch {
-        // Start it again and let it wait for its next action.
+      } catch (error) {
+        warnFailed(name, error);
+        const now = clock.now();
+        failures = [...failures.filter((at) => now - at < FAILURE_WINDOW_MS), now];
+        if (failures.length >= MAX_FAILURES_IN_WINDOW) {
+          yield delay(RESTART_PAUSE_MS);
+          failures = [];
+        }
       }
     }
   };
+}
+
+const TAKE_HELPERS = new Set<unknown>(
+  [takeEvery, takeLatest, takeLeading].map((helper) => helper('', function* none(): SagaIterator {}).payload.fn),
+);
+
+type TakeWorker = (...args: unknown[]) => SagaIterator | unknown;
+
+function isolated(worker: TakeWorker): TakeWorker {
+  return function* isolatedWorker(...args: unknown[]): SagaIterator {
+    try {
+      yield call(worker, ...args);
+    } catch (error) {
+      warnFailed(worker.name || 'anonymous', error);
+    }
+  };
+}
+
+/**
+ * Runs each worker that `takeEvery`, `takeLatest` or `takeLeading` starts within its own error
+ * boundary: a worker that throws then no longer aborts its watcher, which would cancel its
+ * siblings' running requests.
+ */
+export const isolateTakeWorkers: EffectMiddleware = (next) => (effect: unknown) => {
+  if (!isTakeHelperFork(effect)) {
+    next(effect);
+    return;
+  }
+  const [pattern, worker, ...rest] = effect.payload.args;
+  next({ ...effect, payload: { ...effect.payload, args: [pattern, isolated(worker as TakeWorker), ...rest] } });
+};
+
+interface ForkEffect {
+  type: 'FORK';
+  payload: { fn: unknown; args: unknown[] };
+}
+
+function isTakeHelperFork(effect: unknown): effect is ForkEffect {
+  if (typeof effect !== 'object' || effect === null) return false;
+  const candidate = effect as Partial<ForkEffect>;
+  return (
+    candidate.type === 'FORK' &&
+    TAKE_HELPERS.has(candidate.payload?.fn) &&
+    Array.isArray(candidate.payload?.args) &&
+    typeof candidate.payload.args[1] === 'function'
+  );
 }
 
 export function createRootWorker(workers: RootWorker[]): RootWorker {
