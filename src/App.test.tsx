@@ -10,7 +10,7 @@ import { navigation } from '@/platform/router/navigation';
 import { setPushPlatform } from '@/platform/push';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
-import { signInAction } from '@/test/fixtures';
+import { anOwnUser, signInAction } from '@/test/fixtures';
 import { sceneReached } from '@/test/sceneReached';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
@@ -35,7 +35,8 @@ beforeEach(async () => {
   server = await startServiceServer();
   // The start-up's requests get an empty record, the versions one minima below the build.
   server.on('URL_API', 'GET /api/v1/config/versions', { body: VERSIONS });
-  server.on('URL_API', 'GET /api/v1/me', { body: {} });
+  // The own record needs a uid; an empty record is a malformed answer.
+  server.on('URL_API', 'GET /api/v1/me', { body: anOwnUser() });
   server.on('URL_XCS', 'POST /api/v2/enlist', { body: {} });
   server.on('URL_XCS', 'POST /api/v2/subscribe', { body: {} });
   server.on('URL_TRACKER', 'POST /tr/v1/', { body: {} });

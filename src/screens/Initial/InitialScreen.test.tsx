@@ -15,7 +15,7 @@ import { installRouter } from '@/platform/router/navigation';
 import { setStatusBarPlatform } from '@/platform/statusBar';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
-import { signInAction } from '@/test/fixtures';
+import { anOwnUser, signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
@@ -29,7 +29,8 @@ let statusBar: FakeStatusBar;
 beforeEach(async () => {
   server = await startServiceServer();
   server.on('URL_API', 'GET /api/v1/config/versions', { body: {} });
-  server.on('URL_API', 'GET /api/v1/me', { body: {} });
+  // The own record needs a uid; an empty record is a malformed answer.
+  server.on('URL_API', 'GET /api/v1/me', { body: anOwnUser() });
   server.on('URL_XCS', 'POST /api/v2/subscribe', { body: {} });
   router = installFakeRouter();
   analytics = installFakeAnalytics();
