@@ -332,6 +332,21 @@ describe('password, e-mail confirmation and pre-registration', () => {
     expect(select.oldPassword(state())).toBe('');
   });
 
+  it('counts a 204 without a body as a changed password', async () => {
+    const { store, recorder, state } = await signedInStore();
+    services.on('URL_API', 'POST /api/v1/me/password', { status: 204 });
+    store.dispatch(actions.userChangeOldPassword('alt-geheim'));
+    store.dispatch(actions.userChangeNewPassword('neu-geheim'));
+    store.dispatch(actions.userChangePassword());
+    const outcome = await Promise.race([
+      recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_SUCESS'),
+      recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_ERROR'),
+    ]);
+    expect(outcome.type).toBe('OV/App/CHANGE_USER_PASSWORD_SUCESS');
+    expect(select.growlerLevel(state())).not.toBe('error');
+    expect(select.oldPassword(state())).toBe('');
+  });
+
   it('confirms an address whose tags lack "user" without signing in', async () => {
     const { store, recorder, state } = await signedInStore({ withUser: false });
     services.on('URL_SSO', 'POST /api/v1/users/confirm', { body: { tags: ['news'], magic: 'm-1' } });

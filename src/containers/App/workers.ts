@@ -319,6 +319,8 @@ export function* updateUserPassword(): SagaIterator {
     const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.password, {
       method: 'POST',
       body: { old_password: oldPassword, new_password: newPassword },
+      // The service answers 204 without a body.
+      emptyAnswer: true,
     });
     yield put(userChangePasswordSuccess(answer));
     yield put(growlerOpen(NOTICES.received));
