@@ -3,7 +3,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import type { FilesPlatform } from './filesTypes';
+import { isPlainFileName, type FilesPlatform } from './filesTypes';
 import { newId } from './ids';
 import { mediaLibrary } from './mediaLibrary';
 import { createSwappable } from './swappable';
@@ -34,18 +34,38 @@ function toFileUri(path: string): string {
   return path.startsWith('file://') ? path : `file://${path}`;
 }
 
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+// Expo joins the name in as one encoded segment; the checks refuse whatever would still make it
+// another file than `name` right inside the cache folder.
+function cacheFilePath(name: string): string {
+  if (!isPlainFileName(name)) throw new Error('Not a plain file name');
+  const file = new File(Paths.cache, name) as unknown as FileEntry;
+  const lastSegment = file.uri.slice(file.uri.lastIndexOf('/') + 1);
+  const inCache = withoutScheme(file.parentDirectory.uri) === withoutScheme(cacheUri());
+  if (!inCache || decodedSegment(lastSegment) !== name) throw new Error('Not a plain file name');
+  return withoutScheme(file.uri);
+}
+
 const expoFiles: FilesPlatform = {
   os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
   androidApiLevel: Platform.OS === 'android' ? Number(Platform.Version) || 0 : 0,
   cacheDirectory: () => withoutScheme(cacheUri()),
   documentDirectory: () => withoutScheme(documentUri()),
+  cacheFilePath,
   async requestPermissions(permissions) {
     if (Platform.OS !== 'android') return Object.fromEntries(permissions.map((permission) => [permission, 'granted']));
     return PermissionsAndroid.requestMultiple(permissions as Permission[]);
   },
   async download({ url, settings, headers, onProgress, signal }) {
     const suffix = settings.fileSuffix ? `.${settings.fileSuffix}` : '';
-    const path = settings.path ?? `${withoutScheme(cacheUri())}/${newId()}${suffix}`;
+    const path = settings.path ?? cacheFilePath(`${newId()}${suffix}`);
     const parent = directoryAt(fileAt(toFileUri(path)).parentDirectory.uri);
     if (!parent.exists) parent.create({ intermediates: true, idempotent: true });
     await File.downloadFileAsync(url, new File(toFileUri(path)), { headers, idempotent: true, onProgress, signal });

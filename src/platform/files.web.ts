@@ -1,5 +1,5 @@
 // The browser keeps no files of its own: a download becomes an object address of the loaded data.
-import type { FilesPlatform } from './filesTypes';
+import { isPlainFileName, type FilesPlatform } from './filesTypes';
 import { createSwappable } from './swappable';
 
 export * from './filesTypes';
@@ -8,6 +8,11 @@ const browserFiles: FilesPlatform = {
   os: 'web',
   androidApiLevel: 0,
   cacheDirectory: () => '',
+  // Nothing is written under it: the download becomes an object address.
+  cacheFilePath: (name) => {
+    if (!isPlainFileName(name)) throw new Error('Not a plain file name');
+    return name;
+  },
   documentDirectory: () => '',
   async requestPermissions(permissions) {
     return Object.fromEntries(permissions.map((permission) => [permission, 'granted']));

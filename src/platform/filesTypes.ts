@@ -46,9 +46,20 @@ export interface FilesPlatform {
   /** The system API level on Android, 0 elsewhere. */
   readonly androidApiLevel: number;
   cacheDirectory(): string;
+  /**
+   * The path of the file `name` right inside the cache folder, joined by the file system, which
+   * encodes the name as one segment (the path as its address has it, without the scheme).
+   * Throws for a name that is not one plain segment.
+   */
+  cacheFilePath(name: string): string;
   documentDirectory(): string;
   requestPermissions(permissions: StoragePermission[]): Promise<Partial<Record<StoragePermission, StoragePermissionResult>>>;
   download(request: DownloadRequest): Promise<DownloadResult>;
   /** Rejects when there is no such file. */
   deleteFile(path: string): Promise<void>;
+}
+
+/** Whether a name can only stand for one file of its folder: no separator, not "." or "..". */
+export function isPlainFileName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000]/.test(name);
 }

@@ -77,7 +77,7 @@ export function getFileValuesForDownloader({ baseFileUri, tempFileName, canonica
   const name = getIsAndroidScopedStorage() ? tempFileName : canonicalTempFileName;
   return {
     url: `${getFilesBaseForDownloads()}${baseFileUri}`,
-    path: `${files.cacheDirectory()}/${toSafeFileName(name)}`,
+    path: files.cacheFilePath(toSafeFileName(name)),
   };
 }
 

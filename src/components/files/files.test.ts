@@ -2,7 +2,7 @@ import { URL_FILES } from '@/config/appConstants';
 import { installFakeFileOpener } from '@/platform/fakes/fileOpener';
 import { FAKE_CACHE_DIR, installFakeFiles, type FakeFilesSetup } from '@/platform/fakes/files';
 import { setFileOpenerPlatform } from '@/platform/fileOpener';
-import { setFilesPlatform } from '@/platform/files';
+import { files, setFilesPlatform } from '@/platform/files';
 
 import {
   downloadFile,
@@ -23,17 +23,85 @@ afterEach(() => {
   setFileOpenerPlatform(null);
 });
 
+// Expo joins "file://" and the path and parses it as an address; Android decodes that again.
+const everyAsciiCharacter = Array.from({ length: 128 }, (_, code) => `Kurs${String.fromCharCode(code)}1.pdf`);
+const hostileTitles = [
+  ...everyAsciiCharacter,
+  '%2e%2e%2fsecret.pdf',
+  '..%2F..%2Fshared_prefs%2Fsession.xml',
+  'Kurs | 1 #Teil ?2 %41.pdf',
+  '.',
+  '..',
+  '\u200Fabc\u2066.pdf',
+  '\u2028\u00A0\uFEFF.pdf',
+  '\uD800.pdf',
+];
+
 describe('file names from titles', () => {
   it.each([
-    ['Yoga Basics | 1.pdf', 'Yoga Basics | 1.pdf'],
-    ['Yoga 1/2 | 3.pdf', 'Yoga 1_2 | 3.pdf'],
-    ['../../secret.pdf', '_._.._secret.pdf'],
+    ['Yoga Basics | 1.pdf', 'Yoga Basics _ 1.pdf'],
+    ['Yoga 1/2 | 3.pdf', 'Yoga 1_2 _ 3.pdf'],
+    ['../../secret.pdf', '_.._secret.pdf'],
+    ['..', '_'],
     ['a\\b.pdf', 'a_b.pdf'],
     ['.hidden.pdf', '_hidden.pdf'],
+    [' .hidden.pdf', '_hidden.pdf'],
     ['Zeile\neins\t.pdf', 'Zeile_eins_.pdf'],
-    ['Äpfel & Birnen.pdf', 'Äpfel & Birnen.pdf'],
+    ['Äpfel & Birnen.pdf', 'Äpfel _ Birnen.pdf'],
+    ['A\u0308pfel.pdf', 'Äpfel.pdf'],
+    ['Kurs #2?.pdf', 'Kurs _2_.pdf'],
+    ['a%2F..%2Fb.pdf', 'a_2F.._2Fb.pdf'],
+    ['"<Kurs>"*:?.pdf', '_Kurs_.pdf'],
+    ['fdp.\u202Eexe.pdf', 'fdp._exe.pdf'],
+    ['Atem (Teil 1) – ruhig.pdf', 'Atem (Teil 1) _ ruhig.pdf'],
+    ['Übung 🧘 am Morgen.pdf', 'Übung _ am Morgen.pdf'],
+    ['Сон и дыхание.pdf', 'Сон и дыхание.pdf'],
+    ['', '_'],
+    ['////', '_'],
+    ['   ', '_'],
   ])('%j is saved as %j', (title, name) => {
     expect(toSafeFileName(title)).toBe(name);
+  });
+
+  const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['a long title', `${'Meditation '.repeat(30)}.pdf`],
+    ['a long title of two-byte letters', `${'Ü'.repeat(200)}.pdf`],
+    ['a long title of four-byte characters', `${'𝒜'.repeat(100)}`],
+    ['a long title with a long extension', `${'x'.repeat(200)}.${'y'.repeat(200)}`],
+  ])('caps %s at 120 bytes without cutting a character and keeps a short extension', (_, title) => {
+    const name = toSafeFileName(title);
+    expect(utf8Length(name)).toBeLessThanOrEqual(120);
+    expect(utf8Length(name)).toBeGreaterThan(100);
+    expect(name).toBe(name.normalize('NFC'));
+    expect(name).not.toMatch(/[\uD800-\uDFFF]/u);
+    if (title.endsWith('.pdf')) expect(name).toMatch(/\.pdf$/);
+  });
+
+  // The name stays one segment right under the folder and decodes back to itself.
+  function leavesNameIntact(name: string): boolean {
+    const url = new URL(`file:///cache/${name}`);
+    const segments = url.pathname.split('/');
+    return (
+      url.search === '' &&
+      url.hash === '' &&
+      segments.length === 3 &&
+      segments[1] === 'cache' &&
+      decodeURIComponent(segments[2]) === name &&
+      !name.startsWith('.') &&
+      /^[\p{L}\p{M}\p{Nd} ._()-]+$/u.test(name)
+    );
+  }
+
+  it('keeps every hostile title one file in the cache folder through the address parse', () => {
+    const broken = hostileTitles.map((title) => [title, toSafeFileName(title)]).filter(([, name]) => !leavesNameIntact(name));
+    expect(broken).toEqual([]);
+  });
+
+  it('keeps titles that differ after "#" or "?" apart', () => {
+    const names = ['Kurs | 1 #a.pdf', 'Kurs | 1 #b.pdf', 'Kurs?x=1.pdf', 'Kurs?x=2.pdf'].map(toSafeFileName);
+    expect(new Set(names).size).toBe(names.length);
   });
 });
 
@@ -107,7 +175,7 @@ describe('download settings and file values', () => {
   });
 
   it.each([
-    [{ os: 'android', androidApiLevel: 31 } as const, 'Yoga 1_2 | 3.pdf'],
+    [{ os: 'android', androidApiLevel: 31 } as const, 'Yoga 1_2 _ 3.pdf'],
     [{ os: 'ios' } as const, 'velnora_lesson.pdf'],
   ])('on %p the document is saved in the cache as %s', (setup, name) => {
     installFakeFiles(setup);
@@ -117,6 +185,30 @@ describe('download settings and file values', () => {
       canonicalTempFileName: 'velnora_lesson.pdf',
     });
     expect(values).toEqual({ url: `${URL_FILES}/documents/staging.pdf`, path: `${FAKE_CACHE_DIR}/${name}` });
+  });
+
+  // Jest runs the file system's own module, with its cache folder at file:///mock/cache/.
+  describe('with the phone’s file system', () => {
+    it('joins every hostile title in as one file of the cache folder', () => {
+      const escaped = hostileTitles.filter((title) => {
+        const { path } = getFileValuesForDownloader({ baseFileUri: '/d.pdf', tempFileName: title, canonicalTempFileName: title });
+        const url = new URL(`file://${path}`);
+        const segments = url.pathname.split('/');
+        return (
+          url.pathname !== `/mock/cache/${segments.at(-1)}` || decodeURIComponent(segments.at(-1) ?? '') !== toSafeFileName(title)
+        );
+      });
+      expect(escaped).toEqual([]);
+    });
+
+    it.each(['', '.', '..', '../x.pdf', 'a/b.pdf', 'a\\b.pdf'])('refuses to build a cache path from %j', (name) => {
+      expect(() => files.cacheFilePath(name)).toThrow('Not a plain file name');
+    });
+
+    it('keeps a name with spaces and umlauts whole', () => {
+      const path = files.cacheFilePath('Atem (Teil 1) – Übung.pdf');
+      expect(decodeURIComponent(new URL(`file://${path}`).pathname)).toBe('/mock/cache/Atem (Teil 1) – Übung.pdf');
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The in-memory file system fake: directories, permissions, downloads and deletions it records.
 import {
+  isPlainFileName,
   setFilesPlatform,
   type DownloadRequest,
   type FilesPlatform,
@@ -41,6 +42,10 @@ export function createFakeFiles(setup: FakeFilesSetup = {}): FakeFiles {
     deleted,
     existing,
     cacheDirectory: () => FAKE_CACHE_DIR,
+    cacheFilePath(name) {
+      if (!isPlainFileName(name)) throw new Error('Not a plain file name');
+      return `${FAKE_CACHE_DIR}/${name}`;
+    },
     documentDirectory: () => FAKE_DOCUMENT_DIR,
     async requestPermissions(permissions) {
       permissionRequests.push(permissions);
