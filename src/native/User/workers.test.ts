@@ -1,4 +1,5 @@
 import { URL_API } from '@/config/appConstants';
+import { cleanUpUserInfo, logout } from '@/containers/App/actions';
 import { makeSelectRequestsBeingPerformed } from '@/native/Request/selectors';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
@@ -55,6 +56,28 @@ describe('public profile request', () => {
     // Each request is unmarked last, when it is cancelled or after its callback has run.
     await recorder.waitFor('RN/REQUEST', { count: 4 });
     expect(opened).toEqual(['u-second']);
+    expect(selectInFlight(store.getState())).toBe(false);
+  });
+
+  it.each([
+    ['a sign-out', () => [logout()]],
+    ['a 401 clean-up and another user\'s sign-in', () => [cleanUpUserInfo(), signInAction({ uid: 'u-3003' }, 'token-other')]],
+  ])('drops an answer that arrives after %s', async (_case, endSession) => {
+    const { store, recorder } = await profileStore();
+    const held = gate();
+    services.on('URL_API', 'GET /api/v1/users/:uid', async (request) => {
+      await held.promise;
+      return { body: profile(request.params.uid) };
+    });
+    const cb = jest.fn();
+    store.dispatch(fetchUser('u-2002', { cb }));
+    await services.waitForRequest('URL_API', 'GET /api/v1/users/:uid');
+    for (const action of endSession()) store.dispatch(action);
+    held.open();
+    // Unmarked when the answer was dropped.
+    await recorder.waitFor('RN/REQUEST', { count: 2 });
+    expect(recorder.types('OV/Native/User/')).toEqual(['OV/Native/User/FETCH_USER']);
+    expect(cb).not.toHaveBeenCalled();
     expect(selectInFlight(store.getState())).toBe(false);
   });
 

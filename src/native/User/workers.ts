@@ -1,9 +1,11 @@
 // Fetches another member's public profile and hands it to the requesting screen's callback;
-// latest wins, so of two quick presses only the second opens a profile.
+// latest wins, so of two quick presses only the second opens a profile. An answer that arrives
+// after the session ended opens nothing.
 import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
+import { isSameSession, sessionMark, type SessionMark } from '@/containers/App/sessionMark';
 import { withRequestMark } from '@/native/Request/workers';
 import { apiRequest } from '@/services/api/apiRequest';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
@@ -24,14 +26,17 @@ export function* fetchPublicUser(action: ReturnType<typeof fetchUser>): SagaIter
   }
   // The uid comes from chat and comment records; encoded, it can only ever name one user.
   const url = `${URL_API}${PUBLIC_USERS_PATH}${encodeURIComponent(uid)}`;
+  const sent: SessionMark = yield* sessionMark();
   yield* withRequestMark(url, function* request(): SagaIterator {
     try {
       const answer: unknown = yield call(apiRequest, url);
+      if (!(yield* isSameSession(sent))) return;
       if (!isPublicUser(answer)) throw new Error(NO_PROFILE_MESSAGE);
       yield put(fetchUserSuccess(answer));
       const cb = action.meta?.cb;
       if (typeof cb === 'function') yield call(cb, { ...answer, userId: answer.uid });
     } catch (error) {
+      if (!(yield* isSameSession(sent))) return;
       yield put(fetchUserError(errorMessage(error)));
     }
   });
