@@ -22,9 +22,17 @@ const makeSelectIn = <T>(path: string[]) => () =>
 
 const userPath = (field: string) => ['userData', field];
 
+/**
+ * The session token, the one read of `jwtSig`: a non-empty text, or false when nobody is signed
+ * in. Requests, workers and the secure-storage sync all read it here.
+ */
+export const selectSessionToken = createSelector(selectGlobal, (global): string | false => {
+  const token = global.getIn(userPath('jwtSig'));
+  return typeof token === 'string' && token ? token : false;
+});
+
 export const makeSelectAuthenticated = makeSelectIn<boolean>(userPath('isAuthenticated'));
 export const makeSelectUserUid = makeSelectIn<string | false>(userPath('uid'));
-export const makeSelectUserJwt = makeSelectIn<string | false>(userPath('jwtSig'));
 export const makeSelectUserFN = makeSelectIn<string | null | undefined>(userPath('fn'));
 export const makeSelectUserLN = makeSelectIn<string | null | undefined>(userPath('ln'));
 export const makeSelectUserEmail = makeSelectIn<string | false>(userPath('email'));

@@ -3,20 +3,19 @@
 import { select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { makeSelectUserJwt, makeSelectUserUid } from './selectors';
+import { makeSelectUserUid, selectSessionToken } from './selectors';
 
 export interface SessionMark {
   token: string | false;
   uid: string | false;
 }
 
-const selectJwt = makeSelectUserJwt();
 const selectUid = makeSelectUserUid();
 
 const text = (value: unknown): string | false => (typeof value === 'string' && value ? value : false);
 
 export function* sessionMark(): SagaIterator<SessionMark> {
-  const token: unknown = yield select(selectJwt);
+  const token: unknown = yield select(selectSessionToken);
   const uid: unknown = yield select(selectUid);
   return { token: text(token), uid: text(uid) };
 }

@@ -38,7 +38,7 @@ const select = {
   uname: selectors.makeSelectUserUname(),
   dob: selectors.makeSelectUserDOB(),
   gender: selectors.makeSelectUserGender(),
-  jwt: selectors.makeSelectUserJwt(),
+  jwt: selectors.selectSessionToken,
   image: selectors.makeSelectUserImage(),
   authenticated: selectors.makeSelectAuthenticated(),
   growlerMessage: selectors.makeSelectGrowlerMessage(),

@@ -55,8 +55,8 @@ import {
   makeSelectNewPassword,
   makeSelectOldPassword,
   makeSelectUserFN,
-  makeSelectUserJwt,
   makeSelectUserLN,
+  selectSessionToken,
 } from './selectors';
 import { isSameSession, sessionMark, type SessionMark } from './sessionMark';
 import type { AuthResponse, NewsletterChange, OwnUser, ProfileDetails } from './types';
@@ -106,7 +106,6 @@ const DAY_MS = 1000 * 60 * 60 * 24;
 export const JWT_REFRESH_MIN_PERIOD_MS = 60_000;
 const WEB_SESSION_COOKIE = 'ov_jwt';
 
-const selectJwt = makeSelectUserJwt();
 const selectFn = makeSelectUserFN();
 const selectLn = makeSelectUserLN();
 const selectOldPassword = makeSelectOldPassword();
@@ -122,7 +121,7 @@ interface RequestAction<P> {
 
 /** Renews the session token after a change; finishes at once when nobody is signed in. */
 export function* refreshSession(): SagaIterator {
-  const token: unknown = yield select(selectJwt);
+  const token: unknown = yield select(selectSessionToken);
   if (typeof token !== 'string' || !token) return;
   const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.reconnectAfterChange, { method: 'POST' });
   yield call(storeAuthCookies, isRecord(answer) ? answer : null);

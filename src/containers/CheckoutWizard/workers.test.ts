@@ -1,4 +1,4 @@
-import { makeSelectAuthenticated, makeSelectUserJwt, makeSelectUserTags } from '@/containers/App/selectors';
+import { makeSelectAuthenticated, makeSelectUserTags, selectSessionToken } from '@/containers/App';
 import { WEB_ROUTER_CALL } from '@/services/utils/webRouter';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
@@ -19,7 +19,7 @@ const select = {
   loading: makeSelectIsLoading(),
   error: makeSelectError(),
   authenticated: makeSelectAuthenticated(),
-  jwt: makeSelectUserJwt(),
+  jwt: selectSessionToken,
   tags: makeSelectUserTags(),
   domainResolved: makeSelectIsValidateEmailDomainResolved(),
   checkedDomainResolved: makeSelectIsDomainResolved(),

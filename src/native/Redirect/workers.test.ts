@@ -1,4 +1,4 @@
-import { makeSelectAuthenticated, makeSelectUserData, makeSelectUserJwt } from '@/containers/App/selectors';
+import { makeSelectAuthenticated, makeSelectUserData, selectSessionToken } from '@/containers/App';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { anAuthUser } from '@/test/fixtures';
@@ -9,7 +9,7 @@ import { isLoginMessage, parseWebViewMessage } from './webViewMessage';
 
 const selectUser = makeSelectUserData();
 const selectAuthenticated = makeSelectAuthenticated();
-const selectJwt = makeSelectUserJwt();
+const selectJwt = selectSessionToken;
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOiJ1LTEwMDEifQ.c2lnbmF0dXJl';
 

@@ -1,8 +1,8 @@
 // The name gate: asks for a first and a last name before a chat or comments, saves them and
 // hands back to the opener through `proceed` once both are stored.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, type TextInputInstance } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { styled } from 'styled-components/native';
 
 import { FormWrapper } from '@/components/FormWrapper';
@@ -13,10 +13,10 @@ import { MarginBox } from '@/components/MarginBox';
 import { ScreenWithHeader } from '@/components/NavigationHeader';
 import { formMessages, usernameSelectionMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
-import { updateFullName } from '@/containers/App/actions';
-import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
+import { makeSelectUserFN, makeSelectUserLN, updateFullName } from '@/containers/App';
 import { submitForm } from '@/containers/Form';
 import { getWindowSize } from '@/platform/windowSize';
+import { useFactorySelector } from '@/store/hooks';
 
 import { refusalText } from './refusalText';
 
@@ -32,8 +32,8 @@ const FieldsRow = styled.View`
 
 export function FullNameSelectionScreen({ proceed, onBack }: FullNameSelectionParams) {
   const dispatch = useDispatch();
-  const fn = useSelector(useMemo(() => makeSelectUserFN(), []));
-  const ln = useSelector(useMemo(() => makeSelectUserLN(), []));
+  const fn = useFactorySelector(makeSelectUserFN);
+  const ln = useFactorySelector(makeSelectUserLN);
   // Taken once: a later change of the stored names must not overwrite what the user types.
   const [firstName, setFirstName] = useState(() => fn ?? '');
   const [lastName, setLastName] = useState(() => ln ?? '');

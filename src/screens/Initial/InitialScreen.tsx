@@ -1,21 +1,19 @@
 // The start-up scene: clears transient state, asks for the minimum versions and sends the
 // user to exactly one place: forced update, introduction, the tab bar or the login page.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { clearUnnecessaryData, userFetch } from '@/containers/App/actions';
-import { makeSelectAuthenticated } from '@/containers/App/selectors';
-import { fetchAppVersion } from '@/native/AppVersion/actions';
-import { makeSelectVersions } from '@/native/AppVersion/selectors';
-import type { AppVersions } from '@/native/AppVersion/types';
-import { makeSelectIsIntroductionSeen } from '@/native/Introduction/selectors';
-import { subscribeForPushNotifications, subscribeToDailyPulse } from '@/native/PushNotifications/actions';
+import { clearUnnecessaryData, makeSelectAuthenticated, userFetch } from '@/containers/App';
+import { fetchAppVersion, makeSelectVersions, type AppVersions } from '@/native/AppVersion';
+import { makeSelectIsIntroductionSeen } from '@/native/Introduction';
+import { subscribeForPushNotifications, subscribeToDailyPulse } from '@/native/PushNotifications';
 import { analytics } from '@/platform/analytics';
 import { getDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { navigation } from '@/platform/router/navigation';
 import { statusBar } from '@/platform/statusBar';
+import { useFactorySelector } from '@/store/hooks';
 
 export const LOGIN_DELAY_MS = 100;
 // Spelled as the analytics reports know it.
@@ -31,9 +29,9 @@ export function judgeBuild(versions: AppVersions | undefined, buildNumber: strin
 
 export function InitialScreen() {
   const dispatch = useDispatch();
-  const isAuthenticated = useSelector(useMemo(() => makeSelectAuthenticated(), []));
-  const appVersions = useSelector(useMemo(() => makeSelectVersions(), []));
-  const isIntroductionSectionAlreadySeen = useSelector(useMemo(() => makeSelectIsIntroductionSeen(), []));
+  const isAuthenticated = useFactorySelector(makeSelectAuthenticated);
+  const appVersions = useFactorySelector(makeSelectVersions);
+  const isIntroductionSectionAlreadySeen = useFactorySelector(makeSelectIsIntroductionSeen);
   const [buildSupported, setBuildSupported] = useState(true);
   const [judgedVersions, setJudgedVersions] = useState<AppVersions | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { makeSelectAuthenticated, makeSelectUserJwt } from '@/containers/App/selectors';
+import { makeSelectAuthenticated, selectSessionToken } from '@/containers/App';
 import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { setLinkingPlatform } from '@/platform/linking';
@@ -86,7 +86,7 @@ describe('LoginWebViewScreen', () => {
     await recorder.waitFor('OV/CheckoutWizard/LOGIN_SUCCESS');
     expect(recorder.ofType('OV/Native/Redirect/LOGIN_FOR_NATIVE')).toHaveLength(1);
     expect(makeSelectAuthenticated()(store.getState())).toBe(true);
-    expect(makeSelectUserJwt()(store.getState())).toBe(TOKEN);
+    expect(selectSessionToken(store.getState())).toBe(TOKEN);
     expect(router.calls).toEqual([]);
   });
 

@@ -1,6 +1,5 @@
 // The forced-update screen: a build below the server's minimum can only go to the store.
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { AppButton } from '@/components/Button';
@@ -13,13 +12,12 @@ import { alerts } from '@/platform/alert';
 import { getDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { canOpenOutsideUrl, openOutsideUrl } from '@/platform/outsideUrl';
+import { useFactorySelector } from '@/store/hooks';
 
 import { buildStoreUrl } from './storeUrl';
 
 export const STORE_UNAVAILABLE_TITLE = 'attention';
 export const STORE_UNAVAILABLE_MESSAGE = 'Bitte öffnen Sie den Store und aktualisieren Sie die App';
-
-const selectVersions = makeSelectVersions();
 
 async function openStore(): Promise<void> {
   const url = buildStoreUrl(IS_IOS ? 'ios' : 'android', NATIVE_APP_INFO, IOS_STORE_HOST);
@@ -29,7 +27,7 @@ async function openStore(): Promise<void> {
 
 export function OutdatedAppVersionScreen() {
   const theme = useTheme();
-  const versions = useSelector(selectVersions);
+  const versions = useFactorySelector(makeSelectVersions);
   const minimum = IS_IOS ? versions?.minimumIosVersion : versions?.minimumAndroidVersion;
   const hasMinimum = minimum !== undefined && minimum !== null;
 

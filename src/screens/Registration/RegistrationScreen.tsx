@@ -1,8 +1,8 @@
 // The sign-up for an address the web login page did not know: a password and the consents,
 // then the sign-up request, whose direct sign-in takes the app to the tab bar.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { styled } from 'styled-components/native';
 
 import { CheckboxField } from '@/components/CheckboxField';
@@ -16,8 +16,9 @@ import { ALL_NEWSLETTERS_SUBSCRIPTION, ROUTES, STATIC_APP_URL } from '@/config/a
 import { formMessages, registrationMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
 import { makeSelectError, makeSelectIsLoading, register, type RegisterPayload } from '@/containers/CheckoutWizard';
-import { NEWSLETTER } from '@/containers/Newsletter/constants';
+import { NEWSLETTER } from '@/containers/Newsletter';
 import { navigation } from '@/platform/router';
+import { useFactorySelector } from '@/store/hooks';
 
 import { TextLink } from './TextLink';
 
@@ -50,8 +51,8 @@ function validationError(email: string, password: string, termsConsent: boolean)
 
 export function RegistrationScreen({ email }: RegistrationParams) {
   const dispatch = useDispatch();
-  const isLoading = useSelector(useMemo(() => makeSelectIsLoading(), []));
-  const storedError = useSelector(useMemo(() => makeSelectError(), []));
+  const isLoading = useFactorySelector(makeSelectIsLoading);
+  const storedError = useFactorySelector(makeSelectError);
   // The login page hands over an empty field when the user pressed "Registrieren" before typing.
   const asksForEmail = email.trim() === '';
   const [typedEmail, setTypedEmail] = useState('');

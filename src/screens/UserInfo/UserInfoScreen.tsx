@@ -1,8 +1,8 @@
 // The own profile: e-mail, name and biography edited in place, the photo through the picker
 // sheet, the daily-pulse push switch and the device facts the user can copy for support.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type ScrollViewInstance } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { CheckboxField } from '@/components/CheckboxField';
@@ -15,29 +15,33 @@ import { ScreenWithHeader } from '@/components/NavigationHeader';
 import { anotherUserMessages, userInfo as userInfoMessages } from '@/config/appMessages';
 import {
   clearUserDetailsServerErrors,
-  updateFullName,
-  userChangeBio,
-  userChangeDetails,
-  userFetch,
-  type FullNamePayload,
-} from '@/containers/App/actions';
-import {
   makeSelectBio,
   makeSelectUserEmail,
   makeSelectUserFN,
   makeSelectUserLN,
   makeSelectUserUid,
   makeSelectUserUploadedImage,
-} from '@/containers/App/selectors';
+  updateFullName,
+  userChangeBio,
+  userChangeDetails,
+  userFetch,
+  type FullNamePayload,
+} from '@/containers/App';
 import { submitForm } from '@/containers/Form';
 import { pickUserImage } from '@/native/ImageUpload/actions';
-import { optOutFromDP, subscribeToDailyPulse, unsubscribeFromDailyPulse } from '@/native/PushNotifications/actions';
-import { makeSelectCurrentDPSubscriptionStatus, makeSelectDPStatusLoading } from '@/native/PushNotifications/selectors';
+import {
+  makeSelectCurrentDPSubscriptionStatus,
+  makeSelectDPStatusLoading,
+  optOutFromDP,
+  subscribeToDailyPulse,
+  unsubscribeFromDailyPulse,
+} from '@/native/PushNotifications';
 import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { getDeviceInfo } from '@/platform/device';
 import { Icon } from '@/platform/icons';
 import { refusalText } from '@/screens/FullNameSelection/refusalText';
+import { useFactorySelector } from '@/store/hooks';
 
 import { deviceInfoText, normalizeNameInput, profilePhotoUpload, shownName, splitFullName } from './profileEditing';
 import {
@@ -70,14 +74,14 @@ export const DEVICE_TEXTS = {
 export function UserInfoScreen() {
   const dispatch = useDispatch();
   const theme = useTheme();
-  const uid = useSelector(useMemo(() => makeSelectUserUid(), []));
-  const email = useSelector(useMemo(() => makeSelectUserEmail(), []));
-  const bio = useSelector(useMemo(() => makeSelectBio(), []));
-  const firstName = useSelector(useMemo(() => makeSelectUserFN(), []));
-  const lastName = useSelector(useMemo(() => makeSelectUserLN(), []));
-  const photo = useSelector(useMemo(() => makeSelectUserUploadedImage(), []));
-  const isSubscribedToDP = useSelector(useMemo(() => makeSelectCurrentDPSubscriptionStatus(), []));
-  const isDPLoading = useSelector(useMemo(() => makeSelectDPStatusLoading(), []));
+  const uid = useFactorySelector(makeSelectUserUid);
+  const email = useFactorySelector(makeSelectUserEmail);
+  const bio = useFactorySelector(makeSelectBio);
+  const firstName = useFactorySelector(makeSelectUserFN);
+  const lastName = useFactorySelector(makeSelectUserLN);
+  const photo = useFactorySelector(makeSelectUserUploadedImage);
+  const isSubscribedToDP = useFactorySelector(makeSelectCurrentDPSubscriptionStatus);
+  const isDPLoading = useFactorySelector(makeSelectDPStatusLoading);
 
   const storedName = shownName(firstName, lastName);
   const [nameText, setNameText] = useState(storedName);

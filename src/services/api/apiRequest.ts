@@ -1,5 +1,5 @@
 // The app's one request function, configured once at start.
-import { cleanUpUserInfo } from '@/containers/App/actions';
+import { cleanUpUserInfo, selectSessionToken } from '@/containers/App';
 import { getDeviceInfo } from '@/platform/device';
 import { navigation } from '@/platform/router/navigation';
 import { getStore } from '@/store/storeAccessor';
@@ -9,11 +9,8 @@ import { getRequest } from './getRequest';
 export { ApiError, isApiError } from './ApiError';
 export type { ApiErrorResponse, ApiRequestOptions } from './types';
 
-function readToken(): string | false {
-  const global = (getStore().getState() as { global?: { getIn(path: string[]): unknown } }).global;
-  const token = global?.getIn(['userData', 'jwtSig']);
-  return typeof token === 'string' ? token : false;
-}
+// Read at every call, so a request always carries the session of the moment.
+const readToken = (): string | false => selectSessionToken(getStore().getState());
 
 export function handleOutdatedNativeApp(): void {
   navigation.replace('outdatedAppVersion');

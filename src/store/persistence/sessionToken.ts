@@ -1,4 +1,5 @@
 // Keeps the session token in secure storage in step with the session record.
+import { selectSessionToken } from '@/containers/App';
 import type { SecureStorage } from '@/platform/secureStorage';
 
 import { SESSION_TOKEN_KEY } from './storedState';
@@ -8,18 +9,12 @@ interface TokenSource {
   subscribe(listener: () => void): () => void;
 }
 
-export function readToken(state: unknown): string | false {
-  const global = (state as { global?: { getIn(path: string[]): unknown } }).global;
-  const token = global?.getIn(['userData', 'jwtSig']);
-  return typeof token === 'string' && token ? token : false;
-}
-
 /** Starts after restoring, so the initial empty token never erases a stored one. */
 export function syncSessionToken(store: TokenSource, secureStorage: SecureStorage): () => void {
-  let written = readToken(store.getState());
+  let written = selectSessionToken(store.getState());
   let pending: Promise<void> = Promise.resolve();
   return store.subscribe(() => {
-    const token = readToken(store.getState());
+    const token = selectSessionToken(store.getState());
     if (token === written) return;
     written = token;
     // Writes stay in order, so a quick sign-out after a sign-in cannot leave the old token behind.

@@ -1,0 +1,32 @@
+// Store hooks for screens: read the store through the containers' selector factories.
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from './reducers';
+
+type Selector<R> = (state: RootState) => R;
+
+interface Made<A extends readonly unknown[], R> {
+  factory: (...args: A) => Selector<R>;
+  args: A;
+  selector: Selector<R>;
+}
+
+const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+
+/**
+ * Reads `factory(...args)` from the store. The selector is made once per component and made
+ * anew only when the factory or an argument changes, so its memo is this component's own: a
+ * selector shared by two screens with different arguments would recompute on every render.
+ */
+export function useFactorySelector<A extends readonly unknown[], R>(factory: (...args: A) => Selector<R>, ...args: A): R {
+  const [made, setMade] = useState<Made<A, R>>(() => ({ factory, args, selector: factory(...args) }));
+  let current = made;
+  if (made.factory !== factory || !sameArgs(made.args, args)) {
+    // Adjusting state while rendering (React's own pattern): no effect, no stale read in between.
+    current = { factory, args, selector: factory(...args) };
+    setMade(current);
+  }
+  return useSelector(current.selector);
+}
