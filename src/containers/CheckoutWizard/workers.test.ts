@@ -38,7 +38,7 @@ describe('sign-in', () => {
   it('sends the credentials with the app flags, stores the token before the success and resets the slice', async () => {
     const { store, recorder, state } = await wizardStore();
     const { user } = anAuthResponse();
-    services.on('URL_SSO', 'POST /api/v1/auth', { body: { jwt: 'token-neu', user: { ...user, tags: undefined, news: undefined } } });
+    services.on('URL_SSO', 'POST /api/v1/auth', { body: { jwt: 'token-neu-2001', user: { ...user, tags: undefined, news: undefined } } });
     store.dispatch(actions.login({ email: 'lena@example.test', password: 'pw', requestCameFromNativeApp: false, addToWelcomeChatOnRegister: true }));
     await recorder.waitFor('OV/CheckoutWizard/RESET_CHECKOUT_STATE');
 
@@ -50,7 +50,7 @@ describe('sign-in', () => {
     });
     const order = recorder.types().filter((type) => type === 'OV/App/SET_JWT' || type === 'OV/CheckoutWizard/LOGIN_SUCCESS');
     expect(order).toEqual(['OV/App/SET_JWT', 'OV/CheckoutWizard/LOGIN_SUCCESS']);
-    expect([select.authenticated(state()), select.jwt(state())]).toEqual([true, 'token-neu']);
+    expect([select.authenticated(state()), select.jwt(state())]).toEqual([true, 'token-neu-2001']);
     expect(select.tags(state()).toJS()).toEqual([]);
     expect(state().checkoutWizard).toBe(initialState);
   });
@@ -76,7 +76,7 @@ describe('sign-up', () => {
   it('creates the account and signs in with the lower-case address; the loading flag stays on', async () => {
     const { store, recorder, state } = await wizardStore();
     services.on('URL_SSO', 'POST /api/v1/users/signup/user', { body: {} });
-    services.on('URL_SSO', 'POST /api/v1/auth', { body: anAuthResponse({ email: 'neu@example.test' }, 'token-neu') });
+    services.on('URL_SSO', 'POST /api/v1/auth', { body: anAuthResponse({ email: 'neu@example.test' }, 'token-neu-2001') });
     store.dispatch(signUp());
     // The sign-up ends in the step that puts the sign-in success.
     await recorder.waitFor('OV/CheckoutWizard/LOGIN_SUCCESS');

@@ -18,7 +18,7 @@ let linking: FakeLinking;
 const SIGN_UP = 'POST /api/v1/users/signup/user';
 const SIGN_IN = 'POST /api/v1/auth';
 const signedIn: ServiceAnswer = {
-  body: { jwt: 'token-new', user: { uid: 'u-2001', email: 'neu@example.test', uname: 'neu', fn: '', ln: '', tags: ['user'], verified: false, news: {} } },
+  body: { jwt: 'token-new-2001', user: { uid: 'u-2001', email: 'neu@example.test', uname: 'neu', fn: '', ln: '', tags: ['user'], verified: false, news: {} } },
 };
 
 beforeEach(() => {
