@@ -13,7 +13,12 @@ function isMinimum(value: unknown): value is number | null {
   return value === null || (typeof value === 'number' && Number.isFinite(value));
 }
 
-export function createControlRouter(state: PlatformState): Router {
+export interface ControlHooks {
+  /** Cuts every real-time connection; gives how many. */
+  dropSockets(): number;
+}
+
+export function createControlRouter(state: PlatformState, hooks: ControlHooks): Router {
   const router = Router();
 
   router.post('/reset', (_req, res) => {
@@ -53,6 +58,11 @@ export function createControlRouter(state: PlatformState): Router {
       res.json({ on: state[flag] });
     });
   }
+
+  // The clients reconnect by themselves, as after a lost network.
+  router.post('/sockets/drop', (_req, res) => {
+    res.json({ dropped: hooks.dropSockets() });
+  });
 
   router.get('/tracker', (_req, res) => {
     res.json({ events: state.trackerEvents });

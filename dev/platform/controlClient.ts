@@ -38,6 +38,11 @@ export class PlatformControl {
     return this.call('POST', '/outdated', { on });
   }
 
+  /** Cuts every real-time connection of the messaging service; the clients reconnect by themselves. Gives how many were cut. */
+  async dropSockets(): Promise<number> {
+    return (await this.call<{ dropped: number }>('POST', '/sockets/drop')).dropped;
+  }
+
   /** Accepted tracker posts, oldest first. */
   async trackerEvents(): Promise<ReceivedRequest[]> {
     return (await this.call<{ events: ReceivedRequest[] }>('GET', '/tracker')).events;

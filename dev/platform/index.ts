@@ -10,6 +10,7 @@ import { createAccountService } from './services/account';
 import { createContentService } from './services/content';
 import { createFileService } from './services/files';
 import { createPushService } from './services/push';
+import { createRealtimeService, type RealtimeService } from './services/realtime';
 import { createStaticSite, createWebApp } from './services/sites';
 import { createTrackerService } from './services/tracker';
 import { createState, type PlatformState } from './state';
@@ -59,9 +60,9 @@ export interface RunningPlatform {
 }
 
 // `urls` is filled once the listeners have their ports; services read it per request.
-function createServices(state: PlatformState, urls: PlatformUrls): Record<ServiceName, Express> {
+function createServices(state: PlatformState, urls: PlatformUrls, realtime: RealtimeService): Record<ServiceName, Express> {
   return {
-    URL_API: createContentService(state, { fileServiceUrl: () => urls.URL_FILES }),
+    URL_API: createContentService(state, { fileServiceUrl: () => urls.URL_FILES, dropSockets: () => realtime.dropAll() }),
     URL_SSO: createAccountService(state),
     URL_MS: finishJsonService(createServiceApp()),
     URL_FILES: createFileService(state),
@@ -107,7 +108,8 @@ function closeServer(server: Server): Promise<void> {
 export async function startPlatform(options: StartOptions = {}): Promise<RunningPlatform> {
   const host = options.host ?? '127.0.0.1';
   const urls = {} as PlatformUrls;
-  const services = createServices(createState(), urls);
+  const realtime = createRealtimeService();
+  const services = createServices(createState(), urls, realtime);
   const isAllowed = originPolicy(options.allowedOrigins ?? PREVIEW_ORIGINS, urls);
   const servers = SERVICE_NAMES.map((name) => ({
     name,
@@ -115,7 +117,10 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       if (!answerCors(req, res, isAllowed)) services[name](req, res);
     }),
   }));
+  const messaging = servers.find(({ name }) => name === 'URL_MS');
+  if (messaging) realtime.attach(messaging.server, isAllowed);
   const close = async (): Promise<void> => {
+    realtime.close();
     await Promise.all(servers.map(({ server }) => closeServer(server)));
   };
 

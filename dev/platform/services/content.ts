@@ -12,6 +12,8 @@ import { mountProfileRoutes } from './profile';
 export interface ContentServiceOptions {
   /** The file server's address, read when an upload is signed. */
   fileServiceUrl: () => string;
+  /** Cuts every real-time connection of the messaging service; gives how many. */
+  dropSockets: () => number;
 }
 
 function versionsAnswer(versions: AppVersions): Record<string, number> {
@@ -21,11 +23,11 @@ function versionsAnswer(versions: AppVersions): Record<string, number> {
   return answer;
 }
 
-export function createContentService(state: PlatformState, { fileServiceUrl }: ContentServiceOptions): Express {
+export function createContentService(state: PlatformState, { fileServiceUrl, dropSockets }: ContentServiceOptions): Express {
   const app = createServiceApp();
 
   // Mounted ahead of the switches below, so tests can still steer a platform in maintenance.
-  app.use('/__control', createControlRouter(state));
+  app.use('/__control', createControlRouter(state, { dropSockets }));
 
   app.use((_req, res, next) => {
     if (state.maintenance) {
