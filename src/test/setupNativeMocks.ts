@@ -48,3 +48,12 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
   Asset: { create: jest.fn(async () => ({})) },
 }));
+
+// The player library's classes extend native objects that do not exist under Jest; tests use the
+// audio player fake.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => {
+    throw new Error('Install the audio player fake');
+  }),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));

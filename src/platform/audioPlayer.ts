@@ -1,0 +1,69 @@
+// The audio player over expo-audio. The library also runs in the browser (the lock screen becomes
+// the media session), so there is no web variant.
+import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+
+import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStatus } from './audioPlayerTypes';
+import { createSwappable } from './swappable';
+
+export type * from './audioPlayerTypes';
+
+// How often the library reports the position while playing.
+const STATUS_INTERVAL_MS = 500;
+
+function toStatus(status: AudioStatus): AudioPlayerStatus {
+  return {
+    positionSeconds: status.currentTime,
+    durationSeconds: status.duration,
+    playing: status.playing,
+    isLoaded: status.isLoaded,
+    isBuffering: status.isBuffering,
+    didJustFinish: status.didJustFinish,
+  };
+}
+
+// Set before a player's first track: playing on with the screen locked and the ringer off.
+const PLAYBACK_MODE = {
+  playsInSilentMode: true,
+  shouldPlayInBackground: true,
+  interruptionMode: 'doNotMix',
+  allowsRecording: false,
+  shouldRouteThroughEarpiece: false,
+} as const;
+
+function createExpoPlayer(): AudioPlayer {
+  const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
+  let modeSet = false;
+  return {
+    async load(source) {
+      if (!modeSet) await setAudioModeAsync(PLAYBACK_MODE);
+      modeSet = true;
+      player.replace(source);
+    },
+    play: () => player.play(),
+    pause: () => player.pause(),
+    seekTo: (seconds) => player.seekTo(seconds),
+    onStatus(listener) {
+      const subscription = player.addListener('playbackStatusUpdate', (status) => listener(toStatus(status)));
+      return () => subscription.remove();
+    },
+    setLockScreen(metadata, options = {}) {
+      player.setActiveForLockScreen(true, metadata, {
+        showSeekForward: options.seekForwardSeconds !== undefined,
+        showSeekBackward: options.seekBackwardSeconds !== undefined,
+        seekForwardIntervalSeconds: options.seekForwardSeconds,
+        seekBackwardIntervalSeconds: options.seekBackwardSeconds,
+      });
+    },
+    release() {
+      player.pause();
+      player.clearLockScreenControls();
+      player.remove();
+    },
+  };
+}
+
+const swappable = createSwappable<AudioPlayerPlatform>({ createPlayer: createExpoPlayer });
+
+export const audioPlayers: AudioPlayerPlatform = swappable.impl;
+/** Tests put a fake in place; null restores the library's. */
+export const setAudioPlayerPlatform: (next: AudioPlayerPlatform | null) => void = swappable.set;

@@ -1,0 +1,27 @@
+// The player facade's actions: what screens ask of the one player, and what it reports back.
+import type { AudioTrackSource, LockScreenMetadata, LockScreenOptions } from '@/platform/audioPlayer';
+
+export const AUDIO_PLAY = 'OV/Audio/PLAY';
+export const AUDIO_PAUSE = 'OV/Audio/PAUSE';
+export const AUDIO_SEEK = 'OV/Audio/SEEK';
+export const AUDIO_STOP = 'OV/Audio/STOP';
+export const AUDIO_POSITION = 'OV/Audio/POSITION';
+export const AUDIO_ENDED = 'OV/Audio/ENDED';
+
+export interface LockScreen {
+  metadata: LockScreenMetadata;
+  options?: LockScreenOptions;
+}
+
+/** Loads `source` when it is not the track already loaded, then plays. */
+export const playAudio = (source: AudioTrackSource, lockScreen?: LockScreen) => ({ type: AUDIO_PLAY, source, lockScreen }) as const;
+export const pauseAudio = () => ({ type: AUDIO_PAUSE }) as const;
+export const seekAudio = (seconds: number) => ({ type: AUDIO_SEEK, seconds }) as const;
+/** Ends playback and frees the player. */
+export const stopAudio = () => ({ type: AUDIO_STOP }) as const;
+export const audioPosition = (positionSeconds: number, durationSeconds: number, playing: boolean) =>
+  ({ type: AUDIO_POSITION, positionSeconds, durationSeconds, playing }) as const;
+export const audioEnded = () => ({ type: AUDIO_ENDED }) as const;
+
+export type AudioControlAction = ReturnType<typeof playAudio | typeof pauseAudio | typeof seekAudio | typeof stopAudio>;
+export type AudioAction = AudioControlAction | ReturnType<typeof audioPosition | typeof audioEnded>;

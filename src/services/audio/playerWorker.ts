@@ -1,0 +1,102 @@
+// The app's one player facade: the worker owns the player, made at the first play and freed on
+// stop; while a track is loaded a forked worker turns the player's reports into actions.
+import { buffers, channel, eventChannel, type Channel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { actionChannel, call, cancel, fork, put, race, take } from 'redux-saga/effects';
+
+import { setAudioPlayerDestroyer } from '@/platform/audio';
+import { audioPlayers, type AudioPlayer, type AudioPlayerStatus } from '@/platform/audioPlayer';
+
+import { AUDIO_PAUSE, AUDIO_PLAY, AUDIO_SEEK, AUDIO_STOP, audioEnded, audioPosition, type AudioControlAction } from './actions';
+
+function statusChannel(player: AudioPlayer): EventChannel<AudioPlayerStatus> {
+  // Expanding: the end report must not be lost behind a position report the store is still taking.
+  return eventChannel((emit) => player.onStatus(emit), buffers.expanding(4));
+}
+
+/** Reports the position while a track is loaded; cancelled on stop, which closes the channel. */
+export function* positionWorker(player: AudioPlayer): SagaIterator {
+  const statuses: EventChannel<AudioPlayerStatus> = yield call(statusChannel, player);
+  try {
+    for (;;) {
+      const status: AudioPlayerStatus = yield take(statuses);
+      if (status.didJustFinish) yield put(audioEnded());
+      else yield put(audioPosition(status.positionSeconds, status.durationSeconds, status.playing));
+    }
+  } finally {
+    statuses.close();
+  }
+}
+
+interface Session {
+  player: AudioPlayer;
+  positions: Task;
+  // The loaded track, as JSON.
+  source: string | null;
+}
+
+function* stopSession(session: Session | null): SagaIterator {
+  if (!session) return;
+  yield cancel(session.positions);
+  session.player.release();
+}
+
+export function* audioPlayerWorker(): SagaIterator {
+  let session: Session | null = null;
+  // In order and none lost: a play sent while a seek or a load is still running waits for it.
+  const controls: Channel<AudioControlAction> = yield actionChannel([AUDIO_PLAY, AUDIO_PAUSE, AUDIO_SEEK, AUDIO_STOP], buffers.expanding(4));
+  // The app-wide teardown (an embedded video starting) stops the player like a stop action.
+  const teardowns = channel<() => void>(buffers.expanding(2));
+  setAudioPlayerDestroyer(
+    () =>
+      new Promise<void>((resolve) => {
+        teardowns.put(resolve);
+      }),
+  );
+  try {
+    for (;;) {
+      const { action, teardown }: { action?: AudioControlAction; teardown?: () => void } = yield race({
+        action: take(controls),
+        teardown: take(teardowns),
+      });
+      if (teardown) {
+        yield call(stopSession, session);
+        session = null;
+        teardown();
+        continue;
+      }
+      if (!action) continue;
+      switch (action.type) {
+        case AUDIO_PLAY: {
+          if (!session) {
+            const player = audioPlayers.createPlayer();
+            session = { player, positions: yield fork(positionWorker, player), source: null };
+          }
+          // Compared by value: a source object made anew for the same track keeps the position.
+          const source = JSON.stringify(action.source);
+          if (session.source !== source) {
+            yield call([session.player, session.player.load], action.source);
+            session.source = source;
+          }
+          if (action.lockScreen) session.player.setLockScreen(action.lockScreen.metadata, action.lockScreen.options);
+          session.player.play();
+          break;
+        }
+        case AUDIO_PAUSE:
+          session?.player.pause();
+          break;
+        case AUDIO_SEEK:
+          if (session) yield call([session.player, session.player.seekTo], action.seconds);
+          break;
+        case AUDIO_STOP:
+          yield call(stopSession, session);
+          session = null;
+          break;
+      }
+    }
+  } finally {
+    setAudioPlayerDestroyer(null);
+    teardowns.close();
+    controls.close();
+    yield call(stopSession, session);
+  }
+}
