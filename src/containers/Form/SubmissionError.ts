@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/utils/requestErrors';
+
 import type { SubmissionErrors } from './types';
 
 /** Rejects a form submission; carries the form's `_error` and its field errors. */
@@ -16,9 +18,6 @@ export class SubmissionError extends Error {
 export function isSubmissionError(error: unknown): error is SubmissionError {
   return error instanceof SubmissionError;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The submission errors an "…_ERROR" action's payload stands for. */
 export function toSubmissionErrors(payload: unknown): SubmissionErrors {

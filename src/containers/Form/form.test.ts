@@ -6,7 +6,7 @@ import { setVisitorId } from '@/native/Tracker/actions';
 import { PERSIST_KEY } from '@/store/persistence/storedState';
 import { createTestStore, eventually } from '@/test/createTestStore';
 
-import { changeFormField } from './actions';
+import { changeFormField } from './webActions';
 import { makeSelectFormError, makeSelectFormSubmitErrors, makeSelectFormSubmitting, makeSelectFormValues } from './selectors';
 import { SubmissionError } from './SubmissionError';
 import { submitForm } from './submitForm';

@@ -2,7 +2,7 @@
 // `submitForm` and the `SubmissionError` that rejects a submission.
 export * from './constants';
 export * from './actions';
-export { formReducer, initialState } from './reducer';
+export * from './webActions';
 export * from './selectors';
 export { submitForm } from './submitForm';
 export { SubmissionError, isSubmissionError, toSubmissionErrors } from './SubmissionError';

@@ -1,7 +1,5 @@
-import { SET_GA_IS_PRIVATE_CONVERSATION } from './constants';
-import type { PrivateConversationPayload } from './types';
+import type { hideModal } from '@/containers/Modal';
 
-export const setGaIsPrivateConversation = (payload: PrivateConversationPayload) => ({
-  type: SET_GA_IS_PRIVATE_CONVERSATION,
-  payload,
-});
+import type { setGaIsPrivateConversation } from './webActions';
+
+export type GtmTrackerAction = ReturnType<typeof setGaIsPrivateConversation | typeof hideModal>;

@@ -7,7 +7,7 @@ import * as tracker from '@/services/tracker/trackEvent';
 import { createRootWorker, sharedRootWorkers } from '@/store/rootWorker';
 import { createTestStore } from '@/test/createTestStore';
 
-import { setGaIsPrivateConversation } from './actions';
+import { setGaIsPrivateConversation } from './webActions';
 import { rootGtmTrackerWatcher } from './workers';
 
 // The layer's own watcher alone, so no other worker's requests or timers mix in.

@@ -1,10 +1,10 @@
 // The `gtmTracker` slice: whether the chat on screen is private, and the sign-up info.
 import { fromJS } from 'immutable';
-import type { UnknownAction } from 'redux';
 
-import { HIDE_MODAL } from '@/containers/Modal/constants';
+import { HIDE_MODAL } from '@/containers/Modal';
 import { EVENT_LABEL_NO_COURSE } from '@/services/tagManager/constants';
 
+import type { GtmTrackerAction } from './actions';
 import { SET_GA_IS_PRIVATE_CONVERSATION } from './constants';
 import type { GtmTrackerState } from './types';
 
@@ -13,11 +13,11 @@ export const initialState = fromJS({
   message: { isPrivate: false },
 }) as GtmTrackerState;
 
-export function gtmTrackerReducer(state: GtmTrackerState = initialState, action: UnknownAction): GtmTrackerState {
+export function gtmTrackerReducer(state: GtmTrackerState = initialState, action: GtmTrackerAction): GtmTrackerState {
   switch (action.type) {
     case SET_GA_IS_PRIVATE_CONVERSATION:
-      // Anything but a true flag labels the chat a group chat.
-      return state.setIn(['message', 'isPrivate'], (action.payload as { isPrivate?: unknown } | undefined)?.isPrivate === true);
+      // The web client's flag comes from a page; anything but true labels the chat a group chat.
+      return state.setIn(['message', 'isPrivate'], action.payload.isPrivate === true);
     case HIDE_MODAL:
       return state.set('registration', initialState.get('registration'));
     default:

@@ -4,8 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DEFAULT_LOCALE } from '@/config/appConstants';
-import { makeSelectLocationState } from '@/containers/Route/selectors';
-import type { PlainLocationState } from '@/containers/Route/types';
+import { makeSelectLocationState, type PlainLocationState } from '@/containers/Route';
 
 import { changeLocale } from './actions';
 import { holdIntl, intl as currentIntl } from './intl';

@@ -2,7 +2,6 @@
 // and the holder that hands it out. In the app the locale stays German.
 export * from './constants';
 export * from './actions';
-export { languageProviderReducer, initialState } from './reducer';
 export * from './selectors';
 export { formatMessage, intl } from './intl';
 export { IntlInstanceHolder, type IntlInstanceHolderProps } from './IntlInstanceHolder';

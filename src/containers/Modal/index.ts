@@ -2,6 +2,5 @@
 // No phone screen renders it; account workers and the business-event middleware read and write it.
 export * from './constants';
 export * from './actions';
-export { modalReducer, initialState } from './reducer';
 export * from './selectors';
 export type * from './types';

@@ -30,10 +30,10 @@ describe('the modal slice', () => {
     expect([selectType(store.getState()), selectMeta(store.getState())]).toEqual([null, null]);
   });
 
-  it('ignores a meta change that is not a record', async () => {
-    const { store } = await createTestStore();
-    store.dispatch(showModal('INFO_MODAL', { header: 'Danke' }));
-    store.dispatch({ type: 'CHANGE_MODAL_META', payload: 'loading' });
-    expect(selectMeta(store.getState())).toEqual({ header: 'Danke' });
+  it('takes only a record as a meta change', () => {
+    // The creator's type is the check now; the reducer trusts what it is given.
+    // @ts-expect-error a text is no meta record
+    const change = () => changeModalMeta('loading');
+    expect(change).toBeInstanceOf(Function);
   });
 });

@@ -1,5 +1,5 @@
-// The web client's newsletter dialog requests: reading the subscriptions and unsubscribing.
+// The newsletter container: the daily pulse's id and the newsletters' names, and the web client's
+// dialog requests (creators in `webActions.ts`, workers in `webWorkers.ts`; nothing in the app dispatches them).
 export * from './constants';
-export * from './actions';
+export * from './webActions';
 export { buildSubscriptionsQuery } from './query';
-export { fetchSubscriptionsWorker, rootNewsletterWatcher, unsubscribeWorker } from './workers';

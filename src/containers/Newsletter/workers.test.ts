@@ -1,10 +1,10 @@
-import { makeSelectModalType } from '@/containers/Modal/selectors';
+import { makeSelectModalType } from '@/containers/Modal';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { setupServiceServer } from '@/test/serviceServer';
 
-import { fetchSubscriptions, unsubscribe } from './actions';
+import { fetchSubscriptions, unsubscribe } from './webActions';
 import { buildSubscriptionsQuery } from './query';
 
 const services = setupServiceServer();

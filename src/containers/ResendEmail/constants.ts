@@ -1,4 +1,4 @@
-// Sending the confirmation e-mail again; no reducer handles these.
+// Action types and the path of sending the confirmation e-mail again; no reducer handles them.
 export const USER_RESEND_EMAIL = 'OV/App/USER_RESEND_EMAIL';
 export const USER_RESEND_EMAIL_SUCCESS = 'OV/App/USER_RESEND_EMAIL_SUCCESS';
 export const USER_RESEND_EMAIL_ERROR = 'OV/App/USER_RESEND_EMAIL_ERROR';

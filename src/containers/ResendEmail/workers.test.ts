@@ -1,10 +1,10 @@
 import { makeSelectGrowlerMessage } from '@/containers/App/selectors';
-import { makeSelectModalMeta } from '@/containers/Modal/selectors';
+import { makeSelectModalMeta } from '@/containers/Modal';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { setupServiceServer } from '@/test/serviceServer';
 
-import { userResendEmail } from './actions';
+import { userResendEmail } from './webActions';
 
 const services = setupServiceServer();
 const selectMeta = makeSelectModalMeta();

@@ -1,7 +1,7 @@
 // Labels of filter options that name a text of the web client's message table. No locale holder
 // is mounted in the app, so such a label comes back empty.
 import { type FilterOption } from '@/config/filters';
-import { formatMessage } from '@/containers/LanguageProvider/intl';
+import { formatMessage } from '@/containers/LanguageProvider';
 
 const MESSAGE_ID_PREFIX = 'OV.';
 

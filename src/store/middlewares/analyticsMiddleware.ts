@@ -4,21 +4,14 @@ import { isImmutable } from 'immutable';
 import type { Middleware, UnknownAction } from 'redux';
 
 import { CHANGE_USER_NEWSLETTER_SUCCESS, LOGOUT, MENU_OPEN, PREREGISTER, PREREGISTER_SUCCESS, ROUTER_LOCATION_CHANGE, USER_VERIFY_EMAIL_SUCCESS } from '@/config/appConstants';
-import { LOGIN_SUCCESS, REGISTER_SUCCESS } from '@/containers/App/constants';
 import { makeSelectUserNewsletter } from '@/containers/App/selectors';
-import { HIDE_MODAL, NEWSLETTER_MODAL, SHOW_MODAL } from '@/containers/Modal/constants';
-import { makeSelectModalType } from '@/containers/Modal/selectors';
-import type { ModalState } from '@/containers/Modal/types';
-import { makeSelectNextRoutePathname } from '@/containers/Route/selectors';
+import { LOGIN, LOGIN_ERROR, LOGIN_SUCCESS, REGISTER, REGISTER_SUCCESS } from '@/containers/CheckoutWizard';
+import { HIDE_MODAL, makeSelectModalType, NEWSLETTER_MODAL, SHOW_MODAL, type ModalState } from '@/containers/Modal';
+import { UNSUBSCRIBE_SUCCESS } from '@/containers/Newsletter';
+import { makeSelectNextRoutePathname } from '@/containers/Route';
 import { getPageType, trackEvent, type TrackEventInput } from '@/services/tracker';
 import { getCookie } from '@/services/utils/cookies';
 import type { RouteState } from '@/store/route';
-
-// Types of the sign-in and sign-up wizard and of the newsletter container, which live elsewhere.
-const REGISTER = 'OV/CheckoutWizard/REGISTER';
-const LOGIN = 'OV/CheckoutWizard/LOGIN';
-const LOGIN_ERROR = 'OV/CheckoutWizard/LOGIN_ERROR';
-const UNSUBSCRIBE_SUCCESS = 'UNSUBSCRIBE_SUCCESS';
 
 /** The slices the events are read from. */
 interface TrackedState {

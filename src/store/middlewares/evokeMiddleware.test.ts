@@ -1,7 +1,7 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { put, takeEvery } from 'redux-saga/effects';
 
-import { changeFormField } from '@/containers/Form/actions';
+import { changeFormField } from '@/containers/Form';
 import { clock, setClock } from '@/platform/clock';
 import { createTestStore } from '@/test/createTestStore';
 

@@ -1,0 +1,31 @@
+// Sends the confirmation e-mail again for the web client's e-mail banner. The web dialog's
+// loading mark and notices it sets have no renderer on the phone.
+import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { URL_SSO } from '@/config/appConstants';
+import { sharedMessages } from '@/config/sharedMessages';
+import { growlerOpen, growlerOpenError } from '@/containers/App/actions';
+import { changeModalMeta } from '@/containers/Modal';
+import { errorMessage } from '@/services/utils/requestErrors';
+import { callApi } from '@/services/workers';
+
+import { COMMON_ERROR_NOTICE, RESEND_PATH } from './constants';
+import { userResendEmailError, userResendEmailSuccess, type userResendEmail } from './webActions';
+
+// The answer is only passed on; nothing reads it.
+const anyAnswer = (answer: unknown): answer is unknown => true;
+
+export function* resendEmailWorker(action: ReturnType<typeof userResendEmail>): SagaIterator {
+  yield put(changeModalMeta({ loading: true }));
+  try {
+    const answer = yield* callApi(`${URL_SSO}${RESEND_PATH}`, { method: 'POST', body: { email: action.payload } }, anyAnswer);
+    yield put(userResendEmailSuccess(answer));
+    yield put(growlerOpen(sharedMessages.email.wasSent));
+  } catch (error) {
+    yield put(userResendEmailError(errorMessage(error)));
+    yield put(growlerOpenError(COMMON_ERROR_NOTICE));
+  } finally {
+    yield put(changeModalMeta({ loading: false }));
+  }
+}
