@@ -6,8 +6,8 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { TabBar } from '@/components/TabBar';
 import { standardTheme } from '@/config/theme';
-import { AppStateManager } from '@/native/AppVersion/AppStateManager';
-import { NetworkStatusWatcher } from '@/native/NetInfo/NetworkStatusWatcher';
+import { AppStateManager } from '@/native/AppVersion';
+import { NetworkStatusWatcher } from '@/native/NetInfo';
 import { PushNotificationNavigator } from '@/native/PushNotifications/PushNotificationNavigator';
 import { PushNotificationsGate } from '@/native/PushNotifications/PushNotificationsGate';
 import { ActionSheetProvider } from '@/platform/actionSheet';

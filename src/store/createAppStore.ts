@@ -23,6 +23,7 @@ import {
 } from './persistence/storedState';
 import { rootReducer, type RootState } from './reducers';
 import { rootWorker as defaultRootWorker, isolateTakeWorkers, type RootWorker } from './rootWorker';
+import { createStoreServices, SERVICES_CONTEXT_KEY, type StoreServices } from './services';
 import { setStore } from './storeAccessor';
 
 /** The persisted slices, in their order; only those registered are written. */
@@ -40,6 +41,8 @@ export interface AppStoreOptions {
   enhancer?: StoreEnhancer;
   /** Retries of a storage that could not be read, and how long restoring may take in all. */
   restore?: RestoreTiming;
+  /** Builds the store's own services; called once per store. */
+  services?: () => StoreServices;
 }
 
 export type PersistedRootState = RootState & { _persist?: { version: number; rehydrated: boolean } };
@@ -78,14 +81,18 @@ export function createAppStore(options: AppStoreOptions) {
     getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
   };
 
-  const sagaMiddleware: SagaMiddleware = createSagaMiddleware({ effectMiddlewares: [isolateTakeWorkers] });
+  const services = (options.services ?? createStoreServices)();
+  const sagaMiddleware: SagaMiddleware = createSagaMiddleware({
+    context: { [SERVICES_CONTEXT_KEY]: services },
+    effectMiddlewares: [isolateTakeWorkers],
+  });
   const middlewares: Middleware[] = createMiddlewareChain(sagaMiddleware, options.middlewareSlots ?? defaultMiddlewareSlots);
   const enhancers: StoreEnhancer[] = [applyMiddleware(...middlewares)];
   if (options.enhancer) enhancers.push(options.enhancer);
 
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const store = createStore(persistedReducer, undefined, compose(...enhancers) as StoreEnhancer);
-  setStore(store);
+  setStore(store, services);
 
   let markRestored: (reached: RestoreOutcome) => void = () => undefined;
   const restored = new Promise<RestoreOutcome>((resolve) => {
@@ -101,7 +108,7 @@ export function createAppStore(options: AppStoreOptions) {
 
   const task = sagaMiddleware.run(options.rootWorker ?? defaultRootWorker);
 
-  return { store, persistor, restored, task, sagaMiddleware };
+  return { store, persistor, restored, task, sagaMiddleware, services };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

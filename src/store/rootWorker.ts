@@ -9,6 +9,7 @@ import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
+import { rootNetInfoWatcher } from '@/native/NetInfo/workers';
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
 import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
 import { rootNativeRegisterWatcher } from '@/native/Register/workers';
@@ -34,6 +35,7 @@ export const nativeRootWorkers: RootWorker[] = [
   rootPublicUserWatcher,
   rootAppVersionWatcher,
   rootNativeRegisterWatcher,
+  rootNetInfoWatcher,
 ];
 
 // A root worker that fails is started again, so one broken answer never stops a whole feature.

@@ -1,6 +1,8 @@
-import * as types from './constants';
+import { FETCH_APP_VERSION, FETCH_APP_VERSION_FAILURE, FETCH_APP_VERSION_SUCCESS } from './constants';
 import type { AppVersions } from './types';
 
-export const fetchAppVersion = () => ({ type: types.FETCH_APP_VERSION });
-export const fetchAppVersionSuccess = (payload: AppVersions) => ({ type: types.FETCH_APP_VERSION_SUCCESS, payload });
-export const fetchAppVersionError = (error: string) => ({ type: types.FETCH_APP_VERSION_FAILURE, error });
+export const fetchAppVersion = () => ({ type: FETCH_APP_VERSION }) as const;
+export const fetchAppVersionSuccess = (payload: AppVersions) => ({ type: FETCH_APP_VERSION_SUCCESS, payload }) as const;
+export const fetchAppVersionError = (error: string) => ({ type: FETCH_APP_VERSION_FAILURE, error }) as const;
+
+export type AppVersionAction = ReturnType<typeof fetchAppVersion | typeof fetchAppVersionSuccess | typeof fetchAppVersionError>;

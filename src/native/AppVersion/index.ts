@@ -1,8 +1,7 @@
-// The app-version check: the `config` slice with the server's minimum build numbers,
-// its request worker, and the app-state manager that fetches them again on every return.
+// The app-version check: the `config` slice with the server's minimum build numbers, its
+// actions and selectors, and the app-state manager that fetches them again on every return.
 export * from './actions';
 export * from './constants';
 export * from './selectors';
-export { configReducer, initialState } from './reducer';
-export { rootAppVersionWatcher } from './workers';
+export { AppStateManager } from './root/AppStateManager';
 export type * from './types';

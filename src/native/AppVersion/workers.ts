@@ -1,27 +1,25 @@
 // The app-version request: the server's minimum build numbers; a newer request wins.
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { all, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
-import { withRequestMark } from '@/native/Request/workers';
-import { apiRequest } from '@/services/api/apiRequest';
+import { requestWorker } from '@/services/workers';
+import { isRecord } from '@/services/utils/requestErrors';
 
-import { fetchAppVersionError, fetchAppVersionSuccess } from './actions';
+import { fetchAppVersionError, fetchAppVersionSuccess, type fetchAppVersion } from './actions';
 import { APP_VERSIONS_PATH, FETCH_APP_VERSION } from './constants';
 import type { AppVersions } from './types';
 
-export function* fetchAppVersionWorker(): SagaIterator {
-  const url = `${URL_API}${APP_VERSIONS_PATH}`;
-  try {
-    const versions: AppVersions = yield* withRequestMark(url, function* request(): SagaIterator<AppVersions> {
-      return (yield call(apiRequest, url)) as AppVersions;
-    });
-    yield put(fetchAppVersionSuccess(versions));
-  } catch (error) {
-    yield put(fetchAppVersionError(error instanceof Error ? error.message : String(error)));
-  }
-}
+// An answer that is not a record would break every reader; it is a failure and keeps the slice.
+const isAppVersions = (answer: unknown): answer is AppVersions => isRecord(answer);
+
+export const fetchAppVersionWorker = requestWorker<ReturnType<typeof fetchAppVersion>, AppVersions>({
+  url: () => `${URL_API}${APP_VERSIONS_PATH}`,
+  guard: isAppVersions,
+  success: (versions) => fetchAppVersionSuccess(versions),
+  failure: (message) => fetchAppVersionError(message),
+});
 
 export function* rootAppVersionWatcher(): SagaIterator {
-  yield takeLatest(FETCH_APP_VERSION, fetchAppVersionWorker);
+  yield all([takeLatest(FETCH_APP_VERSION, fetchAppVersionWorker)]);
 }

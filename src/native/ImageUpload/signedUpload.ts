@@ -1,5 +1,6 @@
 // The pieces of one signed upload: the signing address, the storage headers, the public address.
 import { URL_API, URL_FILES } from '@/config/appConstants';
+import { isRecord } from '@/services/utils/requestErrors';
 
 import { SIGN_PATH, UPLOADED_IMAGES_PATH } from './constants';
 import type { ImageUploadQueryParams, SignAnswer } from './types';
@@ -53,12 +54,11 @@ export function uploadedImageUrl(uid: unknown, filename: string): string {
   return `${URL_FILES}${UPLOADED_IMAGES_PATH}${String(uid)}/${filename}`;
 }
 
-export function readSignAnswer(answer: unknown): SignAnswer {
-  const fields = (typeof answer === 'object' && answer !== null ? answer : {}) as Partial<Record<keyof SignAnswer, unknown>>;
-  if (typeof fields.signedUrl !== 'string' || !fields.signedUrl || typeof fields.filename !== 'string' || !fields.filename) {
-    throw new Error('The signing service gave no upload address.');
-  }
-  return { signedUrl: fields.signedUrl, filename: fields.filename };
+/** A signing answer with both an upload address and a stored name. */
+export function isSignAnswer(answer: unknown): answer is SignAnswer {
+  if (!isRecord(answer)) return false;
+  const { signedUrl, filename } = answer;
+  return typeof signedUrl === 'string' && signedUrl !== '' && typeof filename === 'string' && filename !== '';
 }
 
 export function isAcceptedStatus(status: number): boolean {

@@ -3,5 +3,4 @@
 export * from './actions';
 export * from './constants';
 export * from './selectors';
-export { introductionReducer, initialState } from './reducer';
 export type * from './types';

@@ -1,6 +1,10 @@
-import * as types from './constants';
+import { HIDE_COURSE_OVERVIEW_VIDEO, HIDE_LESSON_VIDEO, SHOW_COURSE_OVERVIEW_VIDEO, SHOW_LESSON_VIDEO } from './constants';
 
-export const showLessonVideo = () => ({ type: types.SHOW_LESSON_VIDEO });
-export const hideLessonVideo = () => ({ type: types.HIDE_LESSON_VIDEO });
-export const showCourseOverviewVideo = () => ({ type: types.SHOW_COURSE_OVERVIEW_VIDEO });
-export const hideCourseOverviewVideo = () => ({ type: types.HIDE_COURSE_OVERVIEW_VIDEO });
+export const showLessonVideo = () => ({ type: SHOW_LESSON_VIDEO }) as const;
+export const hideLessonVideo = () => ({ type: HIDE_LESSON_VIDEO }) as const;
+export const showCourseOverviewVideo = () => ({ type: SHOW_COURSE_OVERVIEW_VIDEO }) as const;
+export const hideCourseOverviewVideo = () => ({ type: HIDE_COURSE_OVERVIEW_VIDEO }) as const;
+
+export type LessonsAction = ReturnType<
+  typeof showLessonVideo | typeof hideLessonVideo | typeof showCourseOverviewVideo | typeof hideCourseOverviewVideo
+>;

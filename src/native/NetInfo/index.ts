@@ -1,8 +1,7 @@
 // The network watcher: the `netInfo` slice with the last reachability report, its action,
-// selectors and the always-mounted watcher that feeds it and warns when the phone goes offline.
+// selectors and the always-mounted watcher that feeds it.
 export * from './actions';
 export * from './constants';
 export * from './selectors';
-export { netInfoReducer, initialState } from './reducer';
-export { NetworkStatusWatcher, resetOfflineAlertFlag } from './NetworkStatusWatcher';
+export { NetworkStatusWatcher } from './root/NetworkStatusWatcher';
 export type * from './types';

@@ -4,3 +4,8 @@ import type { Map } from 'immutable';
 export type InternetReachability = boolean | null;
 
 export type NetInfoState = Map<'isInternetReachable', InternetReachability>;
+
+/** Whether the store's offline alert is open; one per store, held in its services. */
+export interface OfflineAlertFlag {
+  showing: boolean;
+}

@@ -1,5 +1,4 @@
-// The phone's older registration request and its worker; its outcomes are the wizard's
-// sign-up actions.
+// The phone's older registration request, kept for parity with the web client: its action and
+// constants. Its outcomes are the wizard's sign-up actions, whose state lives in `checkoutWizard`.
+export * from './actions';
 export * from './constants';
-export { nativeRegisterWorker, rootNativeRegisterWatcher } from './workers';
-export type * from './types';

@@ -7,7 +7,7 @@ import { createTestStore } from '@/test/createTestStore';
 import { anAuthResponse } from '@/test/fixtures';
 import { setupServiceServer } from '@/test/serviceServer';
 
-import { REGISTER } from './constants';
+import { register } from './actions';
 
 const services = setupServiceServer();
 afterEach(() => installRouter(null));
@@ -27,7 +27,7 @@ describe('phone registration', () => {
     const { store, recorder, router } = await registerStore();
     services.on('URL_SSO', 'POST /api/v1/users/signup/user', { body: {} });
     services.on('URL_SSO', 'POST /api/v1/auth', { body: anAuthResponse({ email: 'neu@example.test' }) });
-    store.dispatch({ type: REGISTER, user });
+    store.dispatch(register(user));
     await recorder.waitFor('OV/CheckoutWizard/REGISTER_SUCCESS');
 
     expect(services.requestsTo('URL_SSO', 'POST /api/v1/users/signup/user')[0].body).toEqual({ ...user, email: 'neu@example.test' });
@@ -45,7 +45,7 @@ describe('phone registration', () => {
   it('reports a known address (400) with its own text', async () => {
     const { store, recorder } = await registerStore();
     services.on('URL_SSO', 'POST /api/v1/users/signup/user', { status: 400 });
-    store.dispatch({ type: REGISTER, user });
+    store.dispatch(register(user));
     await recorder.waitFor('OV/CheckoutWizard/REGISTER_ERROR');
     expect(makeSelectError()(store.getState())).toBe('Dieser Benutzer existiert bereits.');
   });

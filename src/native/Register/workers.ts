@@ -1,6 +1,6 @@
 // The phone's older registration: creates the account, closes the current scene and signs the
 // new user in with the whole sign-up record. Started at launch; no screen dispatches its action.
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_SSO } from '@/config/appConstants';
@@ -10,15 +10,14 @@ import { SIGNUP_PATH } from '@/containers/CheckoutWizard/constants';
 import { loginRequest } from '@/containers/CheckoutWizard/workers';
 import { navigation } from '@/platform/router/navigation';
 import { apiRequest } from '@/services/api/apiRequest';
-import { errorMessage, errorStatus, isRecord } from '@/services/utils/requestErrors';
+import { errorMessage, errorStatus } from '@/services/utils/requestErrors';
 
+import type { RegisterAction } from './actions';
 import { REGISTER, USER_ALREADY_EXISTS } from './constants';
-import type { NativeRegisterAction } from './types';
 
-export function* nativeRegisterWorker(action: NativeRegisterAction): SagaIterator {
-  const user = isRecord(action.user) ? action.user : undefined;
+export function* nativeRegisterWorker({ user }: RegisterAction): SagaIterator {
   // No address, no account: report it instead of failing on the missing text.
-  if (!user || typeof user.email !== 'string' || !user.email) {
+  if (!user?.email) {
     yield put(registerError(formMessages.requiredFieldMissing));
     return;
   }
@@ -34,5 +33,5 @@ export function* nativeRegisterWorker(action: NativeRegisterAction): SagaIterato
 }
 
 export function* rootNativeRegisterWatcher(): SagaIterator {
-  yield takeLatest(REGISTER, nativeRegisterWorker);
+  yield all([takeLatest(REGISTER, nativeRegisterWorker)]);
 }

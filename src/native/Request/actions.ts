@@ -1,11 +1,6 @@
 import { REQUEST } from './constants';
+import type { RequestMark } from './types';
 
-export interface RequestMark {
-  url: string;
-  status: boolean;
-}
+export const setRequestBeingPerformed = ({ url, status }: RequestMark) => ({ type: REQUEST, payload: { url, status } }) as const;
 
-export const setRequestBeingPerformed = ({ url, status }: RequestMark) => ({
-  type: REQUEST,
-  payload: { url, status },
-});
+export type RequestAction = ReturnType<typeof setRequestBeingPerformed>;

@@ -1,6 +1,6 @@
-// The request-in-flight registry: the `request` slice and the mark bracket for workers.
-export { REQUEST } from './constants';
-export { setRequestBeingPerformed, type RequestMark } from './actions';
-export { requestReducer, initialState, type RequestState } from './reducer';
-export { selectRequest, makeSelectRequestsBeingPerformed } from './selectors';
-export { withRequestMark } from './workers';
+// The request-in-flight registry: the `request` slice of marked addresses, its action and
+// selectors. Workers mark their requests with `withRequestMark` of the worker kit.
+export * from './actions';
+export * from './constants';
+export * from './selectors';
+export type * from './types';

@@ -1,17 +1,12 @@
-// The `request` slice: which request addresses are in flight right now.
+// The `request` slice: which request addresses are in flight right now; not persisted.
 import { Map } from 'immutable';
-import type { UnknownAction } from 'redux';
 
+import type { RequestAction } from './actions';
 import { REQUEST } from './constants';
-import type { RequestMark } from './actions';
-
-export type RequestState = Map<string, boolean>;
+import type { RequestState } from './types';
 
 export const initialState: RequestState = Map<string, boolean>();
 
-export function requestReducer(state: RequestState = initialState, action: UnknownAction): RequestState {
-  if (action.type !== REQUEST) return state;
-  const mark = action.payload as Partial<RequestMark> | undefined;
-  if (typeof mark?.url !== 'string') return state;
-  return state.set(mark.url, Boolean(mark.status));
+export function requestReducer(state: RequestState = initialState, action: RequestAction): RequestState {
+  return action.type === REQUEST ? state.set(action.payload.url, action.payload.status) : state;
 }

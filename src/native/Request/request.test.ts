@@ -2,11 +2,16 @@ import { runSaga, stdChannel, type SagaIterator } from 'redux-saga';
 import { delay, put, takeLatest } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 
-import { makeSelectRequestsBeingPerformed, requestReducer, setRequestBeingPerformed, withRequestMark, type RequestState } from './index';
+import { withRequestMark } from '@/services/workers';
+
+import { makeSelectRequestsBeingPerformed, setRequestBeingPerformed, type RequestAction, type RequestState } from './index';
+import { requestReducer } from './reducer';
 
 const inFlight = makeSelectRequestsBeingPerformed();
+// The store's first action reaches every reducer; typed as the slice's own, it must pass.
+const probe = { type: '@@INIT' } as unknown as RequestAction;
 const after = (...marks: [string, boolean][]): RequestState =>
-  marks.reduce((state, [url, status]) => requestReducer(state, setRequestBeingPerformed({ url, status })), requestReducer(undefined, { type: '@@INIT' }));
+  marks.reduce((state, [url, status]) => requestReducer(state, setRequestBeingPerformed({ url, status })), requestReducer(undefined, probe));
 
 describe('request registry', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
-import { initialState, type RequestState } from './reducer';
+import { initialState } from './reducer';
+import type { RequestState } from './types';
 
 export const selectRequest = (root: { request?: RequestState }): RequestState => root.request ?? initialState;
 

@@ -3,6 +3,5 @@
 export * from './actions';
 export * from './constants';
 export * from './selectors';
-export { routerReducer, initialState } from './reducer';
 export { useTabBarJump } from './useTabBarJump';
 export type * from './types';

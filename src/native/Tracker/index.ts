@@ -1,5 +1,6 @@
-// The tracker's slice: the persistent visitor id.
-export { SET_VISITOR_ID } from './constants';
-export { setVisitorId } from './actions';
-export { trackerReducer, initialState, type TrackerState } from './reducer';
-export { selectTracker, makeSelectVisitorId } from './selectors';
+// The tracker's persisted `tracker` slice: the visitor id every tracked record carries, its
+// action and selectors. The records themselves are posted by `@/services/tracker`.
+export * from './actions';
+export * from './constants';
+export * from './selectors';
+export type * from './types';

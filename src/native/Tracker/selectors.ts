@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
-import { initialState, type TrackerState } from './reducer';
+import { initialState } from './reducer';
+import type { TrackerState } from './types';
 
 export const selectTracker = (root: { tracker?: TrackerState }): TrackerState => root.tracker ?? initialState;
 

@@ -16,12 +16,10 @@ export function handleOutdatedNativeApp(): void {
   navigation.replace('outdatedAppVersion');
 }
 
-const device = getDeviceInfo();
-
 export const apiRequest = getRequest({
   appVariant: 'native',
-  appVersion: device.buildNumber,
-  appOperatingSystem: device.systemName,
+  appVersion: () => getDeviceInfo().buildNumber,
+  appOperatingSystem: () => getDeviceInfo().systemName,
   readToken,
   endSession: () => {
     getStore().dispatch(cleanUpUserInfo());

@@ -48,8 +48,8 @@ function setup(token: string | false = 'tok-1') {
   let current: string | false = token;
   const config: RequestConfig = {
     appVariant: 'native',
-    appVersion: '120',
-    appOperatingSystem: 'Android',
+    appVersion: () => '120',
+    appOperatingSystem: () => 'Android',
     readToken: () => current,
     endSession: () => {
       calls.push('endSession');

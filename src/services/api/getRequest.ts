@@ -31,9 +31,10 @@ export function prepareHeaders(config: RequestConfig, options: ApiRequestOptions
     setHeader(headers, 'Content-Type', JSON_TYPE);
   }
   setHeader(headers, 'x-app', config.appVariant);
-  setHeader(headers, 'x-version', config.appVersion);
+  setHeader(headers, 'x-version', config.appVersion());
   if (token) setHeader(headers, 'Authorization', getRequestAuthHeader(token).Authorization);
-  if (config.appOperatingSystem) setHeader(headers, 'x-os', config.appOperatingSystem);
+  const operatingSystem = config.appOperatingSystem();
+  if (operatingSystem) setHeader(headers, 'x-os', operatingSystem);
   return headers;
 }
 

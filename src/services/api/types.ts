@@ -31,8 +31,9 @@ export interface ErrorPolicyNavigation {
 
 export interface RequestConfig {
   appVariant: string;
-  appVersion: string;
-  appOperatingSystem: string;
+  /** Read at each call, like the token: the device facts may arrive after the import. */
+  appVersion: () => string;
+  appOperatingSystem: () => string;
   /** Reads `jwtSig` of the session record at the moment of each call. */
   readToken: () => string | false | undefined | null;
   /** Ends the session after a 401 (dispatches the clean-up). */

@@ -1,2 +1,2 @@
 // The event tracker and the scene-change handler the router calls.
-export { trackEvent, trackSceneChange, getPageType, resetSceneTracking, type TrackEventInput, type TrackerEvent } from './trackEvent';
+export { trackEvent, trackSceneChange, getPageType, type SceneTracking, type TrackEventInput, type TrackerEvent } from './trackEvent';

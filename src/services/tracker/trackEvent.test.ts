@@ -10,7 +10,7 @@ import { nextTurn } from '@/test/nextTurn';
 import { signInAction } from '@/test/fixtures';
 
 import { buildTrackerEvent } from './buildTrackerEvent';
-import { resetSceneTracking, trackEvent, trackSceneChange } from './trackEvent';
+import { trackEvent, trackSceneChange } from './trackEvent';
 
 // The vendor id is the one device fact that arrives late; each test decides when it comes.
 jest.mock('expo-application', () => ({
@@ -47,7 +47,6 @@ beforeEach(() => {
   setIdSource(() => `id-${(counter += 1)}`);
   setDeviceInfo({ systemName: 'Android', systemVersion: '14', uniqueId: 'device-1' });
   setTimeZoneForTests('Europe/Berlin');
-  resetSceneTracking();
   globalThis.fetch = (async (url: string, init: { headers: Record<string, string>; body: string }) => {
     posted.push({ url, headers: init.headers, body: JSON.parse(init.body) as Record<string, unknown> });
     for (const check of arrivals.splice(0)) check();
@@ -179,5 +178,17 @@ describe('scene-change tracking', () => {
       ['myRooms', 'courses'],
     ]);
     expect(router.calls.length).toBeGreaterThan(0);
+  });
+
+  it('starts every store with no scene tracked', async () => {
+    installFakeRouter('root');
+    await createTestStore();
+    trackSceneChange();
+    await createTestStore();
+    posted.length = 0;
+    trackSceneChange();
+    await postsSent(1, (body) => body.ename === 'viewed_page');
+    const views = posted.map((post) => post.body).filter((body) => body.ename === 'viewed_page');
+    expect(views.map((view) => [view.ptyp, view.last])).toEqual([['courses', undefined]]);
   });
 });

@@ -7,8 +7,8 @@ import { getTimeZone } from '@/platform/localization';
 import { navigation } from '@/platform/router/navigation';
 import { getWindowSize } from '@/platform/windowSize';
 import { apiRequest } from '@/services/api/apiRequest';
-import { setVisitorId } from '@/native/Tracker/actions';
-import { getStore } from '@/store/storeAccessor';
+import { setVisitorId } from '@/native/Tracker';
+import { getStore, getStoreServices } from '@/store/storeAccessor';
 
 import { buildTrackerEvent, type TrackerContext, type TrackEventInput, type TrackerEvent } from './buildTrackerEvent';
 
@@ -87,18 +87,21 @@ export function trackEvent(event: TrackEventInput = {}): void {
   }
 }
 
-let lastTrackedScene = '';
+/** The scene the last "viewed_page" was sent for; one per store, held in its services. */
+export interface SceneTracking {
+  lastScene: string;
+}
 
 /** The router calls this on every navigation state change. */
 export function trackSceneChange(): void {
-  const current = navigation.currentScene();
-  if (!current || current === lastTrackedScene) return;
-  const last = lastTrackedScene;
-  lastTrackedScene = current;
-  trackEvent(last ? { ename: 'viewed_page', etyp: 'view', last } : { ename: 'viewed_page', etyp: 'view' });
-}
-
-/** Tests start each case with no scene tracked yet. */
-export function resetSceneTracking(): void {
-  lastTrackedScene = '';
+  try {
+    const tracking = getStoreServices().sceneTracking;
+    const current = navigation.currentScene();
+    if (!current || current === tracking.lastScene) return;
+    const last = tracking.lastScene;
+    tracking.lastScene = current;
+    trackEvent(last ? { ename: 'viewed_page', etyp: 'view', last } : { ename: 'viewed_page', etyp: 'view' });
+  } catch {
+    // Tracking never disturbs the caller.
+  }
 }

@@ -2,3 +2,5 @@
 export { selectFrom } from './selectFrom';
 export { callApi, type AnswerGuard } from './callApi';
 export { requestWorker, type RequestWorkerSpec } from './requestWorker';
+export { withRequestMark } from './withRequestMark';
+export { storeServices } from './storeServices';

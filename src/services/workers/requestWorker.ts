@@ -4,7 +4,7 @@ import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
-import { withRequestMark } from '@/native/Request/workers';
+import { withRequestMark } from './withRequestMark';
 import type { ApiRequestOptions } from '@/services/api/types';
 import { errorMessage } from '@/services/utils/requestErrors';
 

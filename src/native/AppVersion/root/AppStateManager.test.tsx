@@ -13,9 +13,10 @@ import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
-import { fetchAppVersionSuccess } from './actions';
+import { fetchAppVersionSuccess } from '../actions';
+import { FETCH_APP_VERSION } from '../constants';
+
 import { AppStateManager } from './AppStateManager';
-import { FETCH_APP_VERSION } from './constants';
 
 let phone: FakeAppState;
 let router: FakeRouter;

@@ -1,17 +1,18 @@
 // Root service: fetches the minimum versions at mount and at every return to the foreground,
 // and checks the running build against every new answer.
-import { useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { getDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { handleOutdatedNativeApp } from '@/services/api/apiRequest';
 import { performAppVersionCheck } from '@/services/api/appVersion';
+import { useFactorySelector } from '@/store/hooks';
 
-import { fetchAppVersion } from './actions';
-import { APP_STATE_MANAGER_ACTIVE_STATE } from './constants';
-import { makeSelectVersions } from './selectors';
+import { fetchAppVersion } from '../actions';
+import { APP_STATE_MANAGER_ACTIVE_STATE } from '../constants';
+import { makeSelectVersions } from '../selectors';
 
 function wasAway(state: AppStateStatus): boolean {
   return state.includes('inactive') || state.includes('background');
@@ -19,7 +20,7 @@ function wasAway(state: AppStateStatus): boolean {
 
 export function AppStateManager() {
   const dispatch = useDispatch();
-  const versions = useSelector(useMemo(() => makeSelectVersions(), []));
+  const versions = useFactorySelector(makeSelectVersions);
   const checked = useRef(versions);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { setNetworkPlatform } from '@/platform/network';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { makeSelectIsInternetReachable, NetworkStatusWatcher, resetOfflineAlertFlag } from './index';
+import { makeSelectIsInternetReachable, NetworkStatusWatcher } from '..';
 
 const selectReachable = makeSelectIsInternetReachable();
 
@@ -17,7 +17,6 @@ let alerts: FakeAlerts;
 beforeEach(() => {
   network = installFakeNetwork();
   alerts = installFakeAlerts();
-  resetOfflineAlertFlag();
 });
 
 afterEach(() => {
@@ -25,8 +24,8 @@ afterEach(() => {
   setAlertPlatform(null);
 });
 
-async function mountWatcher() {
-  const { store } = await createTestStore();
+async function mountWatcher(given?: Awaited<ReturnType<typeof createTestStore>>['store']) {
+  const store = given ?? (await createTestStore()).store;
   const view = await renderWithProviders(<NetworkStatusWatcher />, { store });
   const report = (isInternetReachable: boolean | null) => act(() => network.emit({ isInternetReachable }));
   return { store, view, report, reachable: () => selectReachable(store.getState()) };
@@ -73,11 +72,20 @@ describe('NetworkStatusWatcher', () => {
     expect(alerts.open()).toHaveLength(1);
   });
 
-  it('keeps one alert for the process even with two watchers mounted', async () => {
+  it('keeps one alert for the store even with two watchers mounted', async () => {
     const first = await mountWatcher();
-    await mountWatcher();
+    await mountWatcher(first.store);
     await first.report(false);
     expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('starts every store with no alert showing', async () => {
+    const first = await mountWatcher();
+    await first.report(false);
+    await first.view.unmount();
+    const second = await mountWatcher();
+    await second.report(false);
+    expect(alerts.shown).toHaveLength(2);
   });
 
   it('cancels its subscription when unmounted', async () => {

@@ -1,0 +1,25 @@
+import { URL_API } from '@/config/appConstants';
+import { setDeviceInfo } from '@/platform/device';
+import { createTestStore } from '@/test/createTestStore';
+import { setupServiceServer } from '@/test/serviceServer';
+
+import { apiRequest } from './apiRequest';
+
+const services = setupServiceServer();
+afterEach(() => setDeviceInfo(null));
+
+describe('the app request function', () => {
+  it('sends the device facts of the moment of each call, not those of its import', async () => {
+    await createTestStore();
+    services.on('URL_API', 'GET /api/v1/config/versions', { body: {} });
+    setDeviceInfo({ buildNumber: '121', systemName: 'iOS' });
+    await apiRequest(`${URL_API}/api/v1/config/versions`);
+    setDeviceInfo({ buildNumber: '122', systemName: 'Android' });
+    await apiRequest(`${URL_API}/api/v1/config/versions`);
+    const sent = services.requestsTo('URL_API', 'GET /api/v1/config/versions').map((request) => [request.headers['x-version'], request.headers['x-os']]);
+    expect(sent).toEqual([
+      ['121', 'iOS'],
+      ['122', 'Android'],
+    ]);
+  });
+});
