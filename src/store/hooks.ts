@@ -1,6 +1,11 @@
-// Store hooks for screens: read the store through the containers' selector factories.
-import { useState } from 'react';
-import { useSelector } from 'react-redux';
+// Store hooks for screens: read the store through the containers' selector factories, and
+// fetch what a scene shows when it opens and each time it comes back into view.
+import { useEffect, useEffectEvent, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+
+import { stripTabPrefix, type ScreenKey } from '@/config/screens';
+import { addSceneHooks, navigation } from '@/platform/router';
 
 import type { RootState } from './reducers';
 
@@ -29,4 +34,26 @@ export function useFactorySelector<A extends readonly unknown[], R>(factory: (..
     setMade(current);
   }
   return useSelector(current.selector);
+}
+
+/**
+ * Dispatches `action()` when the scene mounts and again on every re-entry (the user comes back
+ * to it from a scene above, or to its tab). The first entry of a scene mounted before it became
+ * current is part of the mount and fetches nothing more.
+ */
+export function useSceneFetch(scene: ScreenKey, action: () => UnknownAction): void {
+  const dispatch = useDispatch();
+  const fetch = useEffectEvent(() => {
+    dispatch(action());
+  });
+  useEffect(() => {
+    fetch();
+    let firstEntryPending = stripTabPrefix(navigation.currentScene()) !== scene;
+    return addSceneHooks(scene, {
+      onEnter: () => {
+        if (firstEntryPending) firstEntryPending = false;
+        else fetch();
+      },
+    });
+  }, [scene]);
 }

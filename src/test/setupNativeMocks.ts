@@ -1,5 +1,8 @@
 // Third-party native modules are mocked once, here; the app's own modules never are.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The paged list measures its rows through native layout, which Jest has not: the library's
+// own set-up gives every row and the window fixed sizes.
+import '@shopify/flash-list/jestSetup';
 import type * as ReactModule from 'react';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

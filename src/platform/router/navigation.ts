@@ -19,6 +19,7 @@ let driver: RouterDriver | null = null;
 let hooks: Partial<Record<ScreenKey, SceneHooks>> = {};
 let lastScene = '';
 const listeners = new Set<StateChangeListener>();
+const sceneHooks = new Set<{ key: ScreenKey; hooks: SceneHooks }>();
 
 /** Installs the router the calls go to (the mounted app router, or a fake in tests). */
 export function installRouter(next: RouterDriver | null): void {
@@ -31,6 +32,18 @@ export function setSceneHooks(next: Partial<Record<ScreenKey, SceneHooks>>): () 
   hooks = next;
   return () => {
     if (hooks === next) hooks = {};
+  };
+}
+
+/**
+ * Adds enter and exit hooks of one scene beside the app's table (a screen's own, e.g. a fetch on
+ * re-entry); gives back a function that removes them. They run after the table's hooks.
+ */
+export function addSceneHooks(key: ScreenKey, added: SceneHooks): () => void {
+  const entry = { key, hooks: added };
+  sceneHooks.add(entry);
+  return () => {
+    sceneHooks.delete(entry);
   };
 }
 
@@ -59,8 +72,11 @@ export function notifyStateChange(): void {
   if (current !== lastScene) {
     const left = lastScene;
     lastScene = current;
+    const added = [...sceneHooks];
     runSafely(hooks[left as ScreenKey]?.onExit);
+    added.forEach((entry) => entry.key === left && runSafely(entry.hooks.onExit));
     runSafely(hooks[current as ScreenKey]?.onEnter);
+    added.forEach((entry) => entry.key === current && runSafely(entry.hooks.onEnter));
   }
   listeners.forEach((listener) => runSafely(listener));
 }

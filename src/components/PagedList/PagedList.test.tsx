@@ -1,0 +1,158 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
+import { Text } from 'react-native';
+
+import { URL_API } from '@/config/settings';
+import { Providers, renderWithProviders } from '@/test/renderWithProviders';
+import { servePages, type PageAnswer } from '@/test/servePages';
+import { setupServiceServer } from '@/test/serviceServer';
+
+import { PagedList, type PagedListProps } from './PagedList';
+
+const services = setupServiceServer();
+
+interface Entry {
+  id: string;
+  title: string;
+}
+
+const entry = (id: string): Entry => ({ id, title: `Eintrag ${id}` });
+const keyOf = (item: Entry) => item.id;
+
+const rendered: string[] = [];
+const renderRow = (item: Entry) => {
+  rendered.push(item.id);
+  return <Text testID={`row-${item.id}`}>{item.title}</Text>;
+};
+
+function Nothing() {
+  return <Text>Noch nichts da</Text>;
+}
+
+function list(overrides: Partial<PagedListProps<Entry>> = {}) {
+  return (
+    <PagedList
+      items={[entry('a'), entry('b')]}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      isLoading={false}
+      isLastPage={false}
+      onNextPage={() => undefined}
+      Empty={Nothing}
+      {...overrides}
+    />
+  );
+}
+
+beforeEach(() => {
+  rendered.length = 0;
+});
+
+// Renders the list; `rerender` gives it new props inside the same providers.
+async function renderList(ui: ReturnType<typeof list>) {
+  const utils = await renderWithProviders(ui);
+  return { rerender: (next: ReturnType<typeof list>) => utils.rerender(<Providers store={utils.store}>{next}</Providers>) };
+}
+
+describe('PagedList', () => {
+  it('renders a row per item and the empty view only when nothing is loading', async () => {
+    const { rerender } = await renderList(list());
+    expect(screen.getByText('Eintrag a')).toBeOnTheScreen();
+    expect(screen.getByText('Eintrag b')).toBeOnTheScreen();
+    expect(screen.queryByText('Noch nichts da')).toBeNull();
+
+    await rerender(list({ items: [], isLoading: true }));
+    expect(screen.queryByText('Noch nichts da')).toBeNull();
+    expect(screen.getByTestId('paged-list-loading')).toBeOnTheScreen();
+
+    await rerender(list({ items: [] }));
+    expect(screen.getByText('Noch nichts da')).toBeOnTheScreen();
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+  });
+
+  it('renders the kept rows again only when their item changes', async () => {
+    const first = [entry('a'), entry('b')];
+    const c = entry('c');
+    const { rerender } = await renderList(list({ items: first }));
+    rendered.length = 0;
+    await rerender(list({ items: [...first, c] }));
+    expect(rendered).toEqual(['c']);
+    await rerender(list({ items: [first[0], { id: 'b', title: 'Neu b' }, c] }));
+    expect(rendered).toEqual(['c', 'b']);
+    expect(screen.getByText('Neu b')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['while a page loads', { isLoading: true }, 0],
+    ['after the last page', { isLastPage: true }, 0],
+    ['otherwise, once however often the end is reached', {}, 1],
+  ])('asks for the next page %s', async (_, props, calls) => {
+    const onNextPage = jest.fn();
+    await renderList(list({ ...props, onNextPage }));
+    const view = screen.getByTestId('paged-list');
+    await fireEvent(view, 'endReached');
+    await fireEvent(view, 'endReached');
+    expect(onNextPage).toHaveBeenCalledTimes(calls);
+  });
+
+  it('lets the next call through once the page arrived or the load ended', async () => {
+    const onNextPage = jest.fn();
+    const first = [entry('a')];
+    const { rerender } = await renderList(list({ items: first, onNextPage }));
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+    // The page arrives.
+    await rerender(list({ items: [...first, entry('b')], onNextPage }));
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+    expect(onNextPage).toHaveBeenCalledTimes(2);
+    // That load fails: loading starts and ends with the same rows.
+    await rerender(list({ items: [...first, entry('b')], onNextPage, isLoading: true }));
+    await rerender(list({ items: [...first, entry('b')], onNextPage }));
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+    expect(onNextPage).toHaveBeenCalledTimes(3);
+  });
+});
+
+// A screen's loader in small: pages from the test server, one request per page.
+function ServerList() {
+  const [state, setState] = useState({ items: [] as Entry[], page: 0, lastPage: false, loading: false });
+  const load = useCallback(async (page: number) => {
+    setState((current) => ({ ...current, loading: true }));
+    const answer = (await (await fetch(`${URL_API}/api/v1/entries?page=${page}`)).json()) as PageAnswer<Entry>;
+    setState((current) => ({
+      items: [...current.items, ...answer.data],
+      page,
+      lastPage: answer.meta.current_page >= answer.meta.last_page,
+      loading: false,
+    }));
+  }, []);
+  const onNextPage = useCallback(() => void load(state.page + 1), [load, state.page]);
+  return (
+    <PagedList
+      items={state.items}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      isLoading={state.loading}
+      isLastPage={state.lastPage}
+      onNextPage={onNextPage}
+      Empty={Nothing}
+    />
+  );
+}
+
+describe('PagedList over the service server', () => {
+  it('loads page after page, each once, and stops at the last', async () => {
+    const served = servePages(services, 'URL_API', 'GET /api/v1/entries', [[entry('1'), entry('2')], [entry('3')]]);
+    await renderWithProviders(<ServerList />);
+    expect(screen.getByText('Noch nichts da')).toBeOnTheScreen();
+
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+    expect(await screen.findByText('Eintrag 2')).toBeOnTheScreen();
+
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+    expect(await screen.findByText('Eintrag 3')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+
+    expect(served.asked()).toEqual([1, 2]);
+  });
+});

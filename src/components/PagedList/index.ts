@@ -1,0 +1,2 @@
+export { PagedList, type PagedListProps } from './PagedList';
+export { useNextPage, type NextPageState } from './useNextPage';
