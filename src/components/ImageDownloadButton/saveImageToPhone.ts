@@ -1,10 +1,9 @@
 // Saves an image from the web on the phone and says how it went in a flash message.
-import { getUrlExtension, isHttpUrl } from '@/components/files/fileNames';
-import { downloadFile, validateFileStoragePermissionStatus } from '@/components/files/fileDownloadHelpers';
 import { fullScreenImageMessages, roomMessages } from '@/config/appMessages';
 import { files } from '@/platform/files';
 import { showMessage } from '@/platform/flash';
 import { mediaLibrary } from '@/platform/mediaLibrary';
+import { downloadFile, getUrlExtension, isHttpUrl, validateFileStoragePermissionStatus } from '@/services/files';
 
 const ANDROID_10 = 29;
 

@@ -1,5 +1,4 @@
-// Date and duration formatters and the debounced effect, for screens of every feature.
+// Date and duration formatters, for the selectors and workers of every feature.
 export * from './formatISODate';
 export * from './dateFormatters';
 export * from './timeFormatters';
-export { useDebouncedEffect } from './useDebouncedEffect';
