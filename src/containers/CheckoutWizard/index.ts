@@ -2,9 +2,9 @@
 // sign-in request every sign-in path ends in, and the sign-up, recovery and validation steps.
 export * from './constants';
 export * from './actions';
-export { checkoutWizardReducer, initialState } from './reducer';
+export * from './webActions';
 export * from './selectors';
 export { authFlowMessages } from './messages';
 export { isAuthResponse } from './authResponse';
-export { checkoutWizardSagas, checkoutWizardWorkers, loginRequest, openRegisterSuccessPage } from './workers';
+export { loginRequest } from './loginRequest';
 export type * from './types';

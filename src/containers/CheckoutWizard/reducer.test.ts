@@ -1,12 +1,15 @@
 import { fromJS } from 'immutable';
-import type { UnknownAction } from 'redux';
 
-import * as actions from './actions';
+import * as appActions from './actions';
+import type { CheckoutWizardAction } from './actions';
 import { checkoutWizardReducer, initialState } from './reducer';
 import * as selectors from './selectors';
 import type { CheckoutWizardState } from './types';
+import * as webActions from './webActions';
 
-const run = (...list: UnknownAction[]): CheckoutWizardState => list.reduce(checkoutWizardReducer, initialState);
+const actions = { ...appActions, ...webActions };
+
+const run = (...list: CheckoutWizardAction[]): CheckoutWizardState => list.reduce(checkoutWizardReducer, initialState);
 const flags = (state: CheckoutWizardState) => ({
   loading: selectors.makeSelectIsLoading()({ checkoutWizard: state }),
   error: selectors.makeSelectError()({ checkoutWizard: state }),

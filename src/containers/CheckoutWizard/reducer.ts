@@ -1,8 +1,8 @@
 // The `checkoutWizard` slice: the wizard's checkout record, the common error and loading flag,
 // and the leave flag. Not persisted; every launch starts from `initialState`.
 import { fromJS, type Map } from 'immutable';
-import type { UnknownAction } from 'redux';
 
+import type { CheckoutWizardAction } from './actions';
 import * as types from './constants';
 import type { CheckoutWizardState } from './types';
 
@@ -13,7 +13,7 @@ export const initialState: CheckoutWizardState = fromJS({
   meta: { allowCheckoutLeave: false },
 }) as CheckoutWizardState;
 
-type StepReducer = (state: CheckoutWizardState, action: UnknownAction) => CheckoutWizardState | undefined;
+type StepReducer = (state: CheckoutWizardState, action: CheckoutWizardAction) => CheckoutWizardState | undefined;
 
 const LOADING = ['isLoading', 'common'];
 const ERROR = ['error', 'common'];
@@ -22,26 +22,20 @@ const start = (state: CheckoutWizardState) => state.setIn(LOADING, true).setIn(E
 const startKeepingError = (state: CheckoutWizardState) => state.setIn(LOADING, true);
 const finish = (state: CheckoutWizardState) => state.setIn(LOADING, false);
 const finishClearingError = (state: CheckoutWizardState) => state.setIn(LOADING, false).setIn(ERROR, null);
-const fail = (state: CheckoutWizardState, action: UnknownAction) => state.setIn(LOADING, false).setIn(ERROR, action.payload ?? null);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const fail = (state: CheckoutWizardState, message: string) => state.setIn(LOADING, false).setIn(ERROR, message);
 
 const loginStepReducer: StepReducer = (state, action) => {
   switch (action.type) {
     case types.CHECK_EMAIL:
     case types.LOGIN:
       return start(state);
-    case types.CHECK_EMAIL_SUCCESS: {
-      const payload = isRecord(action.payload) ? action.payload : {};
+    case types.CHECK_EMAIL_SUCCESS:
       return finish(state)
-        .setIn(['data', 'checkout', 'email'], payload.email)
-        .setIn(['data', 'checkout', 'isDomainResolved'], payload.isDomainResolved);
-    }
+        .setIn(['data', 'checkout', 'email'], action.payload.email)
+        .setIn(['data', 'checkout', 'isDomainResolved'], action.payload.isDomainResolved);
     case types.CHECK_EMAIL_ERROR:
     case types.LOGIN_ERROR:
-      return fail(state, action);
+      return fail(state, action.payload);
     default:
       return undefined;
   }
@@ -54,7 +48,7 @@ const registerStepReducer: StepReducer = (state, action) => {
     case types.REGISTER_SUCCESS:
       return finishClearingError(state);
     case types.REGISTER_ERROR:
-      return fail(state, action);
+      return fail(state, action.payload);
     default:
       return undefined;
   }
@@ -71,7 +65,7 @@ const passwordRecoveryReducer: StepReducer = (state, action) => {
       return finish(state);
     case types.SEND_RECOVERY_PASSWORD_EMAIL_ERROR:
     case types.RECOVER_PASSWORD_ERROR:
-      return fail(state, action);
+      return fail(state, action.payload);
     default:
       return undefined;
   }
@@ -84,7 +78,7 @@ const validateEmailReducer: StepReducer = (state, action) => {
     case types.VALIDATE_EMAIL_SUCCESS:
       return finish(state).setIn(['data', 'validateEmail', 'isDomainResolved'], action.payload);
     case types.VALIDATE_EMAIL_ERROR:
-      return fail(state, action);
+      return fail(state, action.payload);
     default:
       return undefined;
   }
@@ -92,14 +86,13 @@ const validateEmailReducer: StepReducer = (state, action) => {
 
 const STEP_REDUCERS: StepReducer[] = [loginStepReducer, registerStepReducer, passwordRecoveryReducer, validateEmailReducer];
 
-export function checkoutWizardReducer(state: CheckoutWizardState = initialState, action: UnknownAction): CheckoutWizardState {
+export function checkoutWizardReducer(state: CheckoutWizardState = initialState, action: CheckoutWizardAction): CheckoutWizardState {
   for (const step of STEP_REDUCERS) {
     const next = step(state, action);
     if (next) return next;
   }
   switch (action.type) {
     case types.UPDATE_DATA: {
-      if (!isRecord(action.payload)) return state;
       // One level deep: a nested record of the payload replaces the stored one whole.
       const incoming = fromJS(action.payload) as Map<string, unknown>;
       return state.updateIn(['data', 'checkout'], (checkout) => (checkout as Map<string, unknown>).merge(incoming));
@@ -115,4 +108,3 @@ export function checkoutWizardReducer(state: CheckoutWizardState = initialState,
   }
 }
 
-export default checkoutWizardReducer;

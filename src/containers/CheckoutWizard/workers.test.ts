@@ -5,9 +5,12 @@ import { createTestStore } from '@/test/createTestStore';
 import { anAuthResponse } from '@/test/fixtures';
 import { setupServiceServer } from '@/test/serviceServer';
 
-import * as actions from './actions';
+import * as appActions from './actions';
 import { initialState } from './reducer';
 import { makeSelectError, makeSelectIsDomainResolved, makeSelectIsLoading, makeSelectIsValidateEmailDomainResolved } from './selectors';
+import * as webActions from './webActions';
+
+const actions = { ...appActions, ...webActions };
 
 const services = setupServiceServer();
 

@@ -2,7 +2,7 @@
 // "…SUCCESS" resolves with the action, "…ERROR" rejects with the payload as submission errors.
 import type { Middleware, UnknownAction } from 'redux';
 
-import { SubmissionError, toSubmissionErrors } from '@/containers/Form/SubmissionError';
+import { SubmissionError, toSubmissionErrors } from '@/containers/Form';
 
 interface SettleMeta {
   resolve?: unknown;
