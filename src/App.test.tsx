@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { makeSelectVersions } from '@/native/AppVersion/selectors';
-import { saveIntroductionSeen } from '@/native/Introduction/actions';
+import { makeSelectVersions } from '@/native/AppVersion';
+import { saveIntroductionSeen } from '@/native/Introduction';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakeNetwork } from '@/platform/fakes/network';
 import { installFakePush, type FakePush } from '@/platform/fakes/push';

@@ -1,6 +1,6 @@
 import { URL_API } from '@/config/appConstants';
 import { cleanUpUserInfo, logout } from '@/containers/App/actions';
-import { makeSelectRequestsBeingPerformed } from '@/native/Request/selectors';
+import { makeSelectRequestsBeingPerformed } from '@/native/Request';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';

@@ -2,9 +2,8 @@ import { act } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { URL_API } from '@/config/appConstants';
-import { fetchAppVersionSuccess } from '@/native/AppVersion/actions';
-import { FETCH_APP_VERSION_FAILURE, FETCH_APP_VERSION_SUCCESS } from '@/native/AppVersion/constants';
-import { saveIntroductionSeen } from '@/native/Introduction/actions';
+import { FETCH_APP_VERSION_FAILURE, FETCH_APP_VERSION_SUCCESS, fetchAppVersionSuccess } from '@/native/AppVersion';
+import { saveIntroductionSeen } from '@/native/Introduction';
 import { setAnalytics } from '@/platform/analytics';
 import { setDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';

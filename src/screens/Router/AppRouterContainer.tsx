@@ -7,7 +7,7 @@ import {
   hideLessonVideo,
   showCourseOverviewVideo,
   showLessonVideo,
-} from '@/native/Lessons/actions';
+} from '@/native/Lessons';
 
 import { AppRouter } from './AppRouter';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { generalMessages } from '@/config/appMessages';
 import { userChangeBio, userFetch } from '@/containers/App/actions';
 import { makeSelectBio, makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
-import type { PickUserImageAction } from '@/native/ImageUpload/actions';
+import type { PickUserImageAction } from '@/native/ImageUpload';
 import { subscribeToDailyPulseSuccess } from '@/native/PushNotifications/actions';
 import { setAlertPlatform } from '@/platform/alert';
 import { setClipboardPlatform } from '@/platform/clipboard';

@@ -28,7 +28,7 @@ import {
   type FullNamePayload,
 } from '@/containers/App';
 import { submitForm } from '@/containers/Form';
-import { pickUserImage } from '@/native/ImageUpload/actions';
+import { pickUserImage } from '@/native/ImageUpload';
 import {
   makeSelectCurrentDPSubscriptionStatus,
   makeSelectDPStatusLoading,

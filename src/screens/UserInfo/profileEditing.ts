@@ -1,7 +1,7 @@
 // The profile's rules for typed names, the photo upload record and the copied device facts.
 import { generalMessages } from '@/config/appMessages';
 import type { FullNamePayload } from '@/containers/App/actions';
-import type { ImageUploadPayload } from '@/native/ImageUpload/types';
+import type { ImageUploadPayload } from '@/native/ImageUpload';
 import type { DeviceInfo } from '@/platform/device';
 import type { PickerResponse } from '@/platform/imagePicker';
 
