@@ -1,8 +1,8 @@
-// Push state and the push-subscription requests: the persisted `pushNotifications` slice,
-// its actions and selectors, and the enlist and daily-pulse workers.
+// Push state and the push-subscription requests: the persisted `pushNotifications` slice, its
+// actions and selectors, the push gate and the navigator that opens a pressed notification.
 export * from './actions';
 export * from './constants';
 export * from './selectors';
-export { pushNotificationsReducer, initialState } from './reducer';
-export { rootPushNotificationsWatcher } from './workers';
 export * from './types';
+export { PushNotificationNavigator } from './root/PushNotificationNavigator';
+export { PushNotificationsGate } from './root/PushNotificationsGate';

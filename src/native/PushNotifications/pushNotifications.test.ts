@@ -37,13 +37,11 @@ import {
   makeSelectPushNotificationsError,
   makeSelectPushNotificationsToken,
 } from './selectors';
-import { resetEnlistedTokenForTests } from './workers';
 
 const os = IS_IOS ? 'ios' : 'android';
 let server: ServiceServer;
 
 beforeEach(async () => {
-  resetEnlistedTokenForTests();
   server = await startServiceServer();
   server.on('URL_XCS', 'POST /api/v2/enlist', { body: {} });
   server.on('URL_XCS', 'POST /api/v2/subscribe', { body: {} });
@@ -103,6 +101,15 @@ describe('enlisting the push token', () => {
 
     expect(requestsTo('/api/v2/enlist').map((request) => request.body)).toEqual([{ token: 'late-token', os }]);
     expect(recorder.ofType(SUBSCRIBE_FOR_PUSH_NOTIFICATIONS)).toHaveLength(1);
+  });
+
+  it('remembers the enlisted token per store, so a new store enlists it again', async () => {
+    for (const expected of [1, 2]) {
+      const { store, recorder } = await signedInStore();
+      store.dispatch(registerPushNotificationToken('same-token'));
+      await recorder.waitFor(SUBSCRIBE_FOR_PUSH_NOTIFICATIONS_SUCCESS);
+      expect(requestsTo('/api/v2/enlist')).toHaveLength(expected);
+    }
   });
 
   it('only stores a token reported while signed out', async () => {

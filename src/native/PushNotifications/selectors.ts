@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { createSelector } from 'reselect';
 
-import { makeSelectUserUid } from '@/containers/App/selectors';
+import { makeSelectUserUid } from '@/containers/App';
 
 import { PUSH_TOKEN_KEY } from './constants';
 import { initialState } from './reducer';

@@ -16,3 +16,8 @@ export type PushNotificationsState = Map<string, unknown>;
 export interface UidPayload {
   uid: string;
 }
+
+/** Per store: the token sent with its last enlisting, so a changed token is enlisted once. */
+export interface PushEnlisting {
+  lastToken: string | null;
+}

@@ -1,16 +1,15 @@
 // Requests to the push-subscription service: enlisting the device token for the signed-in
 // user, and the daily-pulse subscription; each kind is latest-wins. A pressed notification is
 // marked with the user it was pressed for.
-import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import type { UnknownAction } from 'redux';
 
 import { URL_XCS } from '@/config/appConstants';
 import { THREAD_IDS } from '@/config/constants';
-import { makeSelectAuthenticated, makeSelectUserUid } from '@/containers/App/selectors';
-import { withRequestMark } from '@/native/Request/workers';
+import { makeSelectAuthenticated, makeSelectUserUid } from '@/containers/App';
 import { IS_IOS } from '@/platform/env';
-import { apiRequest } from '@/services/api/apiRequest';
+import { errorMessage } from '@/services/utils/requestErrors';
+import { callApi, selectFrom, storeServices, withRequestMark } from '@/services/workers';
 
 import {
   keepPushNotificationOwner,
@@ -21,6 +20,7 @@ import {
   subscribeToDailyPulseSuccess,
   unsubscribeFromDailyPulseFailure,
   unsubscribeFromDailyPulseSuccess,
+  type registerPushNotificationToken,
 } from './actions';
 import * as types from './constants';
 import {
@@ -35,76 +35,73 @@ const selectUid = makeSelectUserUid();
 const selectDPStatus = makeSelectCurrentDPSubscriptionStatus();
 const selectOptedOut = makeSelectUserOptedOutFromDailyPulse();
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+// The service answers these with an empty body; nothing reads it.
+const anyAnswer = (answer: unknown): answer is unknown => true;
+
+function* postToService(path: string, body: Record<string, unknown>): SagaIterator {
+  const url = `${URL_XCS}${path}`;
+  yield* withRequestMark(url, function* post(): SagaIterator {
+    yield* callApi(url, { method: 'POST', body, emptyAnswer: true }, anyAnswer);
+  });
 }
 
-// The token sent with the last enlisting of this process, so a changed token is enlisted once.
-let lastEnlistedToken: string | null = null;
-
 export function* enlistPushTokenWorker(): SagaIterator {
-  const token: string | null = yield select(selectToken);
+  const token = yield* selectFrom(selectToken);
   // Enlisting null would register nothing; the token is enlisted when it arrives.
   if (!token) {
     yield put(subscribeForPushNotificationsFailure(types.NO_TOKEN_MESSAGE));
     return;
   }
-  lastEnlistedToken = token;
-  const url = `${URL_XCS}${types.ENLIST_PATH}`;
+  const { pushEnlisting } = yield* storeServices();
+  pushEnlisting.lastToken = token;
   try {
-    yield* withRequestMark(url, function* enlist(): SagaIterator {
-      yield call(apiRequest, url, { method: 'POST', body: { token, os: IS_IOS ? 'ios' : 'android' }, emptyAnswer: true });
-    });
+    yield* postToService(types.ENLIST_PATH, { token, os: IS_IOS ? 'ios' : 'android' });
     yield put(subscribeForPushNotificationsSuccess());
   } catch (error) {
-    yield put(subscribeForPushNotificationsFailure(messageOf(error)));
+    yield put(subscribeForPushNotificationsFailure(errorMessage(error)));
   }
 }
 
 /** A token that arrives while signed in and differs from the one last enlisted is enlisted now. */
-export function* enlistNewTokenWorker(action: UnknownAction): SagaIterator {
-  const signedIn: boolean = yield select(selectAuthenticated);
-  if (signedIn && typeof action.payload === 'string' && action.payload !== lastEnlistedToken) {
+export function* enlistNewTokenWorker(action: ReturnType<typeof registerPushNotificationToken>): SagaIterator {
+  const signedIn = yield* selectFrom(selectAuthenticated);
+  // Read now, not at the watcher's start: an enlisting in flight has already set it.
+  const { pushEnlisting } = yield* storeServices();
+  if (signedIn && action.payload !== pushEnlisting.lastToken) {
     yield put(subscribeForPushNotifications());
   }
 }
 
 export function* subscribeToDailyPulseWorker(): SagaIterator {
-  const status: boolean | undefined = yield select(selectDPStatus);
-  const uid: string | false = yield select(selectUid);
-  const optedOut: boolean | null = yield select(selectOptedOut);
+  const status = yield* selectFrom(selectDPStatus);
+  const uid = yield* selectFrom(selectUid);
+  const optedOut = yield* selectFrom(selectOptedOut);
   if (status === true || optedOut === true) {
     yield put(subscribeToDailyPulseFailure(types.DP_SKIPPED_MESSAGE));
     return;
   }
-  const url = `${URL_XCS}${types.SUBSCRIBE_PATH}`;
   try {
-    yield* withRequestMark(url, function* subscribe(): SagaIterator {
-      yield call(apiRequest, url, { method: 'POST', body: { tid: THREAD_IDS.dailyPulse }, emptyAnswer: true });
-    });
+    yield* postToService(types.SUBSCRIBE_PATH, { tid: THREAD_IDS.dailyPulse });
     yield put(subscribeToDailyPulseSuccess(String(uid)));
   } catch (error) {
-    yield put(subscribeToDailyPulseFailure(messageOf(error)));
+    yield put(subscribeToDailyPulseFailure(errorMessage(error)));
   }
 }
 
 export function* unsubscribeFromDailyPulseWorker(): SagaIterator {
-  const uid: string | false = yield select(selectUid);
-  const url = `${URL_XCS}${types.UNSUBSCRIBE_PATH}`;
+  const uid = yield* selectFrom(selectUid);
   try {
-    yield* withRequestMark(url, function* unsubscribe(): SagaIterator {
-      yield call(apiRequest, url, { method: 'POST', body: { tid: THREAD_IDS.dailyPulse }, emptyAnswer: true });
-    });
+    yield* postToService(types.UNSUBSCRIBE_PATH, { tid: THREAD_IDS.dailyPulse });
     yield put(unsubscribeFromDailyPulseSuccess(String(uid)));
   } catch (error) {
-    yield put(unsubscribeFromDailyPulseFailure(messageOf(error)));
+    yield put(unsubscribeFromDailyPulseFailure(errorMessage(error)));
   }
 }
 
 /** A notification pressed while signed in is kept for that user only, e.g. over a 401 clean-up. */
 export function* keepPressedOwnerWorker(): SagaIterator {
-  const signedIn: boolean = yield select(selectAuthenticated);
-  const uid: string | false = yield select(selectUid);
+  const signedIn = yield* selectFrom(selectAuthenticated);
+  const uid = yield* selectFrom(selectUid);
   if (signedIn && typeof uid === 'string' && uid !== '') yield put(keepPushNotificationOwner(uid));
 }
 
@@ -116,9 +113,4 @@ export function* rootPushNotificationsWatcher(): SagaIterator {
     takeEvery(types.REGISTER_PUSH_NOTIFICATION_TOKEN, enlistNewTokenWorker),
     takeEvery(types.PRESS_PUSH_NOTIFICATION, keepPressedOwnerWorker),
   ]);
-}
-
-/** Tests start each case without a token enlisted earlier in the process. */
-export function resetEnlistedTokenForTests(): void {
-  lastEnlistedToken = null;
 }

@@ -1,6 +1,5 @@
 // Another member's public profile: the request that the chat rows and comments dispatch with a
-// callback opening the profile scene, and its worker. No slice keeps the profile.
+// callback opening the profile scene. No slice keeps the profile; its worker is the store's.
+export * from './actions';
 export * from './constants';
-export { fetchUser, fetchUserError, fetchUserSuccess } from './actions';
-export { fetchPublicUser, rootPublicUserWatcher } from './workers';
 export type * from './types';

@@ -7,10 +7,10 @@ import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { pressPushNotification } from './actions';
+import { pressPushNotification } from '../actions';
 import { PushNotificationNavigator } from './PushNotificationNavigator';
-import { makeSelectCurrentPNData } from './selectors';
-import type { PushNotificationPayload } from './types';
+import { makeSelectCurrentPNData } from '../selectors';
+import type { PushNotificationPayload } from '../types';
 
 let router: FakeRouter;
 

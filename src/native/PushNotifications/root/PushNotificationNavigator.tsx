@@ -1,15 +1,16 @@
 // Opens the screen a pressed notification names, 500 ms after it is known and a user is
 // signed in, then empties the waiting payload. One pressed for another user is dropped.
-import { useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { makeSelectAuthenticated, makeSelectUserUid } from '@/containers/App/selectors';
+import { makeSelectAuthenticated, makeSelectUserUid } from '@/containers/App';
 import { navigation } from '@/platform/router/navigation';
+import { useFactorySelector } from '@/store/hooks';
 
-import { resetPushNotification } from './actions';
-import { parsePushNotificationPayload } from './payload';
-import { makeSelectCurrentPNData, makeSelectCurrentPNOwner } from './selectors';
-import type { PushNotificationPayload } from './types';
+import { resetPushNotification } from '../actions';
+import { parsePushNotificationPayload } from '../payload';
+import { makeSelectCurrentPNData, makeSelectCurrentPNOwner } from '../selectors';
+import type { PushNotificationPayload } from '../types';
 
 export const OPEN_DELAY_MS = 500;
 
@@ -26,10 +27,10 @@ function open(payload: PushNotificationPayload | null): void {
 
 export function PushNotificationNavigator() {
   const dispatch = useDispatch();
-  const data = useSelector(useMemo(() => makeSelectCurrentPNData(), []));
-  const isAuthenticated = useSelector(useMemo(() => makeSelectAuthenticated(), []));
-  const uid = useSelector(useMemo(() => makeSelectUserUid(), []));
-  const owner = useSelector(useMemo(() => makeSelectCurrentPNOwner(), []));
+  const data = useFactorySelector(makeSelectCurrentPNData);
+  const isAuthenticated = useFactorySelector(makeSelectAuthenticated);
+  const uid = useFactorySelector(makeSelectUserUid);
+  const owner = useFactorySelector(makeSelectCurrentPNOwner);
   const signedIn = useRef(isAuthenticated);
   // Read when the delay ends: the owner is marked just after the press, the user may change within the delay.
   const session = useRef({ uid, owner });

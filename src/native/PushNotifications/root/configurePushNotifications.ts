@@ -4,8 +4,8 @@ import { IS_IOS } from '@/platform/env';
 import { push, type NotificationChannel, type ReceivedNotification } from '@/platform/push';
 import { trackEvent } from '@/services/tracker';
 
-import { parsePushNotificationPayload } from './payload';
-import type { PushNotificationPayload } from './types';
+import { parsePushNotificationPayload } from '../payload';
+import type { PushNotificationPayload } from '../types';
 
 // Server payloads may name this channel, so its id stays as it is.
 export const NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({

@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import { PushNotificationsGate } from './PushNotificationsGate';
-import { makeSelectCurrentPNData, makeSelectPushNotificationsToken } from './selectors';
+import { makeSelectCurrentPNData, makeSelectPushNotificationsToken } from '../selectors';
 
 let phone: FakePush;
 let splash: FakeSplash;
