@@ -1,9 +1,8 @@
 // A multi-line text field under an optional small label.
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
-import { FieldLabel } from '@/components/FieldLabel';
-import { MarginBox } from '@/components/MarginBox';
+import { fieldBoxStyle, LabeledField } from '@/components/LabeledField';
 import { scale } from '@/platform/scaling';
 
 export interface LabeledTextAreaProps extends TextInputProps {
@@ -11,29 +10,20 @@ export interface LabeledTextAreaProps extends TextInputProps {
 }
 
 const Area = styled(TextInput)`
-  width: 100%;
+  ${fieldBoxStyle}
   min-height: ${scale(120)}px;
-  background-color: ${({ theme }) => theme.color.white};
-  border-width: ${StyleSheet.hairlineWidth}px;
-  border-color: ${({ theme }) => theme.color.silver};
-  font-size: ${({ theme }) => theme.fontSize._55}px;
   padding-left: 10px;
-  padding-right: ${scale(40)}px;
-  color: ${({ theme }) => theme.color.dark};
   text-align-vertical: top;
 `;
+
+const AREA_LABEL_SPACING = { top: 1, bottom: 1 };
 
 export function LabeledTextArea({ label, ...inputProps }: LabeledTextAreaProps) {
   const theme = useTheme();
   return (
-    <>
-      {label ? (
-        <MarginBox marginTop={1} marginBottom={1} testID={`${inputProps.testID ?? 'labeledTextArea'}-labelBox`}>
-          <FieldLabel small>{label}</FieldLabel>
-        </MarginBox>
-      ) : null}
+    <LabeledField label={label} testID={inputProps.testID ?? 'labeledTextArea'} labelSpacing={AREA_LABEL_SPACING}>
       {/* Always multi-line, whatever the caller passes. */}
       <Area placeholderTextColor={theme.color.silver} {...inputProps} multiline />
-    </>
+    </LabeledField>
   );
 }

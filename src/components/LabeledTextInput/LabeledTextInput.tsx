@@ -1,10 +1,9 @@
 // A single-line text field under a small label, with a check mark while it holds text.
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
-import { FieldLabel } from '@/components/FieldLabel';
-import { MarginBox } from '@/components/MarginBox';
+import { fieldBoxStyle, LabeledField } from '@/components/LabeledField';
 import { Icon } from '@/platform/icons';
 import { scale } from '@/platform/scaling';
 
@@ -18,16 +17,12 @@ const Field = styled.View`
 `;
 
 const Input = styled(TextInput)`
-  width: 100%;
+  ${fieldBoxStyle}
   height: ${scale(60)}px;
-  background-color: ${({ theme }) => theme.color.white};
-  border-width: ${StyleSheet.hairlineWidth}px;
-  border-color: ${({ theme }) => theme.color.silver};
-  font-size: ${({ theme }) => theme.fontSize._55}px;
   padding-left: 20px;
-  padding-right: ${scale(40)}px;
-  color: ${({ theme }) => theme.color.dark};
 `;
+
+const INPUT_LABEL_SPACING = { top: 2, bottom: 1 };
 
 // It only says the field is filled in; it checks nothing.
 const CheckMark = styled.View`
@@ -39,14 +34,8 @@ const CheckMark = styled.View`
 export function LabeledTextInput({ label, textInputRef, value, ...inputProps }: LabeledTextInputProps) {
   const theme = useTheme();
   const testID = inputProps.testID ?? 'labeledTextInput';
-  const hasLabel = Boolean(label);
   return (
-    <>
-      <MarginBox marginTop={hasLabel ? 2 : 0} marginBottom={hasLabel ? 1 : 0} testID={`${testID}-labelBox`}>
-        <FieldLabel small testID={`${testID}-label`}>
-          {label ?? ''}
-        </FieldLabel>
-      </MarginBox>
+    <LabeledField label={label} testID={testID} labelSpacing={INPUT_LABEL_SPACING} keepEmptyLabel>
       <Field>
         <Input placeholderTextColor={theme.color.silver} {...inputProps} value={value} ref={textInputRef} />
         {typeof value === 'string' && value !== '' ? (
@@ -55,6 +44,6 @@ export function LabeledTextInput({ label, textInputRef, value, ...inputProps }: 
           </CheckMark>
         ) : null}
       </Field>
-    </>
+    </LabeledField>
   );
 }

@@ -5,12 +5,10 @@ import { View, type TextInputInstance } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { styled } from 'styled-components/native';
 
-import { FormWrapper } from '@/components/FormWrapper';
+import { FormScreen } from '@/components/FormScreen';
 import { DescriptionText, MainHeader } from '@/components/Headings';
-import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LabeledTextInput } from '@/components/LabeledTextInput';
 import { MarginBox } from '@/components/MarginBox';
-import { ScreenWithHeader } from '@/components/NavigationHeader';
 import { formMessages, usernameSelectionMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
 import { makeSelectUserFN, makeSelectUserLN, updateFullName } from '@/containers/App';
@@ -57,42 +55,39 @@ export function FullNameSelectionScreen({ proceed, onBack }: FullNameSelectionPa
   const fieldWidth = (getWindowSize().width - 80) / 2;
 
   return (
-    <ScreenWithHeader title="" onBack={onBack} testID="full-name-screen">
-      <KeyboardAwareScrollView extraScrollHeight={80} testID="full-name-scroll">
-        <FormWrapper
-          closerToTop
-          buttonText={usernameSelectionMessages.selectionSubmit}
-          onSubmit={submit}
-          error={error}
-          testID="full-name-form"
-        >
-          <MainHeader semiBold>{NAME_QUESTION}</MainHeader>
-          <MarginBox marginTop={2} marginBottom={2}>
-            <DescriptionText>{usernameSelectionMessages.noFnLnDescription}</DescriptionText>
-          </MarginBox>
-          <FieldsRow>
-            <View style={{ width: fieldWidth }}>
-              <LabeledTextInput
-                testID="full-name-first"
-                placeholder={usernameSelectionMessages.fnPlaceholder}
-                value={firstName}
-                onChangeText={setFirstName}
-                returnKeyType="next"
-                onSubmitEditing={() => lastNameField.current?.focus()}
-              />
-            </View>
-            <View style={{ width: fieldWidth }}>
-              <LabeledTextInput
-                testID="full-name-last"
-                textInputRef={lastNameField}
-                placeholder={usernameSelectionMessages.lnPlaceholder}
-                value={lastName}
-                onChangeText={setLastName}
-              />
-            </View>
-          </FieldsRow>
-        </FormWrapper>
-      </KeyboardAwareScrollView>
-    </ScreenWithHeader>
+    <FormScreen
+      onBack={onBack}
+      closerToTop
+      buttonText={usernameSelectionMessages.selectionSubmit}
+      onSubmit={submit}
+      error={error}
+      testID="full-name"
+    >
+      <MainHeader semiBold>{NAME_QUESTION}</MainHeader>
+      <MarginBox marginTop={2} marginBottom={2}>
+        <DescriptionText>{usernameSelectionMessages.noFnLnDescription}</DescriptionText>
+      </MarginBox>
+      <FieldsRow>
+        <View style={{ width: fieldWidth }}>
+          <LabeledTextInput
+            testID="full-name-first"
+            placeholder={usernameSelectionMessages.fnPlaceholder}
+            value={firstName}
+            onChangeText={setFirstName}
+            returnKeyType="next"
+            onSubmitEditing={() => lastNameField.current?.focus()}
+          />
+        </View>
+        <View style={{ width: fieldWidth }}>
+          <LabeledTextInput
+            testID="full-name-last"
+            textInputRef={lastNameField}
+            placeholder={usernameSelectionMessages.lnPlaceholder}
+            value={lastName}
+            onChangeText={setLastName}
+          />
+        </View>
+      </FieldsRow>
+    </FormScreen>
   );
 }

@@ -1,9 +1,9 @@
 // The scene `imagePreview`: a picked image in a card that slides in over the current screen.
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable } from 'react-native';
+import { Animated, Image } from 'react-native';
 import { styled } from 'styled-components/native';
 
-import { Icon } from '@/platform/icons';
+import { IconButton } from '@/components/IconButton';
 import { navigation } from '@/platform/router';
 import { scale } from '@/platform/scaling';
 
@@ -48,9 +48,14 @@ export function ImagePreviewScreen({ uri }: ImagePreviewScreenProps) {
   return (
     <Overlay testID="imagePreview">
       <CloseCorner>
-        <Pressable onPress={close} hitSlop={20} accessibilityRole="button" testID="imagePreview-close">
-          <Icon family="Entypo" name="circle-with-cross" size={scale(30)} />
-        </Pressable>
+        <IconButton
+          family="Entypo"
+          name="circle-with-cross"
+          size={scale(30)}
+          onPress={close}
+          hitSlop={20}
+          testID="imagePreview-close"
+        />
       </CloseCorner>
       <Animated.View style={{ top }} testID="imagePreview-card">
         <Image source={{ uri }} style={{ width: 300, height: 300 }} resizeMode="contain" testID="imagePreview-image" />

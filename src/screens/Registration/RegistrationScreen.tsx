@@ -6,12 +6,10 @@ import { useDispatch } from 'react-redux';
 import { styled } from 'styled-components/native';
 
 import { CheckboxField } from '@/components/CheckboxField';
-import { FormWrapper } from '@/components/FormWrapper';
+import { FormScreen } from '@/components/FormScreen';
 import { DescriptionText, Header } from '@/components/Headings';
-import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { LabeledTextInput } from '@/components/LabeledTextInput';
 import { MarginBox } from '@/components/MarginBox';
-import { ScreenWithHeader } from '@/components/NavigationHeader';
 import { ALL_NEWSLETTERS_SUBSCRIPTION, ROUTES, STATIC_APP_URL } from '@/config/appConstants';
 import { formMessages, registrationMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
@@ -87,72 +85,69 @@ export function RegistrationScreen({ email }: RegistrationParams) {
   };
 
   return (
-    <ScreenWithHeader title="" backAction={() => navigation.replace('loginWebView')} testID="registration-screen">
-      <KeyboardAwareScrollView extraScrollHeight={80} testID="registration-scroll">
-        <FormWrapper
-          closerToTop
-          buttonText={registrationMessages.submit}
-          onSubmit={submit}
-          error={shownError}
-          isSubmissionDisabled={isSubmissionDisabled}
-          testID="registration-form"
-        >
-          <Header semiBold>{registrationMessages.header}</Header>
-          <MarginBox marginTop={2} marginBottom={2}>
-            <DescriptionText>{registrationMessages.description}</DescriptionText>
-          </MarginBox>
-          {asksForEmail ? (
-            <LabeledTextInput
-              testID="registration-email-input"
-              placeholder={registrationMessages.emailPlaceholder}
-              value={typedEmail}
-              onChangeText={setTypedEmail}
-              keyboardType="email-address"
-              textContentType="emailAddress"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          ) : (
-            <RegistrationEmailText testID="registration-email">{email}</RegistrationEmailText>
-          )}
-          <MarginBox marginTop={2}>
-            <LabeledTextInput
-              testID="registration-password"
-              placeholder={registrationMessages.placeholder}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              textContentType="password"
-              autoComplete="password"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </MarginBox>
-          <CheckboxField
-            testID="registration-terms"
-            header=""
-            isChecked={termsConsent}
-            onPress={() => setTermsConsent((checked) => !checked)}
-            description={
-              <Text>
-                {TERMS_TEXTS.before}
-                <TextLink testID="registration-terms-link" text={TERMS_TEXTS.terms} link={`${STATIC_APP_URL}/${ROUTES.terms}`} />
-                {TERMS_TEXTS.middle}
-                <TextLink testID="registration-privacy-link" text={TERMS_TEXTS.privacy} link={`${STATIC_APP_URL}/${ROUTES.privacy}`} />
-                {TERMS_TEXTS.after}
-              </Text>
-            }
-          />
-          <CheckboxField
-            testID="registration-newsletter"
-            header=""
-            isChecked={newsletterConsent}
-            onPress={() => setNewsletterConsent((checked) => !checked)}
-            description={registrationMessages.newsletterCheckboxInfo}
-          />
-        </FormWrapper>
-      </KeyboardAwareScrollView>
-    </ScreenWithHeader>
+    <FormScreen
+      backAction={() => navigation.replace('loginWebView')}
+      closerToTop
+      buttonText={registrationMessages.submit}
+      onSubmit={submit}
+      error={shownError}
+      isSubmissionDisabled={isSubmissionDisabled}
+      testID="registration"
+    >
+      <Header semiBold>{registrationMessages.header}</Header>
+      <MarginBox marginTop={2} marginBottom={2}>
+        <DescriptionText>{registrationMessages.description}</DescriptionText>
+      </MarginBox>
+      {asksForEmail ? (
+        <LabeledTextInput
+          testID="registration-email-input"
+          placeholder={registrationMessages.emailPlaceholder}
+          value={typedEmail}
+          onChangeText={setTypedEmail}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoComplete="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      ) : (
+        <RegistrationEmailText testID="registration-email">{email}</RegistrationEmailText>
+      )}
+      <MarginBox marginTop={2}>
+        <LabeledTextInput
+          testID="registration-password"
+          placeholder={registrationMessages.placeholder}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          textContentType="password"
+          autoComplete="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </MarginBox>
+      <CheckboxField
+        testID="registration-terms"
+        header=""
+        isChecked={termsConsent}
+        onPress={() => setTermsConsent((checked) => !checked)}
+        description={
+          <Text>
+            {TERMS_TEXTS.before}
+            <TextLink testID="registration-terms-link" text={TERMS_TEXTS.terms} link={`${STATIC_APP_URL}/${ROUTES.terms}`} />
+            {TERMS_TEXTS.middle}
+            <TextLink testID="registration-privacy-link" text={TERMS_TEXTS.privacy} link={`${STATIC_APP_URL}/${ROUTES.privacy}`} />
+            {TERMS_TEXTS.after}
+          </Text>
+        }
+      />
+      <CheckboxField
+        testID="registration-newsletter"
+        header=""
+        isChecked={newsletterConsent}
+        onPress={() => setNewsletterConsent((checked) => !checked)}
+        description={registrationMessages.newsletterCheckboxInfo}
+      />
+    </FormScreen>
   );
 }

@@ -1,0 +1,1 @@
+export { LabeledField, fieldBoxStyle, type LabeledFieldProps } from './LabeledField';
