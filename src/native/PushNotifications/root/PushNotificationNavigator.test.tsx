@@ -8,6 +8,7 @@ import { signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { pressPushNotification } from '../actions';
+import { PRESS_PUSH_NOTIFICATION } from '../constants';
 import { PushNotificationNavigator } from './PushNotificationNavigator';
 import { makeSelectCurrentPNData } from '../selectors';
 import type { PushNotificationPayload } from '../types';
@@ -113,7 +114,8 @@ describe('PushNotificationNavigator', () => {
   it('empties a stored payload of another type without moving', async () => {
     const { store, wait } = await mount();
     await act(() => {
-      store.dispatch({ type: 'OV/Native/PushNotifications/PRESS_PUSH_NOTIFICATION', payload: { type: 'promo', roomId: 'x' } });
+      // Written by an older app version: the stored type is none the navigator knows.
+      store.dispatch({ type: PRESS_PUSH_NOTIFICATION, payload: { type: 'promo', roomId: 'x' } });
     });
     await wait(500);
     expect(moves()).toEqual([]);

@@ -12,6 +12,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
 import { PushNotificationsGate } from './PushNotificationsGate';
+import { registerPushNotificationToken } from '../actions';
 import { makeSelectCurrentPNData, makeSelectPushNotificationsToken } from '../selectors';
 
 let phone: FakePush;
@@ -91,7 +92,7 @@ describe('PushNotificationsGate', () => {
 
   it('renders at once with the token of an earlier start, and a new report overwrites it', async () => {
     const first = await createTestStore();
-    first.store.dispatch({ type: 'OV/Native/PushNotifications/REGISTER_PUSH_NOTIFICATION_TOKEN', payload: 'old-token' });
+    first.store.dispatch(registerPushNotificationToken('old-token'));
     await eventually(() => expect(first.storage.entries.get(PERSIST_KEY)).toContain('old-token'));
     const { store } = await renderGate({ stored: { [PERSIST_KEY]: first.storage.entries.get(PERSIST_KEY)! } });
     expect(content()).not.toBeNull();
