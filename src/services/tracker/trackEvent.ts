@@ -7,7 +7,9 @@ import { getTimeZone } from '@/platform/localization';
 import { navigation } from '@/platform/router/navigation';
 import { getWindowSize } from '@/platform/windowSize';
 import { apiRequest } from '@/services/api/apiRequest';
-import { setVisitorId } from '@/native/Tracker';
+import { makeSelectUserEmail, makeSelectUserUid, makeSelectUserUname } from '@/containers/App';
+import { makeSelectVisitorId, setVisitorId } from '@/native/Tracker';
+import type { RootState } from '@/store/reducers';
 import { getStore, getStoreServices } from '@/store/storeAccessor';
 
 import { buildTrackerEvent, type TrackerContext, type TrackEventInput, type TrackerEvent } from './buildTrackerEvent';
@@ -17,10 +19,10 @@ export type { TrackEventInput, TrackerEvent };
 // One id per app process.
 const sid = newId();
 
-interface TrackerState {
-  global?: { getIn(path: string[]): unknown };
-  tracker?: { get(key: string): unknown };
-}
+const selectVisitorId = makeSelectVisitorId();
+const selectEmail = makeSelectUserEmail();
+const selectUid = makeSelectUserUid();
+const selectUname = makeSelectUserUname();
 
 /** The router's current scene key, as the router names it. */
 export function getPageType(): string {
@@ -57,19 +59,18 @@ function postWithDevice(event: TrackEventInput, context: EventContext): void {
 export function trackEvent(event: TrackEventInput = {}): void {
   try {
     const store = getStore();
-    const state = store.getState() as TrackerState;
-    const stored = state.tracker?.get('visitor_id');
+    const state = store.getState() as RootState;
+    const stored = selectVisitorId(state);
     const first = typeof stored !== 'string' || !stored;
     const visitorId = first ? newId() : stored;
     // Stored before any post leaves, so the next event already finds it.
     if (first) store.dispatch(setVisitorId(visitorId));
 
     const { width, height } = getWindowSize();
-    const user = (field: string) => state.global?.getIn(['userData', field]);
     const context: EventContext = {
-      email: user('email'),
-      uid: user('uid'),
-      uname: user('uname'),
+      email: selectEmail(state),
+      uid: selectUid(state),
+      uname: selectUname(state),
       timeZone: getTimeZone(),
       sid,
       now: clock.now(),
