@@ -1,5 +1,7 @@
 // The analytics service's events. It needs native configuration this project does not have,
 // so the default sends nothing; a configured adapter is installed with setAnalytics.
+import { registerReset } from './swappable';
+
 export type AnalyticsParams = Readonly<Record<string, string | number | boolean>>;
 
 export interface Analytics {
@@ -20,3 +22,4 @@ export const analytics = {
 export function setAnalytics(next: Analytics | null): void {
   current = next ?? silentAnalytics;
 }
+registerReset(() => setAnalytics(null));

@@ -1,5 +1,6 @@
 // Build-time settings from the Expo config's `extra` (filled from EXPO_PUBLIC_* variables).
 import Constants from 'expo-constants';
+import { registerReset } from './swappable';
 
 export type PublicSettings = Readonly<Record<string, string | undefined>>;
 
@@ -15,3 +16,4 @@ export function getPublicSettings(): PublicSettings {
 export function setPublicSettingsForTests(settings: PublicSettings | null): void {
   override = settings;
 }
+registerReset(() => setPublicSettingsForTests(null));

@@ -1,5 +1,6 @@
 // The phone's app state (foreground, inactive, background) and its changes.
 import { AppState } from 'react-native';
+import { registerReset } from './swappable';
 
 export type AppStateStatus = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
 
@@ -27,3 +28,4 @@ export const appState: AppStatePlatform = {
 export function setAppStatePlatform(next: AppStatePlatform | null): void {
   current = next ?? phoneAppState;
 }
+registerReset(() => setAppStatePlatform(null));

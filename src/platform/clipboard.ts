@@ -1,5 +1,6 @@
 // The system clipboard: the app only ever puts a text on it.
 import * as ExpoClipboard from 'expo-clipboard';
+import { registerReset } from './swappable';
 
 export interface ClipboardPlatform {
   setString(text: string): Promise<void>;
@@ -20,3 +21,4 @@ export const clipboard: ClipboardPlatform = {
 export function setClipboardPlatform(next: ClipboardPlatform | null): void {
   current = next ?? expoClipboard;
 }
+registerReset(() => setClipboardPlatform(null));

@@ -1,4 +1,6 @@
 // The app's clock; tests replace it to make time-based rules deterministic.
+import { registerReset } from './swappable';
+
 export interface Clock {
   now(): number;
 }
@@ -11,3 +13,4 @@ export const clock: Clock = { now: () => current.now() };
 export function setClock(next: Clock | null): void {
   current = next ?? systemClock;
 }
+registerReset(() => setClock(null));

@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { fakeDevice, type DeviceInfo } from './deviceInfo';
+import { registerReset } from './swappable';
 
 export { fakeDevice, type DeviceInfo };
 
@@ -66,3 +67,4 @@ export function setDeviceInfo(next: Partial<DeviceInfo> | null): void {
   info = next ? { ...fakeDevice, ...next } : null;
   idsLoaded = null;
 }
+registerReset(() => setDeviceInfo(null));

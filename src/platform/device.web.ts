@@ -1,6 +1,7 @@
 // The web preview behaves as an Android build with the build number from the settings.
 import { getPublicSettings } from './appConfig';
 import { fakeDevice, type DeviceInfo } from './deviceInfo';
+import { registerReset } from './swappable';
 
 export { fakeDevice, type DeviceInfo };
 
@@ -26,3 +27,4 @@ export async function loadDeviceIds(): Promise<void> {}
 export function setDeviceInfo(next: Partial<DeviceInfo> | null): void {
   info = next ? { ...getDeviceInfo(), ...next } : null;
 }
+registerReset(() => setDeviceInfo(null));

@@ -1,5 +1,6 @@
 // Flash messages: the one layer at the top of the screen and the call that shows a message there.
 import FlashMessage, { showMessage as showLibraryMessage } from 'react-native-flash-message';
+import { registerReset } from './swappable';
 
 export interface FlashMessageRecord {
   message: string;
@@ -32,6 +33,7 @@ export function FlashMessageLayer() {
 export function setFlashPlatform(next: FlashPlatform | null): void {
   current = next ?? libraryFlash;
 }
+registerReset(() => setFlashPlatform(null));
 
 export function restoreFlash(): void {
   setFlashPlatform(null);

@@ -1,5 +1,6 @@
 // Unique ids (session and visitor ids, ids of chat messages being sent).
 import { randomUUID } from 'expo-crypto';
+import { registerReset } from './swappable';
 
 export type IdSource = () => string;
 
@@ -13,3 +14,4 @@ export function newId(): string {
 export function setIdSource(next: IdSource | null): void {
   source = next ?? (() => randomUUID());
 }
+registerReset(() => setIdSource(null));

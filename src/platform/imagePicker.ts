@@ -2,6 +2,7 @@
 // one shape, whatever the picker library reports.
 import * as ExpoImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+import { registerReset } from './swappable';
 
 export type PickerSource = 'image' | 'camera';
 export type PickerPermission = 'photoLibrary' | 'camera';
@@ -108,3 +109,4 @@ export const imagePicker: ImagePickerPlatform = {
 export function setImagePickerPlatform(next: ImagePickerPlatform | null): void {
   current = next ?? expoPicker;
 }
+registerReset(() => setImagePickerPlatform(null));

@@ -1,5 +1,6 @@
 // Shrinks a local picture into a new file before it is uploaded.
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext, type ImageRef } from 'expo-image-manipulator';
+import { registerReset } from './swappable';
 
 export type ResizeFormat = 'JPEG' | 'PNG';
 
@@ -63,6 +64,7 @@ export const imageResizer: ImageResizer = {
 export function setImageResizer(next: ImageResizer | null): void {
   current = next ?? manipulatorResizer;
 }
+registerReset(() => setImageResizer(null));
 
 export function restoreImageResizer(): void {
   setImageResizer(null);

@@ -1,5 +1,6 @@
 // The phone keyboard's show and hide events.
 import { Keyboard } from 'react-native';
+import { registerReset } from './swappable';
 
 export type KeyboardEventName = 'show' | 'hide';
 
@@ -23,3 +24,4 @@ export const keyboard: KeyboardPlatform = {
 export function setKeyboardPlatform(next: KeyboardPlatform | null): void {
   current = next ?? phoneKeyboard;
 }
+registerReset(() => setKeyboardPlatform(null));

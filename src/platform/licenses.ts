@@ -1,4 +1,6 @@
 // The licences file shipped with the app: package name and version joined by "@" as keys.
+import { registerReset } from './swappable';
+
 export type LicensesFile = Record<string, unknown>;
 
 // Read lazily, so the large table is parsed only when the licences screen asks for it.
@@ -14,3 +16,4 @@ export function loadLicenses(): Promise<unknown> {
 export function setLicensesSource(next: (() => Promise<unknown>) | null): void {
   source = next ?? bundled;
 }
+registerReset(() => setLicensesSource(null));

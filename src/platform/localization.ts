@@ -1,5 +1,6 @@
 // The device's time-zone name (an IANA zone), as the tracker sends it.
 import { getCalendars } from 'expo-localization';
+import { registerReset } from './swappable';
 
 let override: string | null = null;
 
@@ -15,3 +16,4 @@ export function getTimeZone(): string {
 export function setTimeZoneForTests(zone: string | null): void {
   override = zone;
 }
+registerReset(() => setTimeZoneForTests(null));

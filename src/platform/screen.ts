@@ -2,6 +2,7 @@
 import * as Device from 'expo-device';
 import { PixelRatio, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { registerReset } from './swappable';
 
 export interface ScreenFacts {
   hasNotch: boolean;
@@ -45,7 +46,9 @@ export function getFontScale(): Promise<number> {
 export function setScreenFacts(next: Partial<ScreenFacts> | null): void {
   facts = next ? { hasNotch: false, isTablet: false, ...next } : null;
 }
+registerReset(() => setScreenFacts(null));
 
 export function setFontScaleSource(next: (() => Promise<number>) | null): void {
   fontScaleSource = next ?? (async () => PixelRatio.getFontScale());
 }
+registerReset(() => setFontScaleSource(null));

@@ -1,5 +1,6 @@
 // The launch screen: kept until the app hides it.
 import * as SplashScreen from 'expo-splash-screen';
+import { registerReset } from './swappable';
 
 export interface SplashPlatform {
   keepVisible(): void;
@@ -25,3 +26,4 @@ export const splash: SplashPlatform = {
 export function setSplashPlatform(next: SplashPlatform | null): void {
   current = next ?? expoSplash;
 }
+registerReset(() => setSplashPlatform(null));

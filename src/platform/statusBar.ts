@@ -1,5 +1,6 @@
 // The status bar's style.
 import { setStatusBarStyle } from 'expo-status-bar';
+import { registerReset } from './swappable';
 
 export type StatusBarStyle = 'dark-content' | 'light-content';
 
@@ -21,3 +22,4 @@ export const statusBar: StatusBarPlatform = { setBarStyle: (style) => current.se
 export function setStatusBarPlatform(next: StatusBarPlatform | null): void {
   current = next ?? expoStatusBar;
 }
+registerReset(() => setStatusBarPlatform(null));

@@ -1,4 +1,5 @@
-import { createSwappable } from './swappable';
+import { setClock, clock } from './clock';
+import { createSwappable, registerReset, resetAllSwappables } from './swappable';
 
 interface Counter {
   readonly name: string;
@@ -54,5 +55,30 @@ describe('a swappable capability', () => {
     expect(swappable.impl.times(2)).toBe(6);
     swappable.set({ factor: 5, times });
     expect(swappable.impl.times(2)).toBe(10);
+  });
+});
+
+describe('resetting every capability', () => {
+  it('puts back the default of every swappable and of every registered setter', () => {
+    const first = createSwappable<Counter>(counter('first', 0));
+    const second = createSwappable<Counter>(counter('second', 0));
+    first.install(counter('fake', 0));
+    second.set(counter('other', 0));
+    let setting: string | null = 'test value';
+    registerReset(() => (setting = null));
+
+    resetAllSwappables();
+
+    expect([first.impl.name, second.impl.name, setting]).toEqual(['first', 'second', null]);
+  });
+
+  // The two cases run in this order: the second sees what the set-up's reset left behind.
+  it('leaves a fake in place for the rest of its own test', () => {
+    setClock({ now: () => 42 });
+    expect(clock.now()).toBe(42);
+  });
+
+  it('is run by the test set-up after each test', () => {
+    expect(clock.now()).not.toBe(42);
   });
 });

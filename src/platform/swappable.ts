@@ -9,6 +9,20 @@ export interface Swappable<T extends object> {
   install<F extends T>(fake: F): F;
 }
 
+// Every capability's way back to its default; the test set-up runs them all after each test, so
+// no fake outlives the test that put it in place.
+const resets = new Set<() => void>();
+
+/** Registers how a module with its own setter goes back to its default. */
+export function registerReset(reset: () => void): void {
+  resets.add(reset);
+}
+
+/** Puts the default of every capability back in place. */
+export function resetAllSwappables(): void {
+  resets.forEach((reset) => reset());
+}
+
 export function createSwappable<T extends object>(fallback: T): Swappable<T> {
   let current: T = fallback;
   const impl = {} as T;
@@ -20,6 +34,9 @@ export function createSwappable<T extends object>(fallback: T): Swappable<T> {
         : { get: () => current[key] };
     Object.defineProperty(impl, key, { ...property, enumerable: true, configurable: true });
   }
+  registerReset(() => {
+    current = fallback;
+  });
   return {
     impl,
     set: (next) => {

@@ -9,6 +9,7 @@ import type {
   StateChangeListener,
   TabTarget,
 } from './types';
+import { registerReset } from '../swappable';
 
 /** The parameter argument of a key: required where the scene needs a record, optional otherwise. */
 export type ParamsArg<K extends ScreenKey> = undefined extends ScreenParams[K]
@@ -26,6 +27,7 @@ export function installRouter(next: RouterDriver | null): void {
   driver = next;
   lastScene = '';
 }
+registerReset(() => installRouter(null));
 
 /** Sets the scenes' enter and exit hooks; gives back a function that removes them. */
 export function setSceneHooks(next: Partial<Record<ScreenKey, SceneHooks>>): () => void {
