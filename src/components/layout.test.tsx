@@ -4,7 +4,6 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { standardTheme } from '@/config/theme';
 import { installFakeRouter } from '@/platform/fakes/router';
-import { installRouter } from '@/platform/router';
 import { scale } from '@/platform/scaling';
 import { setFontScaleSource } from '@/platform/screen';
 
@@ -73,8 +72,6 @@ describe('getUserImageUrl', () => {
 });
 
 describe('useFontScale', () => {
-  afterEach(() => setFontScaleSource(null));
-
   it('gives 1 until the device answers, then the answer, asking once', async () => {
     let answer: (value: number) => void = () => undefined;
     const source = jest.fn(() => new Promise<number>((resolve) => (answer = resolve)));
@@ -93,7 +90,6 @@ describe('ArrowLink', () => {
   beforeEach(() => {
     router = installFakeRouter('root');
   });
-  afterEach(() => installRouter(null));
 
   it('runs only the action when both an action and a scene are given', async () => {
     const action = jest.fn();

@@ -10,8 +10,6 @@ beforeEach(() => {
   linking = installFakeLinking();
 });
 
-afterEach(() => setLinkingPlatform(null));
-
 describe('outside addresses', () => {
   it.each([
     ['https://velnora.example/experten', true],

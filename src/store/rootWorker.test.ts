@@ -15,7 +15,6 @@ const services = setupServiceServer();
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setClock(null);
 });
 
 /** Runs root workers on a plain channel, with a hand-moved app clock. */

@@ -3,7 +3,6 @@ import { JSDOM } from 'jsdom';
 import { StyleSheet } from 'react-native';
 
 import { installFakeLinking } from '@/platform/fakes/linking';
-import { setLinkingPlatform } from '@/platform/linking';
 import { openOutsideUrl } from '@/platform/outsideUrl';
 import { eventually } from '@/test/createTestStore';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';
@@ -165,7 +164,6 @@ describe('the view’s reactions', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    setLinkingPlatform(null);
   });
 
   it.each([
@@ -268,8 +266,6 @@ describe('the view’s reactions', () => {
 });
 
 describe('HtmlContentView', () => {
-  afterEach(() => setLinkingPlatform(null));
-
   function webViewStyle() {
     return StyleSheet.flatten(screen.getByTestId('htmlContentView').props.style);
   }

@@ -3,9 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFiles, type FakeFilesSetup } from '@/platform/fakes/files';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeMediaLibrary } from '@/platform/fakes/mediaLibrary';
-import { setFilesPlatform } from '@/platform/files';
-import { restoreFlash } from '@/platform/flash';
-import { setMediaLibraryPlatform } from '@/platform/mediaLibrary';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ImageDownloadButton, imageFileTypeOf, saveImageToPhone } from './index';
@@ -19,11 +16,6 @@ const FAILED = 'Das Bild konnte nicht gespeichert werden.';
 let flash: FakeFlash;
 beforeEach(() => {
   flash = installFakeFlash();
-});
-afterEach(() => {
-  restoreFlash();
-  setFilesPlatform(null);
-  setMediaLibraryPlatform(null);
 });
 
 describe('saving an image', () => {

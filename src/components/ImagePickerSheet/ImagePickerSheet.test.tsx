@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { setAlertPlatform } from '@/platform/alert';
 import { installFakeAlerts, type FakeAlerts } from '@/platform/fakes/alert';
 import { installScriptedImagePicker, type ScriptedImagePickerSetup } from '@/platform/fakes/imagePicker';
-import { setImagePickerPlatform } from '@/platform/imagePicker';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { getImageFileSuffix, ImagePickerSheet, useImagePickerSheet, type ResolvedImage } from './index';
@@ -43,8 +41,6 @@ describe('ImagePickerSheet', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
-    setAlertPlatform(null);
-    setImagePickerPlatform(null);
   });
 
   it('offers the gallery and the camera once opened', async () => {

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { makeSelectMenuOpened } from '@/native/Menu';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { installRouter } from '@/platform/router';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';
 
 import { NavigationHeader } from './NavigationHeader';
@@ -15,8 +14,6 @@ let router: FakeRouter;
 beforeEach(() => {
   router = installFakeRouter('root');
 });
-
-afterEach(() => installRouter(null));
 
 describe('NavigationHeader', () => {
   it('opens the links screen from a tab and closes it again from the menu button', async () => {

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { standardTheme } from '@/config/theme';
-import { clearUnnecessaryData } from '@/containers/App/actions';
+import { clearUnnecessaryData } from '@/containers/App';
 import { makeSelectActiveTab, useTabBarJump } from '@/native/TabBar';
 import { installFakeKeyboard } from '@/platform/fakes/keyboard';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { setKeyboardPlatform } from '@/platform/keyboard';
-import { installRouter } from '@/platform/router';
 import { setScreenFacts } from '@/platform/screen';
 import { realClearTimeout, realSetTimeout } from '@/test/realTimers';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -36,9 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   globalThis.fetch = realFetch;
-  installRouter(null);
-  setScreenFacts(null);
-  setKeyboardPlatform(null);
 });
 
 // Resolves once the tracker has posted `count` records in all (the first one of a session included).

@@ -1,4 +1,4 @@
-import { makeSelectAuthenticated, makeSelectUserFirstTime, makeSelectUserVerified } from '@/containers/App/selectors';
+import { makeSelectAuthenticated, makeSelectUserFirstTime, makeSelectUserVerified } from '@/containers/App';
 import { makeSelectError } from '@/containers/CheckoutWizard/selectors';
 import { createFakeRouter } from '@/platform/fakes/router';
 import { installRouter } from '@/platform/router/navigation';
@@ -10,7 +10,6 @@ import { setupServiceServer } from '@/test/serviceServer';
 import { register } from './actions';
 
 const services = setupServiceServer();
-afterEach(() => installRouter(null));
 
 const user = { agreeTerms: true, email: 'Neu@Example.test', password: 'geheim' };
 

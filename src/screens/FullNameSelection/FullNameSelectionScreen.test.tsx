@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { generalMessages } from '@/config/appMessages';
-import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
+import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { restoreFlash } from '@/platform/flash';
-import { installRouter } from '@/platform/router/navigation';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
@@ -23,11 +21,6 @@ beforeEach(() => {
   router.push('fullNameSelection', { proceed: () => undefined });
   flash = installFakeFlash();
   server.on('URL_SSO', 'POST /api/v1/reconnect/true', { body: { jwt: 'token-renewed' } });
-});
-
-afterEach(() => {
-  installRouter(null);
-  restoreFlash();
 });
 
 async function open(names: { fn?: string; ln?: string }, onBack?: () => void) {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakeRouter } from '@/platform/fakes/router';
-import { installRouter } from '@/platform/router';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ImagePreviewScreen } from './ImagePreviewScreen';
@@ -15,7 +14,6 @@ describe('ImagePreviewScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    installRouter(null);
   });
 
   it('slides the picture in, and out again before the scene closes', async () => {

@@ -3,7 +3,6 @@ import { ScrollView } from 'react-native';
 
 import { makeSelectIsIntroductionSeen } from '@/native/Introduction';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { installRouter } from '@/platform/router';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -20,7 +19,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  installRouter(null);
   scrollTo.mockRestore();
 });
 

@@ -2,9 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeRouter } from '@/platform/fakes/router';
-import { restoreFlash } from '@/platform/flash';
 import { setLicensesSource } from '@/platform/licenses';
-import { installRouter } from '@/platform/router';
 import { createTestStore } from '@/test/createTestStore';
 import { Providers } from '@/test/renderWithProviders';
 import { gate } from '@/test/serviceServer';
@@ -17,12 +15,6 @@ let flash: FakeFlash;
 beforeEach(() => {
   installFakeRouter('root');
   flash = installFakeFlash();
-});
-
-afterEach(() => {
-  installRouter(null);
-  restoreFlash();
-  setLicensesSource(null);
 });
 
 describe('parseLicenseKey', () => {

@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { NavigationHeader } from '@/components/NavigationHeader';
-import { makeSelectAuthenticated } from '@/containers/App/selectors';
+import { makeSelectAuthenticated } from '@/containers/App';
 import { makeSelectMenuOpened } from '@/native/Menu';
 import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { setLinkingPlatform } from '@/platform/linking';
 import { setLicensesSource } from '@/platform/licenses';
-import { addStateChangeListener, installRouter } from '@/platform/router';
+import { addStateChangeListener } from '@/platform/router';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
@@ -28,12 +27,6 @@ beforeEach(() => {
   router = installFakeRouter('root');
   linking = installFakeLinking();
   setLicensesSource(async () => ({ 'react@19.2.3': { licenses: 'MIT' } }));
-});
-
-afterEach(() => {
-  installRouter(null);
-  setLinkingPlatform(null);
-  setLicensesSource(null);
 });
 
 // Every scene on the stack stays mounted, as in the app's stacks; the top one is the one shown.

@@ -4,8 +4,6 @@ import { BackHandler } from 'react-native';
 import { makeSelectAuthenticated, selectSessionToken } from '@/containers/App';
 import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { setLinkingPlatform } from '@/platform/linking';
-import { installRouter } from '@/platform/router/navigation';
 import { setScreenFacts } from '@/platform/screen';
 import { recordActions } from '@/test/actionRecorder';
 import { eventually } from '@/test/createTestStore';
@@ -31,12 +29,6 @@ beforeEach(() => {
   router.push('loginWebView');
   router.calls.length = 0;
   linking = installFakeLinking();
-});
-
-afterEach(() => {
-  installRouter(null);
-  setLinkingPlatform(null);
-  setScreenFacts(null);
 });
 
 // Opened only after every message before it was handled: a message's own work (a dispatch, a

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
-import { setLinkingPlatform } from '@/platform/linking';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { navigateThroughGate } from '@/test/webViewGate';
 
@@ -32,7 +31,6 @@ describe('MaintenanceModeScreen', () => {
     beforeEach(() => {
       linking = installFakeLinking();
     });
-    afterEach(() => setLinkingPlatform(null));
 
     // Judged by the web view library's own gate with the props the screen gives the view.
     it.each([

@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NATIVE_APP_INFO } from '@/config/settings';
 import { fetchAppVersionSuccess } from '@/native/AppVersion';
-import { setAlertPlatform } from '@/platform/alert';
 import { setDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { installFakeAlerts, type FakeAlerts } from '@/platform/fakes/alert';
 import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
-import { setLinkingPlatform } from '@/platform/linking';
 import { eventually } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -21,12 +19,6 @@ beforeEach(() => {
   linking = installFakeLinking();
   alerts = installFakeAlerts();
   setDeviceInfo({ buildNumber: '57' });
-});
-
-afterEach(() => {
-  setLinkingPlatform(null);
-  setAlertPlatform(null);
-  setDeviceInfo(null);
 });
 
 describe('buildStoreUrl', () => {

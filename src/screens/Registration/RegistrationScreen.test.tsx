@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeSelectAuthenticated } from '@/containers/App/selectors';
+import { makeSelectAuthenticated } from '@/containers/App';
 import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { setLinkingPlatform } from '@/platform/linking';
-import { installRouter } from '@/platform/router/navigation';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
@@ -26,11 +24,6 @@ beforeEach(() => {
   router.push('loginWebView');
   router.replace('registration', { email: 'Neu@Example.test' });
   linking = installFakeLinking();
-});
-
-afterEach(() => {
-  installRouter(null);
-  setLinkingPlatform(null);
 });
 
 async function open(email = 'Neu@Example.test') {

@@ -34,8 +34,6 @@ const go = async (step: () => void) => {
   });
 };
 
-afterEach(() => setClock(null));
-
 describe('AppRouter', () => {
   it('starts at initial, resets to the tab bar on its first tab, and names tab scenes with "_"', async () => {
     await renderRouter();

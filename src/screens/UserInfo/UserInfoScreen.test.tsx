@@ -1,21 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { generalMessages } from '@/config/appMessages';
-import { userChangeBio, userFetch } from '@/containers/App/actions';
-import { makeSelectBio, makeSelectUserFN, makeSelectUserLN } from '@/containers/App/selectors';
+import { makeSelectBio, makeSelectUserFN, makeSelectUserLN, userChangeBio, userFetch } from '@/containers/App';
 import type { PickUserImageAction } from '@/native/ImageUpload';
 import { subscribeToDailyPulseSuccess } from '@/native/PushNotifications/actions';
-import { setAlertPlatform } from '@/platform/alert';
-import { setClipboardPlatform } from '@/platform/clipboard';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakeAlerts, type FakeAlerts } from '@/platform/fakes/alert';
 import { installFakeClipboard, type FakeClipboard } from '@/platform/fakes/clipboard';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installScriptedImagePicker } from '@/platform/fakes/imagePicker';
 import { installFakeRouter } from '@/platform/fakes/router';
-import { restoreFlash } from '@/platform/flash';
-import { setImagePickerPlatform, type PickerResponse } from '@/platform/imagePicker';
-import { installRouter } from '@/platform/router/navigation';
+import { type PickerResponse } from '@/platform/imagePicker';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
 import { anOwnUser, signInAction } from '@/test/fixtures';
@@ -47,12 +42,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  installRouter(null);
-  restoreFlash();
-  setAlertPlatform(null);
-  setClipboardPlatform(null);
-  setDeviceInfo(null);
-  setImagePickerPlatform(null);
 });
 
 interface OpenOptions {

@@ -6,7 +6,6 @@ import { setupServiceServer } from '@/test/serviceServer';
 import { apiRequest } from './apiRequest';
 
 const services = setupServiceServer();
-afterEach(() => setDeviceInfo(null));
 
 describe('the app request function', () => {
   it('sends the device facts of the moment of each call, not those of its import', async () => {

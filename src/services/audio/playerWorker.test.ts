@@ -1,5 +1,4 @@
 import { destroyAudioPlayer } from '@/platform/audio';
-import { setAudioPlayerPlatform } from '@/platform/audioPlayer';
 import { installFakeAudioPlayers, type FakeAudioPlayers } from '@/platform/fakes/audioPlayer';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
@@ -19,8 +18,6 @@ async function startStore() {
 }
 
 const positions = () => recorder.ofType(AUDIO_POSITION).map((action) => action.positionSeconds);
-
-afterEach(() => setAudioPlayerPlatform(null));
 
 describe('the player facade', () => {
   it('loads and plays a track, reports its position as it advances and its end', async () => {

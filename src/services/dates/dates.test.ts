@@ -101,7 +101,6 @@ describe('getGermanDate', () => {
   // 5 March 2022, 08:00 local time.
   const now = new Date(2022, 2, 5, 8, 0, 0).getTime();
   beforeEach(() => setClock({ now: () => now }));
-  afterEach(() => setClock(null));
 
   it.each([
     [new Date(2022, 2, 5, 7, 0), 'Heute'],
@@ -135,7 +134,6 @@ describe('getGermanDate', () => {
 describe('getGermanDistance', () => {
   const now = new Date(2022, 2, 5, 8, 0, 0).getTime();
   beforeEach(() => setClock({ now: () => now }));
-  afterEach(() => setClock(null));
 
   it.each([
     [now - 2 * 60 * 60 * 1000, 'etwa 2 Stunden'],

@@ -1,8 +1,7 @@
 import { URL_FILES } from '@/config/appConstants';
 import { installFakeFileOpener } from '@/platform/fakes/fileOpener';
 import { FAKE_CACHE_DIR, installFakeFiles, type FakeFilesSetup } from '@/platform/fakes/files';
-import { setFileOpenerPlatform } from '@/platform/fileOpener';
-import { files, setFilesPlatform } from '@/platform/files';
+import { files } from '@/platform/files';
 
 import {
   downloadFile,
@@ -17,11 +16,6 @@ import {
   toSafeFileName,
   validateFileStoragePermissionStatus,
 } from './index';
-
-afterEach(() => {
-  setFilesPlatform(null);
-  setFileOpenerPlatform(null);
-});
 
 // Expo joins "file://" and the path and parses it as an address; Android decodes that again.
 const everyAsciiCharacter = Array.from({ length: 128 }, (_, code) => `Kurs${String.fromCharCode(code)}1.pdf`);

@@ -1,7 +1,7 @@
 import { getIosIdForVendorAsync } from 'expo-application';
 
 import { installFakeRouter } from '@/platform/fakes/router';
-import { installRouter, navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router/navigation';
 import { setDeviceInfo } from '@/platform/device';
 import { setIdSource } from '@/platform/ids';
 import { setTimeZoneForTests } from '@/platform/localization';
@@ -56,10 +56,6 @@ beforeEach(() => {
 
 afterEach(() => {
   globalThis.fetch = realFetch;
-  installRouter(null);
-  setIdSource(null);
-  setDeviceInfo(null);
-  setTimeZoneForTests(null);
 });
 
 describe('trackEvent', () => {

@@ -20,7 +20,6 @@ let now = Date.UTC(2026, 2, 1, 9, 0, 0);
 const HOUR = 3_600_000;
 
 beforeEach(() => setClock({ now: () => now }));
-afterEach(() => setClock(null));
 
 async function storeWithCache() {
   const reachedReducers: string[] = [];

@@ -1,6 +1,5 @@
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import * as flashModule from '@/platform/flash';
-import { restoreFlash } from '@/platform/flash';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 
@@ -12,7 +11,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  restoreFlash();
 });
 
 describe('success notices', () => {

@@ -1,9 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { setAlertPlatform } from '@/platform/alert';
 import { installFakeAlerts, type FakeAlerts } from '@/platform/fakes/alert';
 import { installFakeNetwork, type FakeNetwork } from '@/platform/fakes/network';
-import { setNetworkPlatform } from '@/platform/network';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -17,11 +15,6 @@ let alerts: FakeAlerts;
 beforeEach(() => {
   network = installFakeNetwork();
   alerts = installFakeAlerts();
-});
-
-afterEach(() => {
-  setNetworkPlatform(null);
-  setAlertPlatform(null);
 });
 
 async function mountWatcher(given?: Awaited<ReturnType<typeof createTestStore>>['store']) {

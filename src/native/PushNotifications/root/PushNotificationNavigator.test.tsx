@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { cleanUpUserInfo, logout } from '@/containers/App/actions';
+import { cleanUpUserInfo, logout } from '@/containers/App';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { installRouter } from '@/platform/router/navigation';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -21,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  installRouter(null);
 });
 
 async function mount({ signedIn = true } = {}) {
