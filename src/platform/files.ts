@@ -15,6 +15,7 @@ interface FileEntry {
   readonly uri: string;
   readonly parentDirectory: { readonly uri: string };
   delete(): void;
+  move(destination: FileEntry, options: { overwrite: boolean }): Promise<void>;
 }
 interface DirectoryEntry {
   readonly uri: string;
@@ -73,6 +74,12 @@ const expoFiles: FilesPlatform = {
     const manager = settings.downloadManager;
     if (manager?.mediaScannable && manager.mime.startsWith('image/')) await mediaLibrary.saveToGallery(toFileUri(path));
     return { path };
+  },
+  async moveFile(from, to) {
+    const target = fileAt(toFileUri(to));
+    const parent = directoryAt(target.parentDirectory.uri);
+    if (!parent.exists) parent.create({ intermediates: true, idempotent: true });
+    await fileAt(toFileUri(from)).move(target, { overwrite: true });
   },
   async deleteFile(path) {
     fileAt(toFileUri(path)).delete();

@@ -1,5 +1,5 @@
 // The browser keeps no files of its own: a download becomes an object address of the loaded data.
-import { isPlainFileName, type FilesPlatform } from './filesTypes';
+import { isPlainFileName, UnsupportedFileOperationError, type FilesPlatform } from './filesTypes';
 import { createSwappable } from './swappable';
 
 export * from './filesTypes';
@@ -21,6 +21,10 @@ const browserFiles: FilesPlatform = {
     const response = await fetch(url, { signal, credentials: 'omit' });
     if (!response.ok) throw new Error(`Download failed with ${response.status}`);
     return { path: URL.createObjectURL(await response.blob()) };
+  },
+  // An object address has no place to move to.
+  async moveFile() {
+    throw new UnsupportedFileOperationError('Moving a file');
   },
   async deleteFile(path) {
     if (path.startsWith('blob:')) URL.revokeObjectURL(path);

@@ -54,9 +54,23 @@ export interface FilesPlatform {
   cacheFilePath(name: string): string;
   documentDirectory(): string;
   requestPermissions(permissions: StoragePermission[]): Promise<Partial<Record<StoragePermission, StoragePermissionResult>>>;
+  /**
+   * Resolves once a 2xx answer is written whole; rejects for any other status, a failed transfer
+   * or an abort, which may leave a partial file at the target.
+   */
   download(request: DownloadRequest): Promise<DownloadResult>;
+  /** Moves a file, replacing whatever is at `to`; rejects when there is no file at `from`. */
+  moveFile(from: string, to: string): Promise<void>;
   /** Rejects when there is no such file. */
   deleteFile(path: string): Promise<void>;
+}
+
+/** A call the platform cannot do at all (the browser keeps no files). */
+export class UnsupportedFileOperationError extends Error {
+  constructor(operation: string) {
+    super(`${operation} is not supported here`);
+    this.name = 'UnsupportedFileOperationError';
+  }
 }
 
 /** Whether a name can only stand for one file of its folder: no separator, not "." or "..". */

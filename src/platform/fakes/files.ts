@@ -1,8 +1,10 @@
-// The in-memory file system fake: directories, permissions, downloads and deletions it records.
+// The in-memory file system fake: directories, permissions, downloads, moves and deletions it
+// records. Held downloads run only as far as the test drives them.
 import {
   isPlainFileName,
   setFilesPlatform,
   type DownloadRequest,
+  type DownloadResult,
   type FilesPlatform,
   type StoragePermission,
   type StoragePermissionResult,
@@ -14,14 +16,28 @@ export interface FakeFilesSetup {
   permissions?: Partial<Record<StoragePermission, StoragePermissionResult>>;
   /** Makes every download fail with this message. */
   failDownloads?: string;
+  /** Downloads wait for the test: `nextHeldDownload()` hands each one over to drive. */
+  holdDownloads?: boolean;
+}
+
+/** A download the test drives: progress writes part of the file, `finish` answers with a status. */
+export interface HeldDownload {
+  readonly request: DownloadRequest;
+  readonly path: string;
+  progress(bytesWritten: number, totalBytes: number): void;
+  /** A 2xx completes the file; any other status fails and, as on Android, leaves what was written. */
+  finish(status?: number): void;
 }
 
 export interface FakeFiles extends FilesPlatform {
   readonly downloads: DownloadRequest[];
   readonly permissionRequests: StoragePermission[][];
   readonly deleted: string[];
+  readonly moves: { from: string; to: string }[];
   /** Paths of the files that exist. */
   readonly existing: Set<string>;
+  /** Resolves with the next held download as soon as it starts (or the oldest one not yet taken). */
+  nextHeldDownload(): Promise<HeldDownload>;
 }
 
 export const FAKE_CACHE_DIR = '/fake/cache';
@@ -32,6 +48,44 @@ export function createFakeFiles(setup: FakeFilesSetup = {}): FakeFiles {
   const permissionRequests: StoragePermission[][] = [];
   const deleted: string[] = [];
   const existing = new Set<string>();
+  const moves: { from: string; to: string }[] = [];
+  const held: HeldDownload[] = [];
+  const takers: ((download: HeldDownload) => void)[] = [];
+  const hold = (download: HeldDownload) => {
+    const taker = takers.shift();
+    if (taker) taker(download);
+    else held.push(download);
+  };
+  const heldDownload = (request: DownloadRequest, path: string) =>
+    new Promise<DownloadResult>((resolve, reject) => {
+      let settled = false;
+      const settle = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        outcome();
+      };
+      // Like the phone's, an abort stops the transfer and leaves the part already written.
+      const onAbort = () => settle(() => reject(abortError()));
+      if (request.signal?.aborted) return onAbort();
+      request.signal?.addEventListener('abort', onAbort, { once: true });
+      hold({
+        request,
+        path,
+        progress(bytesWritten, totalBytes) {
+          if (settled) return;
+          existing.add(path);
+          request.onProgress?.({ bytesWritten, totalBytes });
+        },
+        finish(status = 200) {
+          settle(() => {
+            request.signal?.removeEventListener('abort', onAbort);
+            if (status < 200 || status > 299) return reject(new Error(`Download failed with ${status}`));
+            existing.add(path);
+            resolve({ path });
+          });
+        },
+      });
+    });
   let counter = 0;
   const os = setup.os ?? 'ios';
   return {
@@ -41,6 +95,12 @@ export function createFakeFiles(setup: FakeFilesSetup = {}): FakeFiles {
     permissionRequests,
     deleted,
     existing,
+    moves,
+    nextHeldDownload() {
+      const download = held.shift();
+      if (download) return Promise.resolve(download);
+      return new Promise((resolve) => takers.push(resolve));
+    },
     cacheDirectory: () => FAKE_CACHE_DIR,
     cacheFilePath(name) {
       if (!isPlainFileName(name)) throw new Error('Not a plain file name');
@@ -57,15 +117,27 @@ export function createFakeFiles(setup: FakeFilesSetup = {}): FakeFiles {
       counter += 1;
       const { path, fileSuffix } = request.settings;
       const target = path ?? `${FAKE_CACHE_DIR}/download-${counter}${fileSuffix ? `.${fileSuffix}` : ''}`;
+      if (setup.holdDownloads) return heldDownload(request, target);
       existing.add(target);
       request.onProgress?.({ bytesWritten: 1, totalBytes: 1 });
       return { path: target };
+    },
+    async moveFile(from, to) {
+      if (!existing.delete(from)) throw new Error(`No file at ${from}`);
+      existing.add(to);
+      moves.push({ from, to });
     },
     async deleteFile(path) {
       if (!existing.delete(path)) throw new Error(`No file at ${path}`);
       deleted.push(path);
     },
   };
+}
+
+function abortError(): Error {
+  const error = new Error('The download was aborted');
+  error.name = 'AbortError';
+  return error;
 }
 
 export function installFakeFiles(setup?: FakeFilesSetup): FakeFiles {

@@ -1,0 +1,148 @@
+// One worker per downloaded item. The file is written under a temporary name and moved into place
+// only after a 2xx answer was written whole, so a file at the item's path is always complete;
+// a cancel or going offline aborts the transfer and deletes what was written.
+import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { call, cancelled, fork, put, race, take } from 'redux-saga/effects';
+import type { Action } from 'redux';
+
+import { files, type DownloadProgress, type DownloadResult } from '@/platform/files';
+import { network, type ReachabilityReport } from '@/platform/network';
+import { errorMessage } from '@/services/utils/requestErrors';
+
+import {
+  DOWNLOAD_CANCEL,
+  DOWNLOAD_START,
+  downloadAborted,
+  downloadDone,
+  downloadFailed,
+  downloadProgress,
+  type DownloadItem,
+  type startDownload,
+} from './actions';
+
+/** One progress action per this many percent. */
+export const PROGRESS_STEP_PERCENT = 5;
+
+export const temporaryPath = (path: string): string => `${path}.part`;
+
+interface Transfer {
+  progress: EventChannel<DownloadProgress>;
+  result: Promise<DownloadResult>;
+  abort(): void;
+}
+
+function startTransfer(item: DownloadItem, temporary: string): Transfer {
+  const controller = new AbortController();
+  let report: (progress: DownloadProgress) => void = () => undefined;
+  // Expanding: a progress report is never dropped while the last one is still being put.
+  const progress = eventChannel<DownloadProgress>((emit) => {
+    report = emit;
+    return () => {
+      report = () => undefined;
+    };
+  }, buffers.expanding(8));
+  const result = files.download({
+    url: item.url,
+    headers: item.headers,
+    settings: { path: temporary },
+    signal: controller.signal,
+    onProgress: (next) => report(next),
+  });
+  // Settled here too, so an abort's rejection is never left unhandled.
+  result.catch(() => undefined);
+  return { progress, result, abort: () => controller.abort() };
+}
+
+function* reportProgress(id: string, progress: EventChannel<DownloadProgress>): SagaIterator {
+  let reported = 0;
+  for (;;) {
+    const { bytesWritten, totalBytes }: DownloadProgress = yield take(progress);
+    // Without a length there is nothing to count in percent.
+    if (totalBytes <= 0) continue;
+    const percent = Math.floor((Math.min(bytesWritten, totalBytes) / totalBytes) * 100);
+    const step = percent - (percent % PROGRESS_STEP_PERCENT);
+    if (step > reported) {
+      reported = step;
+      yield put(downloadProgress(id, step));
+    }
+  }
+}
+
+function reachability(): EventChannel<ReachabilityReport> {
+  return eventChannel((emit) => network.subscribe(emit), buffers.sliding(1));
+}
+
+/** Returns true when the phone reports no internet; an unknown state (null) does not count. */
+function* wentOffline(): SagaIterator<true> {
+  const reports: EventChannel<ReachabilityReport> = yield call(reachability);
+  try {
+    for (;;) {
+      const report: ReachabilityReport = yield take(reports);
+      if (report.isInternetReachable === false) return true;
+    }
+  } finally {
+    reports.close();
+  }
+}
+
+const isCancelOf =
+  (id: string) =>
+  (action: Action): boolean =>
+    action.type === DOWNLOAD_CANCEL && 'id' in action && action.id === id;
+
+/** Deletes a file that may not be there. */
+function* discard(path: string): SagaIterator {
+  try {
+    yield call([files, files.deleteFile], path);
+  } catch {
+    // Nothing was written.
+  }
+}
+
+function* stopTransfer(transfer: Transfer, temporary: string): SagaIterator {
+  transfer.abort();
+  // The transfer may still write until its abort lands; delete after that.
+  yield call(() => transfer.result.then(() => undefined, () => undefined));
+  yield call(discard, temporary);
+}
+
+export function* downloadWorker(item: DownloadItem): SagaIterator {
+  const temporary = temporaryPath(item.path);
+  const transfer = startTransfer(item, temporary);
+  let finished = false;
+  try {
+    const outcome: { written?: DownloadResult; cancel?: Action; offline?: true } = yield race({
+      written: call(() => transfer.result),
+      progress: call(reportProgress, item.id, transfer.progress),
+      cancel: take(isCancelOf(item.id)),
+      offline: call(wentOffline),
+    });
+    finished = true;
+    if (outcome.written) {
+      yield call([files, files.moveFile], outcome.written.path, item.path);
+      yield put(downloadDone(item.id, item.path));
+      return;
+    }
+    yield call(stopTransfer, transfer, temporary);
+    yield put(downloadAborted(item.id, outcome.offline ? 'offline' : 'cancelled'));
+  } catch (error) {
+    finished = true;
+    yield call(discard, temporary);
+    yield put(downloadFailed(item.id, errorMessage(error)));
+  } finally {
+    transfer.progress.close();
+    // Cancelled from outside (the store's workers stopping): leave no partial file either.
+    if (!finished && (yield cancelled())) yield call(stopTransfer, transfer, temporary);
+  }
+}
+
+/** Starts one worker per item; the running ones are this watcher's, so each store has its own. */
+export function* downloadsWatcher(): SagaIterator {
+  const running = new Map<string, Task>();
+  for (;;) {
+    const { item }: ReturnType<typeof startDownload> = yield take(DOWNLOAD_START);
+    for (const [id, task] of running) if (!task.isRunning()) running.delete(id);
+    if (running.has(item.id)) continue;
+    running.set(item.id, yield fork(downloadWorker, item));
+  }
+}
