@@ -19,6 +19,7 @@ const MARKERS = [
   'answerWith',
   'setCanOpen',
   'stackKeys',
+  'serverEmit',
 ];
 
 function bundleFiles(dir) {

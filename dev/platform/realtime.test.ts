@@ -29,8 +29,9 @@ describe('the messaging service\'s real-time side', () => {
     const reconnected = Promise.all(sockets.map((socket) => reasons.then(() => next(socket, 'connect'))));
     await expect(platform.control.dropSockets()).resolves.toBe(2);
 
-    // A server goodbye would be "io server disconnect", after which the client stays away.
-    await expect(reasons).resolves.toEqual(['transport close', 'transport close']);
+    // A lost connection, as the client sees it ("close" mid-poll or on a WebSocket, "error" between
+    // two polls); a server goodbye would be "io server disconnect", after which it stays away.
+    for (const reason of await reasons) expect(reason).toMatch(/^transport (close|error)$/);
     await reconnected;
     expect(sockets.every((socket) => socket.connected)).toBe(true);
   });

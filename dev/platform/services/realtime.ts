@@ -18,7 +18,7 @@ export interface RealtimeService {
 }
 
 interface EngineConnection {
-  close(): void;
+  close(discard?: boolean): void;
   once(event: 'close', listener: () => void): void;
 }
 
@@ -43,9 +43,10 @@ export function createRealtimeService(): RealtimeService {
     },
     dropAll() {
       // Closing the engine's connections sends no disconnect packet: to the client it is a drop,
-      // not the server ending the session (after which it would not reconnect).
+      // not the server ending the session (after which it would not reconnect). Discarded, as an
+      // orderly close of a connection between two polls would wait 30 s for the next one.
       const cut = [...connections];
-      cut.forEach((connection) => connection.close());
+      cut.forEach((connection) => connection.close(true));
       return cut.length;
     },
     close() {
