@@ -1,7 +1,9 @@
 // A real store over in-memory storages, for tests of reducers, workers and screens.
-import { createAppStore, type AppStoreOptions } from '@/store/createAppStore';
+import type { AuthUser } from '@/containers/App';
 import { createMemoryStorage } from '@/platform/memoryStorage';
+import { createAppStore, type AppStoreOptions } from '@/store/createAppStore';
 
+import { signInAction } from './fixtures';
 import { realNow, realSetTimeout } from './realTimers';
 
 export interface TestStoreOptions extends Partial<Omit<AppStoreOptions, 'storage' | 'secureStorage'>> {
@@ -9,13 +11,21 @@ export interface TestStoreOptions extends Partial<Omit<AppStoreOptions, 'storage
   stored?: Record<string, string>;
   /** Entries of the secure storage. */
   secrets?: Record<string, string>;
+  /** Signs in the fixture user once the store is restored, as a sign-in answer does. */
+  signedIn?: boolean;
+  /** What the signed-in user differs in from the fixture user. */
+  record?: Partial<AuthUser>;
+  /** The session token of the sign-in. */
+  token?: string;
 }
 
 export async function createTestStore(options: TestStoreOptions = {}) {
   const storage = createMemoryStorage(options.stored);
   const secureStorage = createMemoryStorage(options.secrets);
-  const app = createAppStore({ ...options, storage, secureStorage });
+  const { stored: _stored, secrets: _secrets, signedIn, record, token, ...storeOptions } = options;
+  const app = createAppStore({ ...storeOptions, storage, secureStorage });
   await app.restored;
+  if (signedIn) app.store.dispatch(signInAction(record, token));
   return { ...app, storage, secureStorage };
 }
 

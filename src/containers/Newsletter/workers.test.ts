@@ -1,7 +1,6 @@
 import { makeSelectModalType } from '@/containers/Modal';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
-import { signInAction } from '@/test/fixtures';
 import { setupServiceServer } from '@/test/serviceServer';
 
 import { fetchSubscriptions, unsubscribe } from './webActions';
@@ -11,8 +10,7 @@ const services = setupServiceServer();
 
 async function newsletterStore() {
   const recorder = recordActions();
-  const { store } = await createTestStore({ enhancer: recorder.enhancer });
-  store.dispatch(signInAction());
+  const { store } = await createTestStore({ enhancer: recorder.enhancer, signedIn: true });
   store.dispatch({ type: 'SHOW_MODAL', payload: 'UNSUBSCRIBE_MODAL' });
   return { store, recorder };
 }

@@ -13,7 +13,6 @@ import { restoreImageResizer } from '@/platform/imageResizer';
 import { defaultMiddlewareSlots } from '@/store/middlewares';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
-import { signInAction } from '@/test/fixtures';
 import { startServiceServer, type ServiceAnswer, type ServiceServer } from '@/test/serviceServer';
 
 import { clearImageError, pickUserImage, uploadToS3 } from './actions';
@@ -48,8 +47,13 @@ let actions: ActionRecorder;
 
 async function signedInStore() {
   actions = recordActions();
-  const app = await createTestStore({ middlewareSlots: { ...defaultMiddlewareSlots, analytics: recorder }, enhancer: actions.enhancer });
-  app.store.dispatch(signInAction({ uid: 'u-1001', imgUrl: 'old.jpg' }, 'token-lena'));
+  const app = await createTestStore({
+    middlewareSlots: { ...defaultMiddlewareSlots, analytics: recorder },
+    enhancer: actions.enhancer,
+    signedIn: true,
+    record: { uid: 'u-1001', imgUrl: 'old.jpg' },
+    token: 'token-lena',
+  });
   log.length = 0;
   return app.store;
 }

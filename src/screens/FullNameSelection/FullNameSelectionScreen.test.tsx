@@ -6,7 +6,6 @@ import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
-import { signInAction } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupServiceServer } from '@/test/serviceServer';
 
@@ -25,8 +24,7 @@ beforeEach(() => {
 
 async function open(names: { fn?: string; ln?: string }, onBack?: () => void) {
   const recorder = recordActions();
-  const { store } = await createTestStore({ enhancer: recorder.enhancer });
-  store.dispatch(signInAction({ fn: '', ln: '', ...names }));
+  const { store } = await createTestStore({ enhancer: recorder.enhancer, signedIn: true, record: { fn: '', ln: '', ...names } });
   const proceed = jest.fn();
   const view = await renderWithProviders(<FullNameSelectionScreen proceed={proceed} onBack={onBack} />, { store });
   return { ...view, proceed, recorder };

@@ -13,7 +13,7 @@ import { installFakeRouter } from '@/platform/fakes/router';
 import { type PickerResponse } from '@/platform/imagePicker';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
-import { anOwnUser, signInAction } from '@/test/fixtures';
+import { anOwnUser } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { gate, setupServiceServer, type ServiceRequest } from '@/test/serviceServer';
 
@@ -54,8 +54,7 @@ interface OpenOptions {
 async function open({ stored = {}, me = {}, subscribed }: OpenOptions = {}) {
   server.on('URL_API', 'GET /api/v1/me', { body: anOwnUser(me) });
   const recorder: ActionRecorder = recordActions();
-  const { store } = await createTestStore({ enhancer: recorder.enhancer });
-  store.dispatch(signInAction(stored));
+  const { store } = await createTestStore({ enhancer: recorder.enhancer, signedIn: true, record: stored });
   if (subscribed) store.dispatch(subscribeToDailyPulseSuccess('u-1001'));
   const view = await renderWithProviders(<UserInfoScreen />, { store });
   // The screen asks for the own record as it opens.

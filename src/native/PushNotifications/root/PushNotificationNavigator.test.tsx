@@ -23,8 +23,7 @@ afterEach(() => {
 });
 
 async function mount({ signedIn = true } = {}) {
-  const { store } = await createTestStore();
-  if (signedIn) store.dispatch(signInAction());
+  const { store } = await createTestStore({ signedIn });
   jest.useFakeTimers();
   await renderWithProviders(<PushNotificationNavigator />, { store });
   const press = (payload: PushNotificationPayload) =>
