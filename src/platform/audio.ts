@@ -1,5 +1,7 @@
 // The app-wide audio player's background playback service. The player library keeps playing
 // in the background by itself; the service registered here runs once at start.
+import { registerReset } from './swappable';
+
 export type PlaybackService = () => Promise<void>;
 
 let registered: PlaybackService | null = null;
@@ -17,7 +19,7 @@ export function getPlaybackService(): PlaybackService | null {
 /** The service until the meditation player brings its own: nothing to set up. */
 export const playbackService: PlaybackService = async () => undefined;
 
-/** Tears down the app-wide player; the meditation player installs its own teardown. */
+/** Tears down the app-wide player; the player facade worker installs it while it runs. */
 export type AudioPlayerDestroyer = () => void | Promise<void>;
 
 let destroyer: AudioPlayerDestroyer | null = null;
@@ -25,6 +27,7 @@ let destroyer: AudioPlayerDestroyer | null = null;
 export function setAudioPlayerDestroyer(next: AudioPlayerDestroyer | null): void {
   destroyer = next;
 }
+registerReset(() => setAudioPlayerDestroyer(null));
 
 /** Stops and releases whatever the app-wide player plays; nothing while no player exists. */
 export async function destroyAudioPlayer(): Promise<void> {

@@ -1,7 +1,5 @@
 import { FAKE_CACHE_DIR, installFakeFiles, type FakeFiles } from '@/platform/fakes/files';
 import { installFakeNetwork, type FakeNetwork } from '@/platform/fakes/network';
-import { setFilesPlatform } from '@/platform/files';
-import { setNetworkPlatform } from '@/platform/network';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 
@@ -37,11 +35,6 @@ async function startItem() {
   const transfer = await files.nextHeldDownload();
   return { store, transfer };
 }
-
-afterEach(() => {
-  setFilesPlatform(null);
-  setNetworkPlatform(null);
-});
 
 describe('the download worker', () => {
   it('writes under a temporary name, reports progress every few percent and moves the complete file into place', async () => {
