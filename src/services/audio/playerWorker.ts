@@ -14,7 +14,7 @@ function statusChannel(player: AudioPlayer): EventChannel<AudioPlayerStatus> {
 }
 
 /** Reports the position while a track is loaded; cancelled on stop, which closes the channel. */
-export function* positionWorker(player: AudioPlayer): SagaIterator {
+function* positionWorker(player: AudioPlayer): SagaIterator {
   const statuses: EventChannel<AudioPlayerStatus> = yield call(statusChannel, player);
   try {
     for (;;) {

@@ -21,7 +21,7 @@ import {
 } from './actions';
 
 /** One progress action per this many percent. */
-export const PROGRESS_STEP_PERCENT = 5;
+const PROGRESS_STEP_PERCENT = 5;
 
 export const temporaryPath = (path: string): string => `${path}.part`;
 
