@@ -1,10 +1,8 @@
+import { PERSIST_KEY, persistedEntry } from '../../src/store/persistence/persistedEntry';
 import { expect, test } from '../fixtures';
 
 // A device that has seen the introduction once: the persisted entry as the app writes it.
-const introductionSeen = JSON.stringify({
-  introduction: JSON.stringify({ isIntroductionSeenVersion2: true }),
-  _persist: JSON.stringify({ version: 1, rehydrated: true }),
-});
+const introductionSeen = persistedEntry({ introduction: { isIntroductionSeenVersion2: true } });
 
 test('a first start passes the start-up scene to the introduction', async ({ page, saveScreenshot }) => {
   await page.goto('/');
@@ -13,7 +11,7 @@ test('a first start passes the start-up scene to the introduction', async ({ pag
 });
 
 test('signed out, the start-up scene passes to the login page', async ({ page, saveScreenshot }) => {
-  await page.addInitScript((entry) => window.localStorage.setItem('root', entry), introductionSeen);
+  await page.addInitScript(({ key, entry }) => window.localStorage.setItem(key, entry), { key: PERSIST_KEY, entry: introductionSeen });
   await page.goto('/');
   await expect(page.getByTestId('login-web-view-screen')).toBeVisible();
   await saveScreenshot('start');

@@ -1,9 +1,10 @@
 import { LENA, LENA_TOKEN } from '../../dev/platform/seed';
+import { PERSIST_KEY, persistedEntry } from '../../src/store/persistence/persistedEntry';
 import { expect, test } from '../fixtures';
 
 // A session as an earlier launch left it: the persisted "root" entry and the token in the
 // browser's stand-in for secure storage.
-function restoredSession(): { root: string; token: string } {
+function restoredSession(): { key: string; root: string; token: string } {
   const userData = {
     uid: LENA.uid,
     uname: LENA.uname,
@@ -13,11 +14,8 @@ function restoredSession(): { root: string; token: string } {
     isAuthenticated: true,
   };
   return {
-    root: JSON.stringify({
-      global: JSON.stringify({ userData }),
-      introduction: JSON.stringify({ isIntroductionSeenVersion2: true }),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    }),
+    key: PERSIST_KEY,
+    root: persistedEntry({ global: { userData }, introduction: { isIntroductionSeenVersion2: true } }),
     token: LENA_TOKEN,
   };
 }
@@ -27,11 +25,11 @@ const ROWS = ['Mein Profil', 'FAQ', 'Unsere Expert:innen', 'Nutzungsbedingungen'
 
 test('a restored session shows the tab bar and the links menu; logout returns to the start-up scene', async ({ page, platform, saveScreenshot }) => {
   const session = restoredSession();
-  await page.addInitScript(({ root, token }) => {
+  await page.addInitScript(({ key, root, token }) => {
     // Only on the first load: the logout below must not be undone by a reload.
     if (window.sessionStorage.getItem('e2e-seeded')) return;
     window.sessionStorage.setItem('e2e-seeded', '1');
-    window.localStorage.setItem('root', root);
+    window.localStorage.setItem(key, root);
     window.sessionStorage.setItem('velnora.session.jwtSig', token);
   }, session);
   await page.goto('/');

@@ -6,6 +6,7 @@ import { chatChangeMessage, chatReceived } from '@/containers/App/chatActions';
 import { LOGIN_SUCCESS, LOGOUT } from '@/containers/App/constants';
 import { createTestStore, eventually } from '@/test/createTestStore';
 
+import { persistedEntry } from './persistence/persistedEntry';
 import { PERSIST_KEY, SESSION_TOKEN_KEY } from './persistence/storedState';
 import type { RootState } from './reducers';
 
@@ -14,12 +15,7 @@ const signIn = {
   payload: { jwt: 'token-1', user: { uid: 'u-1', email: 'lena@example.test', uname: 'lena', fn: 'Lena', ln: 'Berger' } },
 };
 
-function storedEntry(global: Record<string, unknown>, version = 1): string {
-  return JSON.stringify({
-    global: JSON.stringify(global),
-    _persist: JSON.stringify({ version, rehydrated: true }),
-  });
-}
+const storedEntry = (global: Record<string, unknown>, version?: number) => persistedEntry({ global }, version);
 
 const storedUser = {
   userData: {
@@ -124,7 +120,7 @@ describe('persistence under "root"', () => {
 
   it.each([
     ['not JSON at all', '{{not json'],
-    ['a slice that is not JSON', JSON.stringify({ global: '{oops', _persist: JSON.stringify({ version: 1 }) })],
+    ['a slice that is not JSON', persistedEntry({ global: '{oops' })],
     ['an older version', storedEntry(storedUser, 0)],
     ['a session record of another shape', storedEntry({ userData: 'lena' })],
     ['a token-less signed-in session', storedEntry(storedUser)],

@@ -5,6 +5,7 @@ import { signInAction } from '@/test/fixtures';
 import { nextTurn } from '@/test/nextTurn';
 
 import { createAppStore, type AppStoreOptions } from './createAppStore';
+import { persistedEntry } from './persistence/persistedEntry';
 import { PERSIST_KEY, SESSION_TOKEN_KEY } from './persistence/storedState';
 
 const TOKEN = 'stored-token-lena';
@@ -16,13 +17,7 @@ const slices = {
   pushNotifications: { '@push_token': 'push-token-7' },
 };
 
-function entry(stored: Record<string, unknown>): string {
-  const outer: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
-  for (const [key, slice] of Object.entries(stored)) outer[key] = typeof slice === 'string' ? slice : JSON.stringify(slice);
-  return JSON.stringify(outer);
-}
-
-const SEED = entry(slices);
+const SEED = persistedEntry(slices);
 
 /** A memory storage whose reads throw `failures` times (Infinity: always), recording every write. */
 function failingStorage(seed: Record<string, string>, failures: number) {
@@ -113,7 +108,7 @@ describe('a read that fails now', () => {
   });
 
   it('keeps a session whose old token cannot be moved into secure storage now, and writes nothing back', async () => {
-    const legacyEntry = entry({ ...slices, global: { userData: { ...slices.global.userData, jwtSig: TOKEN } } });
+    const legacyEntry = persistedEntry({ ...slices, global: { userData: { ...slices.global.userData, jwtSig: TOKEN } } });
     const root = failingStorage({ [PERSIST_KEY]: legacyEntry }, 0);
     const secure = failingStorage({}, 0);
     secure.storage.setItem = async () => {
@@ -206,7 +201,7 @@ describe('a damaged slice', () => {
     ['tracker', 'a bare text', '"visitor"'],
     ['pushNotifications', 'a number', '7'],
   ])('drops only %s when it is %s', async (damaged, _label, stored) => {
-    const { storage } = failingStorage({ [PERSIST_KEY]: entry({ ...slices, [damaged]: stored }) }, 0);
+    const { storage } = failingStorage({ [PERSIST_KEY]: persistedEntry({ ...slices, [damaged]: stored }) }, 0);
     const app = startStore({ storage, secureStorage: createMemoryStorage({ [SESSION_TOKEN_KEY]: TOKEN }) });
 
     expect(await app.restored).toBe('restored');
@@ -226,7 +221,7 @@ describe('a damaged slice', () => {
   });
 
   it('a damaged session starts signed out, keeps the other slices and drops the stored token', async () => {
-    const { storage } = failingStorage({ [PERSIST_KEY]: entry({ ...slices, global: { userData: 'lena' } }) }, 0);
+    const { storage } = failingStorage({ [PERSIST_KEY]: persistedEntry({ ...slices, global: { userData: 'lena' } }) }, 0);
     const secureStorage = createMemoryStorage({ [SESSION_TOKEN_KEY]: TOKEN });
     const app = startStore({ storage, secureStorage });
 
@@ -258,7 +253,7 @@ describe('the restored token', () => {
 
   it('an unusable token an older build kept in "root" is not moved into secure storage', async () => {
     const { storage } = failingStorage(
-      { [PERSIST_KEY]: entry({ ...slices, global: { userData: { ...slices.global.userData, jwtSig: 'bad token' } } }) },
+      { [PERSIST_KEY]: persistedEntry({ ...slices, global: { userData: { ...slices.global.userData, jwtSig: 'bad token' } } }) },
       0,
     );
     const secureStorage = createMemoryStorage();

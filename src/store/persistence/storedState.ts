@@ -11,9 +11,9 @@ import type { SecureStorage } from '@/platform/secureStorage';
 import { isUsableSessionToken } from '@/services/utils/sessionToken';
 
 import { dropNeverStored, fromStored } from './immutableTransform';
+import { PERSIST_KEY, PERSIST_VERSION } from './persistedEntry';
 
-export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 1;
+export { PERSIST_KEY, PERSIST_VERSION } from './persistedEntry';
 export const SESSION_TOKEN_KEY = 'velnora.session.jwtSig';
 
 /** Waits before the second, third… read when a storage could not be read. */
