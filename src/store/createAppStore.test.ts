@@ -2,8 +2,8 @@ import { fromJS } from 'immutable';
 import type { Middleware } from 'redux';
 import { take } from 'redux-saga/effects';
 
-import { chatChangeMessage, chatReceived } from '@/containers/App/chatActions';
-import { LOGIN_SUCCESS, LOGOUT } from '@/containers/App/constants';
+import { chatChangeMessage, chatReceived, LOGOUT } from '@/containers/App';
+import { LOGIN_SUCCESS } from '@/containers/CheckoutWizard';
 import { createTestStore, eventually } from '@/test/createTestStore';
 
 import { persistedEntry } from './persistence/persistedEntry';

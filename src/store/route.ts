@@ -3,7 +3,7 @@ import { fromJS } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { ROUTER_LOCATION_CHANGE } from '@/config/appConstants';
-import type { ImmutableRecordMap } from '@/containers/App/types';
+import type { ImmutableRecordMap } from '@/containers/App';
 
 export type RouteState = ImmutableRecordMap;
 

@@ -1,6 +1,5 @@
 // Fixture factories for the records the services send; override what a test is about.
-import type { RoomMessage } from '@/containers/App/chatTypes';
-import type { AuthResponse, AuthUser, OwnUser } from '@/containers/App/types';
+import type { AuthResponse, AuthUser, OwnUser, RoomMessage } from '@/containers/App';
 
 export const anAuthUser = (overrides: Partial<AuthUser> = {}): AuthUser => ({
   uid: 'u-1001',

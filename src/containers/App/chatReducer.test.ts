@@ -1,9 +1,9 @@
 import { type List, Map } from 'immutable';
-import type { UnknownAction } from 'redux';
 
 import { setIdSource } from '@/platform/ids';
 import { aRoomMessage } from '@/test/fixtures';
 
+import type { GlobalAction } from './actions';
 import * as chat from './chatActions';
 import type { RoomMessage } from './chatTypes';
 import { globalReducer, initialState } from './reducer';
@@ -20,7 +20,7 @@ const reply = (n: number, parent: string, overrides: Partial<RoomMessage> = {}) 
 const firstPage = { firstRequest: true, reversed: true };
 const page = (list: RoomMessage[], extra: Record<string, unknown> = {}) => ({ messages: { list, isLastPage: false }, ...extra });
 
-const run = (actions: UnknownAction[], from: GlobalState = initialState): GlobalState => actions.reduce(globalReducer, from);
+const run = (actions: GlobalAction[], from: GlobalState = initialState): GlobalState => actions.reduce(globalReducer, from);
 const roomOf = (state: GlobalState, id = A) => state.getIn(['chat', 'rooms', id]) as ImmutableRecordMap | undefined;
 const seqs = (list: unknown) => (list as List<ImmutableRecordMap>).map((message) => message.get('seq')).toArray();
 const messages = (state: GlobalState, id = A) => seqs(roomOf(state, id)?.get('messages'));
@@ -38,7 +38,7 @@ const flags = (state: GlobalState, id = A) => {
 };
 
 /** Room A subscribed, its first page [m3, m4] answered, with thread m3 holding one reply. */
-const opened = (): UnknownAction[] => [
+const opened = (): GlobalAction[] => [
   chat.chatSubscribe(A, true),
   chat.chatFetch({ roomId: A, reversed: true }),
   chat.chatFetchSuccess(page([m(3), m(4)], { threads: { m3: { list: [reply(5, 'm3')], isLastPage: true, moreMessagesCount: 0 } } }), {
@@ -47,7 +47,7 @@ const opened = (): UnknownAction[] => [
   }),
 ];
 /** As `opened`, then moved to a chunk around a distant message. */
-const detached = (): UnknownAction[] => [...opened(), chat.chatChunkFetchSuccess({ messages: [m(20), m(21)], threads: {} }, { roomId: A })];
+const detached = (): GlobalAction[] => [...opened(), chat.chatChunkFetchSuccess({ messages: [m(20), m(21)], threads: {} }, { roomId: A })];
 
 let counter = 0;
 beforeEach(() => {
@@ -57,7 +57,7 @@ beforeEach(() => {
 afterEach(() => setIdSource(null));
 
 describe('chat cache: merging history into a room', () => {
-  it.each<[string, UnknownAction[], string[], Partial<ReturnType<typeof flags>>]>([
+  it.each<[string, GlobalAction[], string[], Partial<ReturnType<typeof flags>>]>([
     [
       'a first page after live messages goes before them and drops what arrived live',
       [
@@ -181,9 +181,10 @@ describe('chat cache: merging history into a room', () => {
     expect(roomOf(state)?.get('newMsg')).toBe('');
   });
 
-  it.each<[string, UnknownAction]>([
+  it.each<[string, GlobalAction]>([
     ['a newer page without messages', chat.chatFetchNextSuccess({}, { roomId: A })],
-    ['an absent newer page', { type: 'OV/App/CHAT_FETCH_NEXT_SUCCESS', meta: { roomId: A } }],
+    // A success without its page, which the creator's type does not allow.
+    ['an absent newer page', { type: 'OV/App/CHAT_FETCH_NEXT_SUCCESS', meta: { roomId: A } } as unknown as GlobalAction],
     ['newest messages without a list', chat.chatFetchCurrentSuccess({ messages: {} }, { roomId: A })],
     ['an empty chunk', chat.chatChunkFetchSuccess({}, { roomId: A })],
     ['a chunk whose messages are no list', chat.chatChunkFetchSuccess({ messages: 'x' as never }, { roomId: A })],
@@ -194,9 +195,9 @@ describe('chat cache: merging history into a room', () => {
 });
 
 describe('chat cache: results land in the room they were asked for', () => {
-  const otherRoomOpened = (): UnknownAction[] => [...opened(), chat.chatSubscribe(B, true)];
+  const otherRoomOpened = (): GlobalAction[] => [...opened(), chat.chatSubscribe(B, true)];
 
-  it.each<[string, UnknownAction, string[]]>([
+  it.each<[string, GlobalAction, string[]]>([
     ['an older page', chat.chatFetchSuccess(page([m(1)]), { ...firstPage, roomId: A }), ['m1', 'm3', 'm4']],
     ['a newer page', chat.chatFetchNextSuccess({ messages: { list: [m(6)], isFirstPage: true } }, { roomId: A }), ['m3', 'm4', 'm6']],
     ['the newest messages', chat.chatFetchCurrentSuccess({ messages: { list: [m(9)] } }, { roomId: A }), ['m9']],
@@ -235,7 +236,7 @@ describe('chat cache: failed history requests', () => {
     expect(roomOf(state)?.get('loading')).toBe(false);
   });
 
-  it.each<[string, UnknownAction]>([
+  it.each<[string, GlobalAction]>([
     ['newer page', chat.chatFetchNextError('kaputt')],
     ['newest messages', chat.chatFetchCurrentError('kaputt')],
     ['chunk', chat.chatChunkFetchError('kaputt')],
@@ -368,7 +369,7 @@ describe('chat cache: room entries and connection flags', () => {
     expect(messages(state)).toEqual(['m20', 'm21']);
   });
 
-  it.each<[string, UnknownAction[], Record<string, unknown>]>([
+  it.each<[string, GlobalAction[], Record<string, unknown>]>([
     ['open', [chat.chatOpen()], { visible: true }],
     ['loading', [chat.chatLoaded(), chat.chatFetchError('x'), chat.chatLoading()], { loading: true, loaded: false, errors: false }],
     ['loaded', [chat.chatLoading(), chat.chatLoaded()], { loading: false, loaded: true, errors: false }],
@@ -381,7 +382,7 @@ describe('chat cache: room entries and connection flags', () => {
     expect(messages(run([...opened(), chat.chatClose()]))).toEqual(['m3', 'm4']);
   });
 
-  it.each<UnknownAction>([
+  it.each<GlobalAction>([
     chat.chatFetchNext(A, true, 'm4'),
     chat.chatFetchCurrent(A, true),
     chat.chatChunkFetch(A, 'm20'),
@@ -390,8 +391,9 @@ describe('chat cache: room entries and connection flags', () => {
     chat.addRoomToSubscriptions(A),
     chat.unsubscribeRoom(A),
     chat.chatUnloaded(),
-    { type: 'OV/App/CHAT_SUBCRIBE_SUCCESS' },
-    { type: 'OV/App/CHAT_SUBSCRIBE_ERROR' },
+    // The web client's subscription outcomes have no creator here; they reach the reducer all the same.
+    { type: 'OV/App/CHAT_SUBCRIBE_SUCCESS' } as unknown as GlobalAction,
+    { type: 'OV/App/CHAT_SUBSCRIBE_ERROR' } as unknown as GlobalAction,
   ])('leaves the slice unchanged on $type', (action) => {
     const before = run(opened());
     expect(globalReducer(before, action)).toBe(before);
@@ -404,7 +406,7 @@ describe('chat cache: room entries and connection flags', () => {
 });
 
 describe('chat creators', () => {
-  it.each<[string, UnknownAction, Record<string, unknown>]>([
+  it.each<[string, GlobalAction, Record<string, unknown>]>([
     ['chatReceived without toBottom', chat.chatReceived(m(1)), { toBottom: true }],
     ['chatReceived with false', chat.chatReceived(m(1), false), { toBottom: false }],
     ['chatDeleteMessage', chat.chatDeleteMessage(A, 'm4'), { payload: { roomId: A, seqId: 'm4' } }],

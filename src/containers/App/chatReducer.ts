@@ -1,7 +1,6 @@
 // The chat cache (`chat` of the `global` slice): each open room's messages, threads and paging,
 // the message being sent and the connection flags. Pure; `globalReducer` hands chat actions here.
 import { fromJS, List, Map } from 'immutable';
-import type { UnknownAction } from 'redux';
 
 import {
   CHAT_CHANGE_MESSAGE,
@@ -26,19 +25,30 @@ import {
   CHAT_SENT_SUCCESS,
   CHAT_SUBSCRIBE,
   CLEAR_MESSAGE_SENT_ERROR,
-} from '@/config/appConstants';
+} from './constants';
 import { newId } from '@/platform/ids';
 
-import type { ChatRoomState, ChatState } from './chatTypes';
+import type { ChatAction } from './chatActions';
+import type {
+  ChatChunk,
+  ChatDeletionAnswer,
+  ChatFetchMeta,
+  ChatHistoryPage,
+  ChatNewerPage,
+  ChatNewestMessages,
+  ChatResultMeta,
+  ChatRoomState,
+  ChatSendPayload,
+  ChatState,
+} from './chatTypes';
 import { initialChat, initialChatCurrent } from './initialState';
 import type { ImmutableRecordMap } from './types';
 
 type Message = ImmutableRecordMap;
 type Messages = List<Message>;
 type Threads = Map<string, ImmutableRecordMap>;
-type Fields = Record<string, unknown>;
 
-const HISTORY_ERRORS = [CHAT_FETCH_ERROR, CHAT_FETCH_NEXT_ERROR, CHAT_FETCH_CURRENT_ERROR, CHAT_CHUNK_FETCH_ERROR];
+const HISTORY_ERRORS = [CHAT_FETCH_ERROR, CHAT_FETCH_NEXT_ERROR, CHAT_FETCH_CURRENT_ERROR, CHAT_CHUNK_FETCH_ERROR] as const;
 
 const HANDLED: ReadonlySet<string> = new Set([
   CHAT_OPEN,
@@ -68,10 +78,6 @@ export function isChatCacheAction(type: unknown): boolean {
 }
 
 // ---- reading what the services deliver ----
-
-function asRecord(value: unknown): Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-}
 
 function isRoomId(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -180,8 +186,8 @@ function currentRoomId(chat: ChatState): string | undefined {
 }
 
 /** The room a history result was asked for; the current room only for results that name none. */
-function resultRoomId(chat: ChatState, action: Fields): string | undefined {
-  const asked = asRecord(action.meta).roomId;
+function resultRoomId(chat: ChatState, meta: ChatResultMeta | undefined): string | undefined {
+  const asked = meta?.roomId;
   return isRoomId(asked) ? asked : currentRoomId(chat);
 }
 
@@ -191,7 +197,7 @@ function loadedRoom(room: ChatRoomState): ChatRoomState {
 
 // ---- history results ----
 
-function mergeThreadPage(room: ChatRoomState, threadKey: string, page: Fields): ChatRoomState {
+function mergeThreadPage(room: ChatRoomState, threadKey: string, page: ChatHistoryPage): ChatRoomState {
   const old = threadsOf(room).get(threadKey);
   const oldList = (old && messageList(old.get('list'))) ?? List();
   const remaining = withoutKnown(messageList(page.list) ?? List(), oldList);
@@ -203,12 +209,12 @@ function mergeThreadPage(room: ChatRoomState, threadKey: string, page: Fields): 
   return room.set('threads', threadsOf(room).set(threadKey, thread));
 }
 
-function mergeHistoryPage(room: ChatRoomState, page: Fields, meta: Fields): ChatRoomState {
+function mergeHistoryPage(room: ChatRoomState, page: ChatHistoryPage, meta: ChatFetchMeta): ChatRoomState {
   const threadId = page.threadId;
   if (threadId !== undefined && threadId !== null && threadId !== '') {
     return loadedRoom(mergeThreadPage(room, String(threadId), page));
   }
-  const pageMessages = asRecord(page.messages);
+  const pageMessages = page.messages ?? {};
   let list = messageList(pageMessages.list);
   if (!list) return loadedRoom(room.set('isLastPage', false));
 
@@ -221,8 +227,8 @@ function mergeHistoryPage(room: ChatRoomState, page: Fields, meta: Fields): Chat
   return loadedRoom(next.set('messages', meta.reversed ? list.concat(cached) : cached.concat(list)));
 }
 
-function mergeNewerPage(room: ChatRoomState, page: Fields): ChatRoomState | undefined {
-  const pageMessages = asRecord(page.messages);
+function mergeNewerPage(room: ChatRoomState, page: ChatNewerPage): ChatRoomState | undefined {
+  const pageMessages = page.messages ?? {};
   const list = messageList(pageMessages.list);
   if (!list) return undefined;
   const isFirstPage = pageMessages.isFirstPage;
@@ -233,8 +239,8 @@ function mergeNewerPage(room: ChatRoomState, page: Fields): ChatRoomState | unde
   return loadedRoom(isFirstPage ? next.set('isDetached', false) : next);
 }
 
-function applyNewestMessages(room: ChatRoomState, answer: Fields): ChatRoomState | undefined {
-  const list = messageList(asRecord(answer.messages).list);
+function applyNewestMessages(room: ChatRoomState, answer: ChatNewestMessages): ChatRoomState | undefined {
+  const list = messageList(answer.messages?.list);
   if (!list) return undefined;
   return loadedRoom(
     room
@@ -246,7 +252,7 @@ function applyNewestMessages(room: ChatRoomState, answer: Fields): ChatRoomState
   );
 }
 
-function chunkRoom(answer: Fields): ChatRoomState | undefined {
+function chunkRoom(answer: ChatChunk): ChatRoomState | undefined {
   const list = messageList(answer.messages);
   if (!list) return undefined;
   return Map<string, unknown>({
@@ -259,20 +265,22 @@ function chunkRoom(answer: Fields): ChatRoomState | undefined {
   });
 }
 
-type ResultMerge = (room: ChatRoomState, result: Fields, meta: Fields) => ChatRoomState | undefined;
+type ResultMerge<R, M> = (room: ChatRoomState, result: R, meta: M) => ChatRoomState | undefined;
 
-function applyResult(chat: ChatState, action: Fields, result: unknown, merge: ResultMerge): ChatState {
-  const roomId = resultRoomId(chat, action);
+function applyResult<R, M extends ChatResultMeta>(chat: ChatState, result: R, meta: M | undefined, merge: ResultMerge<R, M>): ChatState {
+  const roomId = resultRoomId(chat, meta);
   if (!roomId || typeof result !== 'object' || result === null) return chat;
-  const next = merge(roomOf(chat, roomId) ?? freshRoom(false), asRecord(result), asRecord(action.meta));
+  const next = merge(roomOf(chat, roomId) ?? freshRoom(false), result, meta ?? ({} as M));
   return next ? setRoom(chat, roomId, next) : chat;
 }
 
-function historyFailed(chat: ChatState, action: Fields): ChatState {
+type HistoryFailure = Extract<ChatAction, { type: (typeof HISTORY_ERRORS)[number] }>;
+
+function historyFailed(chat: ChatState, action: HistoryFailure): ChatState {
   let next = chat.set('errors', action.error).set('loaded', false).set('loading', false);
   if (action.type === CHAT_FETCH_ERROR) {
     // Otherwise the room reads as loading for good and is never paged again.
-    const roomId = resultRoomId(chat, action);
+    const roomId = resultRoomId(chat, action.meta);
     const room = roomId ? roomOf(next, roomId) : undefined;
     if (roomId && room) next = setRoom(next, roomId, room.set('loading', false));
   }
@@ -281,7 +289,7 @@ function historyFailed(chat: ChatState, action: Fields): ChatState {
 
 // ---- live messages, sending, deletion ----
 
-function receive(chat: ChatState, action: Fields): ChatState {
+function receive(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_RECEIVED }>): ChatState {
   const message = fromJS(action.message);
   if (!Map.isMap(message)) return chat;
   const received = message as Message;
@@ -313,7 +321,7 @@ function receive(chat: ChatState, action: Fields): ChatState {
   );
 }
 
-function recordSend(chat: ChatState, payload: Fields): ChatState {
+function recordSend(chat: ChatState, payload: ChatSendPayload): ChatState {
   return chat.update('current', (current) =>
     (current as ImmutableRecordMap).merge({
       seq: newId(),
@@ -327,7 +335,7 @@ function recordSend(chat: ChatState, payload: Fields): ChatState {
   );
 }
 
-function sendSucceeded(chat: ChatState, roomId: unknown): ChatState {
+function sendSucceeded(chat: ChatState, roomId: string | undefined): ChatState {
   const next = chat.update('current', (current) =>
     (current as ImmutableRecordMap).merge({ seq: newId(), error: false, msg: '', parent: null }),
   );
@@ -335,14 +343,14 @@ function sendSucceeded(chat: ChatState, roomId: unknown): ChatState {
   return room && isRoomId(roomId) ? setRoom(next, roomId, room.set('newMsg', '')) : next;
 }
 
-function sendFailed(chat: ChatState, roomId: unknown): ChatState {
+function sendFailed(chat: ChatState, roomId: string | undefined): ChatState {
   const next = chat.setIn(['current', 'error'], true);
   // No entry is made for a room that is not open: a half entry would read as loaded.
   const room = isRoomId(roomId) ? roomOf(next, roomId) : undefined;
   return room && isRoomId(roomId) ? setRoom(next, roomId, room.set('error', true)) : next;
 }
 
-function applyDeletion(chat: ChatState, answer: Fields): ChatState {
+function applyDeletion(chat: ChatState, answer: ChatDeletionAnswer): ChatState {
   const roomId = answer.roomId;
   const seq = seqText(answer.seq);
   const room = isRoomId(roomId) ? roomOf(chat, roomId) : undefined;
@@ -362,7 +370,7 @@ function applyDeletion(chat: ChatState, answer: Fields): ChatState {
   return chat;
 }
 
-function changeMessage(chat: ChatState, action: Fields): ChatState {
+function changeMessage(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_CHANGE_MESSAGE }>): ChatState {
   const roomId = action.roomId;
   const next = chat.update('current', (current) => (current as ImmutableRecordMap).merge({ id: roomId, msg: action.message }));
   if (!isRoomId(roomId)) return next;
@@ -379,10 +387,9 @@ function wellFormed(chat: ChatState | undefined): ChatState {
   return next;
 }
 
-export function chatReducer(state: ChatState | undefined, action: UnknownAction): ChatState {
+export function chatReducer(state: ChatState | undefined, action: ChatAction): ChatState {
   if (!isChatCacheAction(action.type)) return state ?? initialChat();
   const chat = wellFormed(state);
-  const a = action as UnknownAction & Fields;
 
   switch (action.type) {
     case CHAT_OPEN:
@@ -395,10 +402,10 @@ export function chatReducer(state: ChatState | undefined, action: UnknownAction)
       return chat.set('loaded', true).set('loading', false).set('errors', false);
 
     case CHAT_SUBSCRIBE:
-      if (!isRoomId(a.id)) return chat;
-      return setRoom(chat.setIn(['current', 'id'], a.id), a.id, freshRoom(true));
+      if (!isRoomId(action.id)) return chat;
+      return setRoom(chat.setIn(['current', 'id'], action.id), action.id, freshRoom(true));
     case CHAT_FETCH: {
-      const payload = asRecord(a.payload);
+      const payload = action.payload;
       const roomId = payload.roomId;
       if (!isRoomId(roomId)) return chat;
       const forThread = payload.threadId !== undefined && payload.threadId !== null && payload.threadId !== '';
@@ -406,34 +413,34 @@ export function chatReducer(state: ChatState | undefined, action: UnknownAction)
       return setRoom(chat.setIn(['current', 'id'], roomId), roomId, room);
     }
     case CHAT_FETCH_SUCCESS:
-      return applyResult(chat, a, a.payload, mergeHistoryPage);
+      return applyResult(chat, action.payload, action.meta, mergeHistoryPage);
     case CHAT_FETCH_NEXT_SUCCESS:
-      return applyResult(chat, a, a.chat, mergeNewerPage);
+      return applyResult(chat, action.chat, action.meta, mergeNewerPage);
     case CHAT_FETCH_CURRENT_SUCCESS:
-      return applyResult(chat, a, a.chat, applyNewestMessages);
+      return applyResult(chat, action.chat, action.meta, applyNewestMessages);
     case CHAT_CHUNK_FETCH_SUCCESS:
-      return applyResult(chat, a, a.chat, (_room, answer) => chunkRoom(answer));
+      return applyResult(chat, action.chat, action.meta, (_room, answer) => chunkRoom(answer));
     case CHAT_FETCH_ERROR:
     case CHAT_FETCH_NEXT_ERROR:
     case CHAT_FETCH_CURRENT_ERROR:
     case CHAT_CHUNK_FETCH_ERROR:
-      return historyFailed(chat, a);
+      return historyFailed(chat, action);
 
     case CHAT_RECEIVED:
-      return receive(chat, a);
+      return receive(chat, action);
     case CHAT_SAVE_MESSAGE:
     case CHAT_SENT:
-      return recordSend(chat, asRecord(a.payload));
+      return recordSend(chat, action.payload);
     case CHAT_SENT_SUCCESS:
-      return sendSucceeded(chat, a.roomId);
+      return sendSucceeded(chat, action.roomId);
     case CHAT_SENT_ERROR:
-      return sendFailed(chat, a.roomId);
+      return sendFailed(chat, action.roomId);
     case CLEAR_MESSAGE_SENT_ERROR:
       return chat.setIn(['current', 'error'], false);
     case CHAT_DELETE_SUCCESS:
-      return applyDeletion(chat, asRecord(a.payload));
+      return applyDeletion(chat, action.payload);
     case CHAT_CHANGE_MESSAGE:
-      return changeMessage(chat, a);
+      return changeMessage(chat, action);
     default:
       return chat;
   }

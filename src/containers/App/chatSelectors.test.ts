@@ -1,7 +1,7 @@
-import type { UnknownAction } from 'redux';
 
 import { aRoomMessage } from '@/test/fixtures';
 
+import type { GlobalAction } from './actions';
 import * as chat from './chatActions';
 import {
   makeSelectChatCurrentParent,
@@ -15,7 +15,7 @@ import {
 } from './chatSelectors';
 import { globalReducer, initialState } from './reducer';
 
-const root = (...actions: UnknownAction[]) => ({ global: actions.reduce(globalReducer, initialState) });
+const root = (...actions: GlobalAction[]) => ({ global: actions.reduce(globalReducer, initialState) });
 
 describe('chat selectors', () => {
   it('reads a room without entry as loading and as neither detached nor at either end', () => {

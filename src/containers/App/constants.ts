@@ -1,5 +1,38 @@
-// Action types of the app-wide container.
+// Action types of the app-wide container: the session record, the account requests, the web
+// client's notice box and menu, and the chat cache. Their values live with the web client's.
 export {
+  ADD_ROOM_TO_SUBSCRIPTIONS,
+  CHAT_CHANGE_MESSAGE,
+  CHAT_CHUNK_FETCH,
+  CHAT_CHUNK_FETCH_ERROR,
+  CHAT_CHUNK_FETCH_SUCCESS,
+  CHAT_CLOSE,
+  CHAT_DELETE,
+  CHAT_DELETE_ERROR,
+  CHAT_DELETE_SUCCESS,
+  CHAT_FETCH,
+  CHAT_FETCH_CURRENT,
+  CHAT_FETCH_CURRENT_ERROR,
+  CHAT_FETCH_CURRENT_SUCCESS,
+  CHAT_FETCH_ERROR,
+  CHAT_FETCH_NEXT,
+  CHAT_FETCH_NEXT_ERROR,
+  CHAT_FETCH_NEXT_SUCCESS,
+  CHAT_FETCH_SUCCESS,
+  CHAT_LOADED,
+  CHAT_LOADING,
+  CHAT_OPEN,
+  CHAT_RECEIVED,
+  CHAT_SAVE_MESSAGE,
+  CHAT_SENT,
+  CHAT_SENT_ERROR,
+  CHAT_SENT_SUCCESS,
+  CHAT_SUBCRIBE_SUCCESS,
+  CHAT_SUBSCRIBE,
+  CHAT_SUBSCRIBE_ERROR,
+  CHAT_UNLOADED,
+  CLEAR_MESSAGE_SENT_ERROR,
+  UNSUBSCRIBE_ROOM,
   CHANGE_UID,
   CHANGE_UNAME,
   CHANGE_USER_BIO,
@@ -46,6 +79,3 @@ export {
   USER_VERIFY_EMAIL_ERROR,
   USER_VERIFY_EMAIL_SUCCESS,
 } from '@/config/appConstants';
-
-export const LOGIN_SUCCESS = 'OV/CheckoutWizard/LOGIN_SUCCESS';
-export const REGISTER_SUCCESS = 'OV/CheckoutWizard/REGISTER_SUCCESS';

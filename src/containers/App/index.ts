@@ -1,10 +1,11 @@
-// The app-wide container: session record, account flags, views and the chat cache.
+// The app-wide container: the `global` slice (session record, account flags, views, chat cache),
+// its actions and selectors. The store registers its reducer and workers.
 export * from './actions';
 export * from './chatActions';
 export * from './chatSelectors';
-export { chatReducer } from './chatReducer';
 export type * from './chatTypes';
 export * from './constants';
 export * from './selectors';
-export { globalReducer, initialState } from './reducer';
+export { isSameSession, sessionMark, type SessionMark } from './sessionMark';
 export type * from './types';
+export * from './webActions';

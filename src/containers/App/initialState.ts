@@ -93,3 +93,5 @@ export function createInitialGlobalState(): GlobalState {
     sort: initialSort(),
   });
 }
+
+export const initialState: GlobalState = createInitialGlobalState();

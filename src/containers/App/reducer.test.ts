@@ -1,22 +1,21 @@
 import { fromJS, List, Map } from 'immutable';
 
+import { loginSuccess, registerSuccess } from '@/containers/CheckoutWizard';
 import { setClock } from '@/platform/clock';
 
 import * as actions from './actions';
-import { LOGIN_SUCCESS, REGISTER_SUCCESS } from './constants';
 import { globalReducer, initialState } from './reducer';
-import type { GlobalState } from './types';
+import type { AuthUser, GlobalState } from './types';
+import * as webActions from './webActions';
 
-const run = (...list: { type: string }[]): GlobalState => list.reduce(globalReducer, initialState);
+const run = (...list: actions.GlobalAction[]): GlobalState => list.reduce(globalReducer, initialState);
 const user = (state: GlobalState, field: string) => state.getIn(['userData', field]);
 
-const signIn = (userFields: Record<string, unknown> = {}) => ({
-  type: LOGIN_SUCCESS,
-  payload: {
+const signIn = (userFields: Partial<AuthUser> = {}) =>
+  loginSuccess({
     jwt: 'token-1',
     user: { uid: 'u-1', email: 'lena@example.test', uname: 'lena', fullname: 'Lena Berger', fn: 'Lena', ln: 'Berger', imgUrl: 'me.jpg', org: 'o', owner: 'w', verified: true, ...userFields },
-  },
-});
+  });
 
 afterEach(() => setClock(null));
 
@@ -63,21 +62,12 @@ describe('session', () => {
     expect(cleared.getIn(['views', 'growler', 'visible'])).toBe(false);
   });
 
-  it.each([
-    ['a missing token', undefined],
-    ['an empty token', ''],
-    ['a token that is not text', 42],
-  ])('keeps the token on a hand-off with %s', (_label, token) => {
-    const state = globalReducer(run(signIn()), { type: 'OV/App/SET_JWT', payload: token });
-    expect(user(state, 'jwtSig')).toBe('token-1');
-  });
-
   it('takes a renewed token', () => {
     expect(user(globalReducer(run(signIn()), actions.updateJwt('token-2')), 'jwtSig')).toBe('token-2');
   });
 
   it('marks a new account as unconfirmed first-timer', () => {
-    const state = run(signIn(), { type: REGISTER_SUCCESS });
+    const state = run(signIn(), registerSuccess());
     expect(user(state, 'verified')).toBe(false);
     expect(user(state, 'firstTime')).toBe(true);
   });
@@ -118,7 +108,7 @@ describe('own user record', () => {
   });
 
   it('empties the password fields after a password change, whatever its outcome', () => {
-    const typed = run(actions.userChangeOldPassword('alt'), actions.userChangeNewPassword('neu'));
+    const typed = run(webActions.userChangeOldPassword('alt'), webActions.userChangeNewPassword('neu'));
     for (const outcome of [actions.userChangePasswordSuccess(), actions.userChangePasswordError('x')]) {
       const state = globalReducer(typed, outcome);
       expect([user(state, 'old_password'), user(state, 'new_password')]).toEqual(['', '']);

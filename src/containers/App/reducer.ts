@@ -1,60 +1,62 @@
 // The `global` slice: the session record `userData`, account request flags, views and the chat cache.
 import { fromJS, List, Map } from 'immutable';
-import type { UnknownAction } from 'redux';
 
+import { LOGIN_SUCCESS, REGISTER_SUCCESS } from '@/containers/CheckoutWizard';
 import { clock } from '@/platform/clock';
 
+import type { AppAction, GlobalAction } from './actions';
+import type { ChatAction } from './chatActions';
 import { chatReducer, isChatCacheAction } from './chatReducer';
 import * as types from './constants';
 import {
-  createInitialGlobalState,
   initialChat,
   initialErrors,
   initialLoading,
   initialSort,
+  initialState,
   initialViews,
 } from './initialState';
-import type { AuthResponse, CourseRef, GlobalState, ImmutableRecordMap, NewsletterChange, OwnUser } from './types';
+import type { AuthResponse, CourseRef, GlobalState, ImmutableRecordMap, NewsletterChange, OwnUser, ProfileDetails } from './types';
+import type { WebAppAction } from './webActions';
 
-export const initialState: GlobalState = createInitialGlobalState();
+export { initialState };
 
 // Where a failed photo change finds the name it must restore.
 const PREVIOUS_IMG_URL = 'previousImgUrl';
 
 const DETAIL_FIELDS = ['email', 'uname', 'fn', 'ln', 'dob', 'bio', 'gender'] as const;
 
-const FIELD_SETTERS: Record<string, string> = {
-  [types.CHANGE_USER_EMAIL]: 'email',
-  [types.CHANGE_USER_USERNAME]: 'uname',
-  [types.CHANGE_USER_FN]: 'fn',
-  [types.CHANGE_USER_LN]: 'ln',
-  [types.CHANGE_USER_GENDER]: 'gender',
-  [types.CHANGE_USER_DOB]: 'dob',
-  [types.CHANGE_USER_BIO]: 'bio',
-  [types.CHANGE_USER_OLD_PASSWORD]: 'old_password',
-  [types.CHANGE_USER_NEW_PASSWORD]: 'new_password',
-  [types.CHANGE_UID]: 'uid',
-  [types.CHANGE_UNAME]: 'uname',
-};
+type FieldSetter = WebAppAction | Extract<AppAction, { type: typeof types.CHANGE_USER_BIO }>;
 
-type Fields = Record<string, unknown>;
-
-function asRecord(value: unknown): Fields {
-  return typeof value === 'object' && value !== null ? (value as Fields) : {};
+/** The session-record field each field setter writes, with its value. */
+function fieldOf(action: FieldSetter): [string, string] {
+  switch (action.type) {
+    case types.CHANGE_USER_EMAIL:
+      return ['email', action.email];
+    case types.CHANGE_USER_USERNAME:
+    case types.CHANGE_UNAME:
+      return ['uname', action.uname];
+    case types.CHANGE_USER_FN:
+      return ['fn', action.fn];
+    case types.CHANGE_USER_LN:
+      return ['ln', action.ln];
+    case types.CHANGE_USER_GENDER:
+      return ['gender', action.gender];
+    case types.CHANGE_USER_DOB:
+      return ['dob', action.dob];
+    case types.CHANGE_USER_BIO:
+      return ['bio', action.bio];
+    case types.CHANGE_USER_OLD_PASSWORD:
+      return ['old_password', action.old_password];
+    case types.CHANGE_USER_NEW_PASSWORD:
+      return ['new_password', action.new_password];
+    case types.CHANGE_UID:
+      return ['uid', action.uid];
+  }
 }
 
-function asList(value: unknown): List<unknown> {
-  return Array.isArray(value) ? (fromJS(value) as List<unknown>) : List();
-}
-
-function asMap(value: unknown): ImmutableRecordMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (fromJS(value) as ImmutableRecordMap)
-    : Map();
-}
-
-function signIn(state: GlobalState, payload: Partial<AuthResponse> | undefined): GlobalState {
-  const user = asRecord(payload?.user);
+function signIn(state: GlobalState, payload: AuthResponse): GlobalState {
+  const { user } = payload;
   return state
     .update('userData', (userData) =>
       (userData as ImmutableRecordMap).merge({
@@ -68,17 +70,16 @@ function signIn(state: GlobalState, payload: Partial<AuthResponse> | undefined):
         uid: user.uid,
         verified: user.verified,
         img_url: user.imgUrl,
-        tags: asList(user.tags),
-        news: asMap(user.news),
-        jwtSig: payload?.jwt,
+        tags: List(user.tags ?? []),
+        news: fromJS(user.news ?? {}),
+        jwtSig: payload.jwt,
         isAuthenticated: true,
       }),
     )
     .setIn(['errors', 'user'], false);
 }
 
-function applyOwnUser(state: GlobalState, user: OwnUser | undefined): GlobalState {
-  const fields = asRecord(user);
+function applyOwnUser(state: GlobalState, fields: OwnUser): GlobalState {
   return state
     .setIn(['loading', 'profile'], false)
     .setIn(['errors', 'profile'], false)
@@ -92,10 +93,10 @@ function applyOwnUser(state: GlobalState, user: OwnUser | undefined): GlobalStat
         dob: fields.dob,
         bio: fields.bio,
         gender: fields.gender,
-        tags: asList(fields.tags),
-        news: asMap(fields.news),
-        unsubscribedCourses: asList(fields.unsubscribedPresalesCourses),
-        newsCourses: asList(fields.newsCourses),
+        tags: List(fields.tags ?? []),
+        news: fromJS(fields.news ?? {}),
+        unsubscribedCourses: fromJS(fields.unsubscribedPresalesCourses ?? []),
+        newsCourses: fromJS(fields.newsCourses ?? []),
         verified: Boolean(fields.emailVerified),
       }),
     );
@@ -145,9 +146,8 @@ function clearUnnecessaryData(state: GlobalState): GlobalState {
   });
 }
 
-function changeDetails(state: GlobalState, payload: unknown): GlobalState {
-  const details = asRecord(payload);
-  const written: Fields = {};
+function changeDetails(state: GlobalState, details: ProfileDetails): GlobalState {
+  const written: ProfileDetails = {};
   for (const field of DETAIL_FIELDS) {
     if (field in details) written[field] = details[field];
   }
@@ -162,10 +162,10 @@ function withoutFirst(list: List<unknown>, slug: string): List<unknown> {
   return index === -1 ? list : list.delete(index);
 }
 
-function applyNewsletterChange(state: GlobalState, change: Partial<NewsletterChange> | undefined): GlobalState {
-  const { subscribe, newsletter, courseName } = change ?? {};
+function applyNewsletterChange(state: GlobalState, change: NewsletterChange): GlobalState {
+  const { subscribe, newsletter, courseName } = change;
   let userData = state.get('userData') as ImmutableRecordMap;
-  if (typeof newsletter === 'string' && newsletter) {
+  if (newsletter) {
     if (courseName) {
       const entry = Map<string, string>({ slug: newsletter, name: courseName } satisfies CourseRef);
       const newsCourses = userData.get('newsCourses') as List<unknown>;
@@ -186,42 +186,41 @@ function applyNewsletterChange(state: GlobalState, change: Partial<NewsletterCha
     .setIn(['loading', 'profileNewsletter'], false);
 }
 
-export function globalReducer(state: GlobalState = initialState, action: UnknownAction): GlobalState {
-  if (isChatCacheAction(action.type)) return state.update('chat', (chat) => chatReducer(chat as ImmutableRecordMap, action));
-  const a = action as UnknownAction & Fields;
+export function globalReducer(state: GlobalState = initialState, action: GlobalAction): GlobalState {
+  if (isChatCacheAction(action.type)) return state.update('chat', (chat) => chatReducer(chat as ImmutableRecordMap, action as ChatAction));
   switch (action.type) {
-    case types.LOGIN_SUCCESS:
-      return signIn(state, a.payload as Partial<AuthResponse> | undefined);
+    case LOGIN_SUCCESS:
+      return signIn(state, action.payload);
     case types.SET_JWT:
-      // A hand-off without a token must not sign requests out behind the user's back.
-      return typeof a.payload === 'string' && a.payload ? state.setIn(['userData', 'jwtSig'], a.payload) : state;
+      // The hand-off passes only a token text (see `storeAuthCookies`).
+      return state.setIn(['userData', 'jwtSig'], action.payload);
     case types.LOGOUT:
       return endSession(state, true);
     case types.CLEAN_UP_USER_INFO:
       return endSession(state, false);
-    case types.REGISTER_SUCCESS:
+    case REGISTER_SUCCESS:
       return state
         .setIn(['userData', 'verified'], false)
         .setIn(['userData', 'firstTime'], true)
         .setIn(['errors', 'user'], false);
     case types.PREREGISTER_SUCCESS:
-      return state.setIn(['userData', 'uid'], asRecord(a.payload).uid);
+      return state.setIn(['userData', 'uid'], action.payload?.uid);
     case types.CLEAR_UNNECESSARY_DATA:
       return clearUnnecessaryData(state);
 
     case types.USER_FETCH:
       return state.setIn(['loading', 'profile'], true).setIn(['errors', 'profile'], false);
     case types.USER_FETCH_SUCCESS:
-      return applyOwnUser(state, a.user as OwnUser | undefined);
+      return applyOwnUser(state, action.user);
     case types.USER_FETCH_ERROR:
-      return state.setIn(['loading', 'profile'], false).setIn(['errors', 'profile'], a.error);
+      return state.setIn(['loading', 'profile'], false).setIn(['errors', 'profile'], action.error);
 
     case types.CHANGE_USER_IMAGE:
       return state
         .set(PREVIOUS_IMG_URL, state.getIn(['userData', 'img_url']))
         .setIn(['errors', 'profile_img_url'], false)
         .setIn(['loading', 'profile'], true)
-        .setIn(['userData', 'img_url'], a.img);
+        .setIn(['userData', 'img_url'], action.img);
     case types.CHANGE_USER_IMAGE_SUCCESS:
       return state.delete(PREVIOUS_IMG_URL).setIn(['errors', 'profile_img_url'], false).setIn(['loading', 'profile'], false);
     case types.CHANGE_USER_IMAGE_ERROR: {
@@ -229,26 +228,26 @@ export function globalReducer(state: GlobalState = initialState, action: Unknown
       const restored = state.has(PREVIOUS_IMG_URL)
         ? state.setIn(['userData', 'img_url'], state.get(PREVIOUS_IMG_URL)).delete(PREVIOUS_IMG_URL)
         : state;
-      return restored.setIn(['errors', 'profile_img_url'], a.error).setIn(['loading', 'profile'], false);
+      return restored.setIn(['errors', 'profile_img_url'], action.error).setIn(['loading', 'profile'], false);
     }
     case types.CHANGE_USER_DETAILS:
-      return changeDetails(state, a.payload);
+      return changeDetails(state, action.payload);
     case types.CHANGE_USER_DETAILS_SUCCESS:
       return state.setIn(['errors', 'profile_details'], false).setIn(['loading', 'profile'], false);
     case types.CHANGE_USER_DETAILS_ERROR:
-      return state.setIn(['errors', 'profile_details'], a.error).setIn(['loading', 'profile'], false);
+      return state.setIn(['errors', 'profile_details'], action.error).setIn(['loading', 'profile'], false);
     case types.CLEAR_USER_DETAILS_ERRORS:
       return state.setIn(['errors', 'profile_details'], false);
     case types.UPDATE_FULL_NAME_SUCCESS: {
-      const names = asRecord(a.payload);
-      return state.update('userData', (userData) => (userData as ImmutableRecordMap).merge({ fn: names.fn, ln: names.ln }));
+      const { fn, ln } = action.payload;
+      return state.update('userData', (userData) => (userData as ImmutableRecordMap).merge({ fn, ln }));
     }
     case types.CHANGE_USER_PASSWORD:
       return state.setIn(['errors', 'profile_password'], false).setIn(['loading', 'profile'], true);
     case types.CHANGE_USER_PASSWORD_SUCCESS:
     case types.CHANGE_USER_PASSWORD_ERROR:
       return state
-        .setIn(['errors', 'profile_password'], action.type === types.CHANGE_USER_PASSWORD_ERROR ? a.error : false)
+        .setIn(['errors', 'profile_password'], action.type === types.CHANGE_USER_PASSWORD_ERROR ? action.error : false)
         .setIn(['loading', 'profile'], false)
         .setIn(['userData', 'old_password'], '')
         .setIn(['userData', 'new_password'], '');
@@ -256,9 +255,9 @@ export function globalReducer(state: GlobalState = initialState, action: Unknown
     case types.CHANGE_USER_NEWSLETTER:
       return state.setIn(['errors', 'profile_newsletter'], false).setIn(['loading', 'profileNewsletter'], true);
     case types.CHANGE_USER_NEWSLETTER_SUCCESS:
-      return applyNewsletterChange(state, a.payload as Partial<NewsletterChange> | undefined);
+      return applyNewsletterChange(state, action.payload);
     case types.CHANGE_USER_NEWSLETTER_ERROR:
-      return state.setIn(['errors', 'profile_newsletter'], a.error).setIn(['loading', 'profileNewsletter'], false);
+      return state.setIn(['errors', 'profile_newsletter'], action.error).setIn(['loading', 'profileNewsletter'], false);
     case types.USER_VERIFY_EMAIL:
       return state.setIn(['loading', 'emailVerification'], true).setIn(['userData', 'verified'], false);
     case types.USER_VERIFY_EMAIL_SUCCESS:
@@ -268,7 +267,7 @@ export function globalReducer(state: GlobalState = initialState, action: Unknown
 
     case types.GROWLER_OPEN:
       return state.update('views', (views) =>
-        (views as ImmutableRecordMap).mergeIn(['growler'], { message: a.message, level: a.level, updated: a.updated, visible: true }),
+        (views as ImmutableRecordMap).mergeIn(['growler'], { message: action.message, level: action.level, updated: action.updated, visible: true }),
       );
     case types.GROWLER_CLOSE:
       return state.update('views', (views) =>
@@ -278,10 +277,22 @@ export function globalReducer(state: GlobalState = initialState, action: Unknown
     case types.MENU_CLOSE:
       return state.setIn(['views', 'menu', 'visible'], action.type === types.MENU_OPEN);
 
-    default: {
-      const field = FIELD_SETTERS[action.type];
-      return field ? state.setIn(['userData', field], a[field]) : state;
+    case types.CHANGE_USER_EMAIL:
+    case types.CHANGE_USER_USERNAME:
+    case types.CHANGE_USER_FN:
+    case types.CHANGE_USER_LN:
+    case types.CHANGE_USER_GENDER:
+    case types.CHANGE_USER_DOB:
+    case types.CHANGE_USER_BIO:
+    case types.CHANGE_USER_OLD_PASSWORD:
+    case types.CHANGE_USER_NEW_PASSWORD:
+    case types.CHANGE_UID:
+    case types.CHANGE_UNAME: {
+      const [field, value] = fieldOf(action);
+      return state.setIn(['userData', field], value);
     }
+    default:
+      return state;
   }
 }
 

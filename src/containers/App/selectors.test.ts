@@ -1,10 +1,12 @@
 import { List, Map } from 'immutable';
 
+import { loginSuccess } from '@/containers/CheckoutWizard';
+import { anAuthResponse } from '@/test/fixtures';
+
 import { globalReducer, initialState } from './reducer';
 import { makeSelectUserImages, makeSelectUserImagesResized, selectGlobal } from './selectors';
 
-const withPhoto = (img: string | false) =>
-  ({ global: globalReducer(initialState, { type: 'OV/CheckoutWizard/LOGIN_SUCCESS', payload: { jwt: 't', user: { uid: 'u-1', imgUrl: img } } }) });
+const withPhoto = (img: string | false) => ({ global: globalReducer(initialState, loginSuccess(anAuthResponse({ uid: 'u-1', imgUrl: img }, 't'))) });
 
 describe('global selectors', () => {
   it('gives the resized photo address first and the uploaded one second', () => {

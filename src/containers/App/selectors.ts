@@ -4,7 +4,7 @@ import { createSelector } from 'reselect';
 
 import { URLS_RESIZED, URLS_UPLOADS } from '@/config/appConstants';
 
-import { initialState } from './reducer';
+import { initialState } from './initialState';
 import type { GlobalState } from './types';
 
 interface RootWithGlobal {

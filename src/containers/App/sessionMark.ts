@@ -1,7 +1,9 @@
 // Which session a request was sent for. An answer that arrives after a sign-out, or after
 // another user signed in, belongs to no one and must not reach the session record.
-import { select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+
+// Not the kit's index: its request helpers import this container's entry point.
+import { selectFrom } from '@/services/workers/selectFrom';
 
 import { makeSelectUserUid, selectSessionToken } from './selectors';
 
@@ -12,12 +14,11 @@ export interface SessionMark {
 
 const selectUid = makeSelectUserUid();
 
-const text = (value: unknown): string | false => (typeof value === 'string' && value ? value : false);
-
 export function* sessionMark(): SagaIterator<SessionMark> {
-  const token: unknown = yield select(selectSessionToken);
-  const uid: unknown = yield select(selectUid);
-  return { token: text(token), uid: text(uid) };
+  const token = yield* selectFrom(selectSessionToken);
+  // A fetched record without a uid leaves it unset.
+  const uid = yield* selectFrom(selectUid);
+  return { token, uid: uid || false };
 }
 
 /**

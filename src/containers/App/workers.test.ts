@@ -5,6 +5,7 @@ import { SubmissionError } from '@/containers/Form/SubmissionError';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { restoreFlash } from '@/platform/flash';
 import { setClock } from '@/platform/clock';
+import { storeAuthCookies } from '@/services/utils/authHandOff';
 import * as cookies from '@/services/utils/cookies';
 import { recordActions } from '@/test/actionRecorder';
 import { afterEarlierRequests } from '@/test/afterEarlierRequests';
@@ -14,6 +15,7 @@ import { gate, setupServiceServer } from '@/test/serviceServer';
 
 import * as actions from './actions';
 import * as selectors from './selectors';
+import * as webActions from './webActions';
 import { fetchOwnUser, GROWLER_TICK_MS, jwtRefreshPeriod, updateUserDetails, updateUserImage, updateUserNewsletter } from './workers';
 
 const services = setupServiceServer();
@@ -324,8 +326,8 @@ describe('password, e-mail confirmation and pre-registration', () => {
   it('sends both passwords from the session record and empties them afterwards', async () => {
     const { store, recorder, state } = await signedInStore();
     services.on('URL_API', 'POST /api/v1/me/password', { body: {} });
-    store.dispatch(actions.userChangeOldPassword('alt-geheim'));
-    store.dispatch(actions.userChangeNewPassword('neu-geheim'));
+    store.dispatch(webActions.userChangeOldPassword('alt-geheim'));
+    store.dispatch(webActions.userChangeNewPassword('neu-geheim'));
     store.dispatch(actions.userChangePassword());
     await recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_SUCESS');
     expect(services.requestsTo('URL_API', 'POST /api/v1/me/password')[0].body).toEqual({ old_password: 'alt-geheim', new_password: 'neu-geheim' });
@@ -335,8 +337,8 @@ describe('password, e-mail confirmation and pre-registration', () => {
   it('counts a 204 without a body as a changed password', async () => {
     const { store, recorder, state } = await signedInStore();
     services.on('URL_API', 'POST /api/v1/me/password', { status: 204 });
-    store.dispatch(actions.userChangeOldPassword('alt-geheim'));
-    store.dispatch(actions.userChangeNewPassword('neu-geheim'));
+    store.dispatch(webActions.userChangeOldPassword('alt-geheim'));
+    store.dispatch(webActions.userChangeNewPassword('neu-geheim'));
     store.dispatch(actions.userChangePassword());
     const outcome = await Promise.race([
       recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_SUCESS'),
@@ -403,6 +405,19 @@ describe('password, e-mail confirmation and pre-registration', () => {
       payload: { email: 'lena@example.test', newsletter: 'all', uid: 'u-77', emailConfirmationIsNeeded: true },
     });
     expect(recorder.ofType('SHOW_MODAL')[0]).toMatchObject({ payload: 'VERIFY_MODAL', meta: { email: 'lena@example.test' } });
+  });
+});
+
+describe('token hand-off', () => {
+  it.each([
+    ['a missing token', undefined],
+    ['an empty token', ''],
+    ['a token that is not text', 42],
+  ])('keeps the token on a hand-off with %s', async (_label, token) => {
+    const { store, state } = await signedInStore({ withUser: false });
+    store.dispatch(signInAction());
+    storeAuthCookies({ jwt: token });
+    expect(select.jwt(state())).toBe('token-lena');
   });
 });
 

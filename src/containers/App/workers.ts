@@ -1,29 +1,26 @@
 // Request workers of the account container: the own user record and its changes, the session
 // renewal after each change, and the web-only password, confirmation and pre-registration steps.
 import { isImmutable } from 'immutable';
-import { call, fork, getContext, put, select, setContext, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, getContext, put, select, setContext, take, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API, URL_SSO } from '@/config/appConstants';
 import { generalMessages } from '@/config/appMessages';
 import { API_ERROR_CODES, TAGS } from '@/config/constants';
 import { sharedMessages } from '@/config/sharedMessages';
-import { loginSuccess } from '@/containers/CheckoutWizard/actions';
-import { isAuthResponse } from '@/containers/CheckoutWizard/authResponse';
-import { enrollCourseSuccess } from '@/containers/CoursePage/actions';
-import { makeSelectNewsletterInfo } from '@/containers/CoursePage/selectors';
-import { changeModalMeta, hideModal, showModal } from '@/containers/Modal/actions';
-import { EMAIL_CONFIRMED_MODAL, INFO_MODAL, VERIFY_MODAL } from '@/containers/Modal/constants';
+import { isAuthResponse, loginSuccess } from '@/containers/CheckoutWizard';
+import { enrollCourseSuccess, makeSelectNewsletterInfo } from '@/containers/CoursePage';
+import { changeModalMeta, EMAIL_CONFIRMED_MODAL, hideModal, INFO_MODAL, showModal, VERIFY_MODAL } from '@/containers/Modal';
 import { backgroundDelay } from '@/platform/backgroundDelay';
 import { clock } from '@/platform/clock';
 import { showMessage } from '@/platform/flash';
-import { apiRequest } from '@/services/api/apiRequest';
 import { GA_EVENT } from '@/services/tagManager/constants';
 import { GTMDataLayerPush } from '@/services/tagManager/dataLayer';
 import { trackEvent } from '@/services/tracker';
 import { storeAuthCookies } from '@/services/utils/authHandOff';
 import { getCookie, getCookieDomain, isCookiesAllowed, setCookie } from '@/services/utils/cookies';
 import { errorCode, errorMessage, errorStatus, failureText, isRecord } from '@/services/utils/requestErrors';
+import { callApi, selectFrom } from '@/services/workers';
 
 import {
   growlerClose,
@@ -36,6 +33,7 @@ import {
   userChangeDetailsError,
   userChangeDetailsSuccess,
   userChangeImageError,
+  userChangeImageSuccess,
   userChangeNewsletterError,
   userChangeNewsletterSuccess,
   userChangePasswordError,
@@ -45,9 +43,12 @@ import {
   userFetchSuccess,
   userVerifyEmailError,
   userVerifyEmailSuccess,
-  type FormMeta,
-  type FullNamePayload,
-  type UserFetchPayload,
+  type preregister,
+  type updateFullName,
+  type userChangeDetails,
+  type userChangeImage,
+  type userChangeNewsletter,
+  type userVerifyEmail,
 } from './actions';
 import * as types from './constants';
 import {
@@ -59,7 +60,7 @@ import {
   selectSessionToken,
 } from './selectors';
 import { isSameSession, sessionMark, type SessionMark } from './sessionMark';
-import type { AuthResponse, NewsletterChange, OwnUser, ProfileDetails } from './types';
+import type { AuthResponse, OwnUser, ProfileDetails } from './types';
 
 const ME = `${URL_API}/api/v1/me`;
 export const ACCOUNT_PATHS = {
@@ -113,17 +114,14 @@ const selectNewPassword = makeSelectNewPassword();
 const selectGrowlerUpdated = makeSelectGrowlerUpdated();
 const selectNewsletterInfo = makeSelectNewsletterInfo();
 
-interface RequestAction<P> {
-  type: string;
-  payload: P;
-  meta?: FormMeta;
-}
+/** Takes whatever the service answers; for requests whose answer is read field by field, if at all. */
+const anyAnswer = (answer: unknown): answer is unknown => true;
 
 /** Renews the session token after a change; finishes at once when nobody is signed in. */
 export function* refreshSession(): SagaIterator {
-  const token: unknown = yield select(selectSessionToken);
-  if (typeof token !== 'string' || !token) return;
-  const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.reconnectAfterChange, { method: 'POST' });
+  const token = yield* selectFrom(selectSessionToken);
+  if (!token) return;
+  const answer = yield* callApi(ACCOUNT_PATHS.reconnectAfterChange, { method: 'POST' }, anyAnswer);
   yield call(storeAuthCookies, isRecord(answer) ? answer : null);
 }
 
@@ -141,13 +139,13 @@ function* isLateFailure(sent: SessionMark, error: unknown): SagaIterator<boolean
  * GET the own record. Also run inline by the chat's send, so it never fails towards its caller:
  * its failure branch ends it normally.
  */
-export function* fetchOwnUser(action?: { payload?: UserFetchPayload }): SagaIterator {
+export function* fetchOwnUser(action?: ReturnType<typeof userFetch>): SagaIterator {
   const sent: SessionMark = yield* sessionMark();
   try {
-    const user: unknown = yield call(apiRequest, ACCOUNT_PATHS.me);
+    // Copying anything but a record of a user would blank the session record's fields; a refused
+    // answer of an ended session is dropped like any late failure.
+    const user = yield* callApi(ACCOUNT_PATHS.me, undefined, isOwnUserRecord);
     if (!(yield* isSameSession(sent))) return;
-    // Copying anything but a record of a user would blank the session record's fields.
-    if (!isOwnUserRecord(user)) throw new Error(sharedMessages.global.somethingWentWrongError);
     yield put(userFetchSuccess(user));
     const successor = action?.payload?.successor;
     if (typeof successor === 'function') yield call(successor);
@@ -189,17 +187,17 @@ function* withSavedNames(payload: ProfileDetails): SagaIterator<ProfileDetails> 
   const saves: NameSaves | undefined = yield call(nameSaves);
   if (!('fn' in payload || 'ln' in payload) || !saves?.running) return payload;
   yield take([types.UPDATE_FULL_NAME_SUCCESS, types.UPDATE_FULL_NAME_ERROR]);
-  const fn: string | null | undefined = yield select(selectFn);
-  const ln: string | null | undefined = yield select(selectLn);
+  const fn = yield* selectFrom(selectFn);
+  const ln = yield* selectFrom(selectLn);
   return { ...payload, fn: fn ?? null, ln: ln ?? null };
 }
 
-export function* updateUserDetails(action: RequestAction<ProfileDetails>): SagaIterator {
+export function* updateUserDetails(action: ReturnType<typeof userChangeDetails>): SagaIterator {
   let sent: SessionMark = yield* sessionMark();
   try {
-    const details: ProfileDetails = yield call(withSavedNames, isRecord(action.payload) ? action.payload : {});
+    const details: ProfileDetails = yield call(withSavedNames, action.payload);
     sent = yield* sessionMark();
-    const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.me, { method: 'POST', body: details });
+    const answer = yield* callApi(ACCOUNT_PATHS.me, { method: 'POST', body: details }, anyAnswer);
     if (!(yield* isSameSession(sent))) return;
     yield put(userChangeDetailsSuccess(answer, action.meta));
     yield call(refreshSession);
@@ -213,13 +211,12 @@ export function* updateUserDetails(action: RequestAction<ProfileDetails>): SagaI
   }
 }
 
-export function* updateUserImage(action: { type: string; img: string }): SagaIterator {
+export function* updateUserImage(action: ReturnType<typeof userChangeImage>): SagaIterator {
   const sent: SessionMark = yield* sessionMark();
   try {
-    yield call(apiRequest, ACCOUNT_PATHS.photo, { method: 'POST', body: { img_url: action.img } });
+    yield* callApi(ACCOUNT_PATHS.photo, { method: 'POST', body: { img_url: action.img } }, anyAnswer);
     if (!(yield* isSameSession(sent))) return;
-    // The shared success carries the whole request action as `img`.
-    yield put({ type: types.CHANGE_USER_IMAGE_SUCCESS, img: action });
+    yield put(userChangeImageSuccess(action));
     yield call(refreshSession);
     yield put(growlerOpen(NOTICES.received));
   } catch (error) {
@@ -230,7 +227,7 @@ export function* updateUserImage(action: { type: string; img: string }): SagaIte
   }
 }
 
-export function* updateUserFullName(action: RequestAction<FullNamePayload>): SagaIterator {
+export function* updateUserFullName(action: ReturnType<typeof updateFullName>): SagaIterator {
   const saves: NameSaves | undefined = yield call(nameSaves);
   let counted = Boolean(saves);
   if (saves) saves.running += 1;
@@ -241,7 +238,7 @@ export function* updateUserFullName(action: RequestAction<FullNamePayload>): Sag
   };
   const sent: SessionMark = yield* sessionMark();
   try {
-    yield call(apiRequest, ACCOUNT_PATHS.fullName, { method: 'POST', body: { ...action.payload, requestCameFromNativeApp: true } });
+    yield* callApi(ACCOUNT_PATHS.fullName, { method: 'POST', body: { ...action.payload, requestCameFromNativeApp: true } }, anyAnswer);
     settle();
     if (!(yield* isSameSession(sent))) return;
     yield put(updateFullNameSuccess(action.payload, action.meta));
@@ -273,12 +270,12 @@ function courseEnrolledHeader(courseName: string): string {
 
 const NEWSLETTER_JOINED_HEADER = 'Gratuliere, du hast dich erfolgreich zu unserem Newsletter angemeldet!';
 
-export function* updateUserNewsletter(action: RequestAction<NewsletterChange> & { meta?: { courseName?: string } }): SagaIterator {
+export function* updateUserNewsletter(action: ReturnType<typeof userChangeNewsletter>): SagaIterator {
   const payload = action.payload;
   const courseName = action.meta?.courseName;
   const sent: SessionMark = yield* sessionMark();
   try {
-    yield call(apiRequest, ACCOUNT_PATHS.newsletter, { method: 'POST', body: payload });
+    yield* callApi(ACCOUNT_PATHS.newsletter, { method: 'POST', body: payload }, anyAnswer);
     if (!(yield* isSameSession(sent))) return;
     yield put(userChangeNewsletterSuccess(courseName === undefined ? payload : { ...payload, courseName }));
     yield call(refreshSession);
@@ -294,6 +291,7 @@ export function* updateUserNewsletter(action: RequestAction<NewsletterChange> & 
         eventAction: payload.subscribe ? 'Enrolled' : 'Unenrolled',
         eventLabel: courseName,
       });
+      // The course slice is the web client's; the phone's root state has none, so no typed read.
       const info: unknown = yield select(selectNewsletterInfo);
       yield call(trackEvent, {
         ename: payload.subscribe ? 'enroll_success' : 'unenroll_success',
@@ -312,15 +310,19 @@ export function* updateUserNewsletter(action: RequestAction<NewsletterChange> & 
 }
 
 export function* updateUserPassword(): SagaIterator {
-  const oldPassword: string = yield select(selectOldPassword);
-  const newPassword: string = yield select(selectNewPassword);
+  const oldPassword = yield* selectFrom(selectOldPassword);
+  const newPassword = yield* selectFrom(selectNewPassword);
   try {
-    const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.password, {
-      method: 'POST',
-      body: { old_password: oldPassword, new_password: newPassword },
-      // The service answers 204 without a body.
-      emptyAnswer: true,
-    });
+    const answer = yield* callApi(
+      ACCOUNT_PATHS.password,
+      {
+        method: 'POST',
+        body: { old_password: oldPassword, new_password: newPassword },
+        // The service answers 204 without a body.
+        emptyAnswer: true,
+      },
+      anyAnswer,
+    );
     yield put(userChangePasswordSuccess(answer));
     yield put(growlerOpen(NOTICES.received));
   } catch (error) {
@@ -331,9 +333,7 @@ export function* updateUserPassword(): SagaIterator {
 
 /** Signs in with the one-time code of an e-mail confirmation. */
 export function* signInWithMagicLink(magic: unknown): SagaIterator<AuthResponse> {
-  const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.auth, { method: 'POST', body: { magic } });
-  if (!isAuthResponse(answer)) throw new Error(sharedMessages.global.somethingWentWrongError);
-  return answer;
+  return yield* callApi(ACCOUNT_PATHS.auth, { method: 'POST', body: { magic } }, isAuthResponse);
 }
 
 const CONFIRMATION_FAILURES: Record<number, { notice: string; msg: string }> = {
@@ -341,10 +341,10 @@ const CONFIRMATION_FAILURES: Record<number, { notice: string; msg: string }> = {
   406: { notice: NOTICES.expiredMagicLink, msg: 'expire' },
 };
 
-export function* verifyUserEmail(action: { type: string; token: string }): SagaIterator {
+export function* verifyUserEmail(action: ReturnType<typeof userVerifyEmail>): SagaIterator {
   yield call(trackEvent, { ename: 'email_confirm_attempt', etyp: 'email' });
   try {
-    const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.confirmEmail, { method: 'POST', body: { token: action.token } });
+    const answer = yield* callApi(ACCOUNT_PATHS.confirmEmail, { method: 'POST', body: { token: action.token } }, anyAnswer);
     const confirmation = isRecord(answer) ? answer : {};
     yield call(trackEvent, { ename: 'email_confirm_success', etyp: 'email' });
     const tags = Array.isArray(confirmation.tags) ? (confirmation.tags as unknown[]) : [];
@@ -363,7 +363,7 @@ export function* verifyUserEmail(action: { type: string; token: string }): SagaI
   }
 }
 
-export function* preregisterUser(action: RequestAction<Record<string, unknown>>): SagaIterator {
+export function* preregisterUser(action: ReturnType<typeof preregister>): SagaIterator {
   if (!isCookiesAllowed()) {
     yield put(growlerOpen(sharedMessages.cookie.error, 0));
     yield put(preregisterError(null, action.meta));
@@ -374,7 +374,7 @@ export function* preregisterUser(action: RequestAction<Record<string, unknown>>)
   const email = typeof payload.email === 'string' ? payload.email.toLowerCase() : payload.email;
   const sent = { ...payload, email };
   try {
-    const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.preregister, { method: 'POST', body: sent });
+    const answer = yield* callApi(ACCOUNT_PATHS.preregister, { method: 'POST', body: sent }, anyAnswer);
     const registered = isRecord(answer) ? answer : {};
     yield call(setCookie, 'ov_user', JSON.stringify({ uid: registered.uid }), { expires: 30, ...getCookieDomain() });
     yield put(preregisterSuccess({ ...sent, ...registered } as { uid?: string }, action.meta));
@@ -395,7 +395,7 @@ export function* preregisterUser(action: RequestAction<Record<string, unknown>>)
 export function* growlerWatcher(): SagaIterator {
   while (true) {
     yield call(backgroundDelay, GROWLER_TICK_MS);
-    const updated: unknown = yield select(selectGrowlerUpdated);
+    const updated: unknown = yield* selectFrom(selectGrowlerUpdated);
     if (typeof updated === 'number' && updated !== 0 && clock.now() - updated > GROWLER_OPEN_MS) {
       yield put(growlerClose());
     }
@@ -415,7 +415,7 @@ export function* jwtWatcher(random: () => number = Math.random): SagaIterator {
     const cookie = getCookie(WEB_SESSION_COOKIE);
     if (typeof cookie === 'string' && cookie) {
       try {
-        const answer: unknown = yield call(apiRequest, ACCOUNT_PATHS.reconnect, { method: 'POST' });
+        const answer = yield* callApi(ACCOUNT_PATHS.reconnect, { method: 'POST' }, anyAnswer);
         yield call(storeAuthCookies, isRecord(answer) ? answer : null);
       } catch {
         // The next tick tries again.
@@ -424,57 +424,19 @@ export function* jwtWatcher(random: () => number = Math.random): SagaIterator {
   }
 }
 
-function* userImageWatcher(): SagaIterator {
-  yield takeLatest(types.CHANGE_USER_IMAGE, updateUserImage);
-}
-
-function* userFetchWatcher(): SagaIterator {
-  yield takeLatest(types.USER_FETCH, fetchOwnUser);
-}
-
-function* userUpdateDetailsWatcher(): SagaIterator {
-  yield takeLatest(types.CHANGE_USER_DETAILS, updateUserDetails);
-}
-
-function* userUpdateNewsletter(): SagaIterator {
-  yield takeLatest(types.CHANGE_USER_NEWSLETTER, updateUserNewsletter);
-}
-
-function* userUpdatePassword(): SagaIterator {
-  yield takeLatest(types.CHANGE_USER_PASSWORD, updateUserPassword);
-}
-
-function* userVerifyEmailWatcher(): SagaIterator {
-  yield takeLatest(types.USER_VERIFY_EMAIL, verifyUserEmail);
-}
-
-function* preregisterWatcher(): SagaIterator {
-  yield takeLatest(types.PREREGISTER, preregisterUser);
-}
-
-// The session is cleared by the reducer and the event recorded by the tracking middleware.
-function* logoutWorker(): SagaIterator {}
-
-function* logoutWatcher(): SagaIterator {
-  yield takeEvery(types.LOGOUT, logoutWorker);
-}
-
-function* updateFullNameWatcher(): SagaIterator {
-  yield takeLatest(types.UPDATE_FULL_NAME, updateUserFullName);
-}
-
 /** Root of the account container; first of the shared root workers. */
 export function* rootAppWatcher(): SagaIterator {
   yield setContext({ [NAME_SAVES]: { running: 0 } satisfies NameSaves });
-  yield fork(growlerWatcher);
-  yield fork(userImageWatcher);
-  yield fork(userFetchWatcher);
-  yield fork(userUpdateDetailsWatcher);
-  yield fork(userUpdateNewsletter);
-  yield fork(userUpdatePassword);
-  yield fork(userVerifyEmailWatcher);
-  yield fork(preregisterWatcher);
-  yield fork(logoutWatcher);
-  yield fork(jwtWatcher);
-  yield fork(updateFullNameWatcher);
+  yield all([
+    fork(growlerWatcher),
+    fork(jwtWatcher),
+    takeLatest(types.CHANGE_USER_IMAGE, updateUserImage),
+    takeLatest(types.USER_FETCH, fetchOwnUser),
+    takeLatest(types.CHANGE_USER_DETAILS, updateUserDetails),
+    takeLatest(types.CHANGE_USER_NEWSLETTER, updateUserNewsletter),
+    takeLatest(types.CHANGE_USER_PASSWORD, updateUserPassword),
+    takeLatest(types.USER_VERIFY_EMAIL, verifyUserEmail),
+    takeLatest(types.PREREGISTER, preregisterUser),
+    takeLatest(types.UPDATE_FULL_NAME, updateUserFullName),
+  ]);
 }

@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { RESEND_EMAIL_BANNER_COOKIE_NAME, ROUTES, URL_SSO } from '@/config/appConstants';
 import { sharedMessages } from '@/config/sharedMessages';
-import { growlerOpen } from '@/containers/App/actions';
+import { growlerOpen } from '@/containers/App';
 import { RN_RECOVER_PASSWORD_EMAIL_SENT_MODAL, showModal } from '@/containers/Modal';
 import { getCookieDomain, isCookiesAllowed, setCookie } from '@/services/utils/cookies';
 import { errorStatus, isRecord, serverMessage } from '@/services/utils/requestErrors';

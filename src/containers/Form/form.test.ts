@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { put, takeEvery } from 'redux-saga/effects';
 
-import { preregister, preregisterError, preregisterSuccess } from '@/containers/App/actions';
+import { preregister, preregisterError, preregisterSuccess } from '@/containers/App';
 import { setVisitorId } from '@/native/Tracker';
 import { PERSIST_KEY } from '@/store/persistence/storedState';
 import { createTestStore, eventually } from '@/test/createTestStore';

@@ -4,7 +4,7 @@ import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
-import { growlerOpen, growlerOpenError } from '@/containers/App/actions';
+import { growlerOpen, growlerOpenError } from '@/containers/App';
 import { changeModalMeta, hideModal } from '@/containers/Modal';
 import { push } from '@/services/utils/webRouter';
 import { callApi } from '@/services/workers';

@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { URL_SSO } from '@/config/appConstants';
 import { sharedMessages } from '@/config/sharedMessages';
-import { growlerOpen, growlerOpenError } from '@/containers/App/actions';
+import { growlerOpen, growlerOpenError } from '@/containers/App';
 import { changeModalMeta } from '@/containers/Modal';
 import { errorMessage } from '@/services/utils/requestErrors';
 import { callApi } from '@/services/workers';

@@ -1,4 +1,4 @@
-import { makeSelectGrowlerMessage } from '@/containers/App/selectors';
+import { makeSelectGrowlerMessage } from '@/containers/App';
 import { makeSelectModalMeta } from '@/containers/Modal';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';

@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 
 import { URL_XCS } from '@/config/appConstants';
 import { THREAD_IDS } from '@/config/constants';
-import { clearUnnecessaryData, logout } from '@/containers/App/actions';
+import { clearUnnecessaryData, logout } from '@/containers/App';
 import { IS_IOS } from '@/platform/env';
 import { PERSIST_KEY } from '@/store/persistence/storedState';
 import { recordActions } from '@/test/actionRecorder';

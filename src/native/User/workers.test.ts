@@ -1,5 +1,5 @@
 import { URL_API } from '@/config/appConstants';
-import { cleanUpUserInfo, logout } from '@/containers/App/actions';
+import { cleanUpUserInfo, logout } from '@/containers/App';
 import { makeSelectRequestsBeingPerformed } from '@/native/Request';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';

@@ -5,7 +5,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
-import { isSameSession, sessionMark, type SessionMark } from '@/containers/App/sessionMark';
+import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { callApi, withRequestMark } from '@/services/workers';
 

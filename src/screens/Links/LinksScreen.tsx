@@ -7,7 +7,7 @@ import { ListSeparator } from '@/components/ListSeparator';
 import { MarginBox } from '@/components/MarginBox';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { logout } from '@/containers/App/actions';
+import { logout } from '@/containers/App';
 import { makeSelectMenuOpened, toggleMenu, type MenuState } from '@/native/Menu';
 import { resetPages } from '@/native/Rooms';
 import { openOutsideUrl } from '@/platform/outsideUrl';

@@ -1,6 +1,6 @@
 // The profile's rules for typed names, the photo upload record and the copied device facts.
 import { generalMessages } from '@/config/appMessages';
-import type { FullNamePayload } from '@/containers/App/actions';
+import type { FullNamePayload } from '@/containers/App';
 import type { ImageUploadPayload } from '@/native/ImageUpload';
 import type { DeviceInfo } from '@/platform/device';
 import type { PickerResponse } from '@/platform/imagePicker';

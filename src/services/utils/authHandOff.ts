@@ -2,7 +2,7 @@
 import { isImmutable } from 'immutable';
 
 import { TAGS } from '@/config/constants';
-import { updateJwt } from '@/containers/App/actions';
+import { updateJwt } from '@/containers/App';
 import { getStore } from '@/store/storeAccessor';
 
 /**

@@ -4,7 +4,7 @@ import { isImmutable } from 'immutable';
 import type { Middleware, UnknownAction } from 'redux';
 
 import { CHANGE_USER_NEWSLETTER_SUCCESS, LOGOUT, MENU_OPEN, PREREGISTER, PREREGISTER_SUCCESS, ROUTER_LOCATION_CHANGE, USER_VERIFY_EMAIL_SUCCESS } from '@/config/appConstants';
-import { makeSelectUserNewsletter } from '@/containers/App/selectors';
+import { makeSelectUserNewsletter } from '@/containers/App';
 import { LOGIN, LOGIN_ERROR, LOGIN_SUCCESS, REGISTER, REGISTER_SUCCESS } from '@/containers/CheckoutWizard';
 import { HIDE_MODAL, makeSelectModalType, NEWSLETTER_MODAL, SHOW_MODAL, type ModalState } from '@/containers/Modal';
 import { UNSUBSCRIBE_SUCCESS } from '@/containers/Newsletter';

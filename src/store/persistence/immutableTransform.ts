@@ -3,7 +3,7 @@
 import { fromJS, isImmutable } from 'immutable';
 import { createTransform } from 'redux-persist';
 
-import type { ImmutableRecordMap } from '@/containers/App/types';
+import type { ImmutableRecordMap } from '@/containers/App';
 
 const NEVER_STORED_USER_FIELDS = ['jwtSig', 'old_password', 'new_password'];
 // The private remember-field of a running photo change is meaningless after a restart. The chat

@@ -2,7 +2,7 @@
 // added to a slice keep their initial values.
 import { Map } from 'immutable';
 
-import type { ImmutableRecordMap } from '@/containers/App/types';
+import type { ImmutableRecordMap } from '@/containers/App';
 
 function mergeMembers(initial: ImmutableRecordMap, restored: ImmutableRecordMap): ImmutableRecordMap {
   return restored.reduce<ImmutableRecordMap>((merged, value, key) => {
