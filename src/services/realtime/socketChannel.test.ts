@@ -9,7 +9,7 @@ import { put, take } from 'redux-saga/effects';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { installFakeSockets, type FakeSocket, type FakeSockets } from '@/platform/fakes/socket';
-import { setSocketPlatform, type SocketHandle } from '@/platform/socket';
+import type { SocketHandle } from '@/platform/socket';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 
 import { camelCaseSocket, connectSocket } from './connectSocket';
@@ -161,7 +161,6 @@ describe('socketChannel over the fake socket', () => {
   beforeEach(() => {
     fakes = installFakeSockets();
   });
-  afterEach(() => setSocketPlatform(null));
 
   it('follows connects, drops and events like the real client', async () => {
     const handle = connectSocket('http://ms.test', { auth: { accessToken: 't' } });
