@@ -1,5 +1,5 @@
 // The worker registry: every root worker starts at once, shared ones first, then the phone's own.
-import { all, call, delay, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { EffectMiddleware, SagaIterator } from 'redux-saga';
 
 import { rootAppWatcher } from '@/containers/App/workers';
@@ -15,6 +15,7 @@ import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
 import { rootNativeRegisterWatcher } from '@/native/Register/workers';
 import { rootPublicUserWatcher } from '@/native/User/workers';
 import { clock } from '@/platform/clock';
+import { sleep } from '@/platform/timer';
 
 export type RootWorker = () => SagaIterator;
 
@@ -63,7 +64,7 @@ function supervise(worker: RootWorker): RootWorker {
         const now = clock.now();
         failures = [...failures.filter((at) => now - at < FAILURE_WINDOW_MS), now];
         if (failures.length >= MAX_FAILURES_IN_WINDOW) {
-          yield delay(RESTART_PAUSE_MS);
+          yield call(sleep, RESTART_PAUSE_MS);
           failures = [];
         }
       }

@@ -1,6 +1,8 @@
 // Runs an action once a delay after the last of a series of changes; never for the first values.
 import { useEffect, useRef } from 'react';
 
+import { after } from '@/platform/timer';
+
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
@@ -19,8 +21,7 @@ export function useDebouncedEffect(action: () => void, delay: number, watched: r
     lastSeen.current = current;
     // The first values, and a re-run with the same values (strict mode), start no timer.
     if (previous === null || sameValues(previous, current)) return undefined;
-    const timer = setTimeout(() => latestAction.current(), delay);
-    return () => clearTimeout(timer);
+    return after(delay, () => latestAction.current());
     // The watched list is the caller's dependency list, spread so each value is compared.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, current);

@@ -11,7 +11,7 @@ import { sharedMessages } from '@/config/sharedMessages';
 import { isAuthResponse, loginSuccess } from '@/containers/CheckoutWizard';
 import { enrollCourseSuccess, makeSelectNewsletterInfo } from '@/containers/CoursePage';
 import { changeModalMeta, EMAIL_CONFIRMED_MODAL, hideModal, INFO_MODAL, showModal, VERIFY_MODAL } from '@/containers/Modal';
-import { backgroundDelay } from '@/platform/backgroundDelay';
+import { sleep } from '@/platform/timer';
 import { clock } from '@/platform/clock';
 import { showMessage } from '@/platform/flash';
 import { GA_EVENT } from '@/services/tagManager/constants';
@@ -394,7 +394,7 @@ export function* preregisterUser(action: ReturnType<typeof preregister>): SagaIt
 /** Closes the web notice box between 2000 and 2500 ms after it opened. */
 export function* growlerWatcher(): SagaIterator {
   while (true) {
-    yield call(backgroundDelay, GROWLER_TICK_MS);
+    yield call(sleep, GROWLER_TICK_MS);
     const updated: unknown = yield* selectFrom(selectGrowlerUpdated);
     if (typeof updated === 'number' && updated !== 0 && clock.now() - updated > GROWLER_OPEN_MS) {
       yield put(growlerClose());
@@ -411,7 +411,7 @@ export function jwtRefreshPeriod(random: () => number = Math.random): number {
 export function* jwtWatcher(random: () => number = Math.random): SagaIterator {
   const period = jwtRefreshPeriod(random);
   while (true) {
-    yield call(backgroundDelay, period);
+    yield call(sleep, period);
     const cookie = getCookie(WEB_SESSION_COOKIE);
     if (typeof cookie === 'string' && cookie) {
       try {

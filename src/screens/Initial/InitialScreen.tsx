@@ -13,6 +13,7 @@ import { getDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { navigation } from '@/platform/router/navigation';
 import { statusBar } from '@/platform/statusBar';
+import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
 
 export const LOGIN_DELAY_MS = 100;
@@ -67,8 +68,7 @@ export function InitialScreen() {
       return undefined;
     }
     // Cleared when the screen goes away, so a late login page never covers the update screen.
-    const timer = setTimeout(() => navigation.push('loginWebView'), LOGIN_DELAY_MS);
-    return () => clearTimeout(timer);
+    return after(LOGIN_DELAY_MS, () => navigation.push('loginWebView'));
   }, [dispatch, isAuthenticated, buildSupported, isIntroductionSectionAlreadySeen]);
 
   return <View testID="initial-screen" style={{ flex: 1 }} />;

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { makeSelectAuthenticated, makeSelectUserUid } from '@/containers/App';
 import { navigation } from '@/platform/router/navigation';
+import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
 
 import { resetPushNotification } from '../actions';
@@ -51,12 +52,12 @@ export function PushNotificationNavigator() {
     // The stored payload may come from an older run: it is checked again before it opens anything.
     const payload = parsePushNotificationPayload(data.toJS() as Record<string, unknown>);
     // Not cancelled: two presses within the delay each open their own screen, in order.
-    setTimeout(() => {
+    after(OPEN_DELAY_MS, () => {
       // A sign-out within the delay opens nothing; a payload still stored waits for the next sign-in.
       if (!signedIn.current) return;
       if (!isOtherUser()) open(payload);
       dispatch(resetPushNotification());
-    }, OPEN_DELAY_MS);
+    });
   }, [dispatch, data, isAuthenticated]);
 
   return null;

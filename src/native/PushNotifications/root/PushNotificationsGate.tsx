@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 import { getDeviceInfo } from '@/platform/device';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
+import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
 
 import { pressPushNotification, registerPushNotificationToken } from '../actions';
@@ -33,10 +34,10 @@ export function PushNotificationsGate({ children, tokenWaitMs = TOKEN_WAIT_MS }:
         if (mounted) setGaveUpWaiting(true);
       },
     );
-    const timer = setTimeout(() => setGaveUpWaiting(true), tokenWaitMs);
+    const cancelWait = after(tokenWaitMs, () => setGaveUpWaiting(true));
     return () => {
       mounted = false;
-      clearTimeout(timer);
+      cancelWait();
       unsubscribe();
     };
   }, [dispatch, tokenWaitMs]);
