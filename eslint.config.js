@@ -1,7 +1,10 @@
-// Lint rules that keep the architecture: native packages stay in src/platform,
-// screens never reach into services, components never into the store, no import cycles.
+// Lint rules that keep the architecture: native packages, device APIs and the navigation library stay
+// in src/platform, screens never reach into services, kit components take props, no import cycles.
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 const nativePackages = [
   'expo-*',
@@ -13,6 +16,24 @@ const nativePackages = [
   '@react-native-picker/*',
   'socket.io-client',
 ];
+
+// React Native's device APIs: the platform layer wraps each (alert, linking, appState, backHandler,
+// keyboard, screen, env), so tests drive one fake and the web variant differs in one place.
+const deviceApis = ['Alert', 'Linking', 'Platform', 'AppState', 'BackHandler', 'Keyboard', 'Dimensions'];
+
+// Text components of the app besides React Native's own, for the raw-text rule, which knows elements
+// only by name: every styled Text in src (found by its declaration, so a new one needs no list entry)
+// and the buttons, which put text children into their own label.
+const styledText = /\bconst (\w+) = styled(?:\.Text\b|\(Text\))/g;
+function styledTextNames(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return styledTextNames(file);
+    if (!entry.name.endsWith('.tsx')) return [];
+    return [...fs.readFileSync(file, 'utf8').matchAll(styledText)].map((match) => match[1]);
+  });
+}
+const textComponents = [...new Set([...styledTextNames(path.join(path.dirname(module.filename), 'src')), 'Button', 'AppButton'])];
 
 module.exports = defineConfig([
   expoConfig,
@@ -81,10 +102,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: deviceApis,
+              message: 'Device APIs are reached through src/platform (alert, linking, appState, backHandler, keyboard, screen, env).',
+              allowTypeImports: true,
+            },
+          ],
           patterns: [
             {
               group: nativePackages,
               message: 'Native packages are reached through src/platform only.',
+              allowTypeImports: false,
+            },
+            {
+              group: ['@react-navigation/*'],
+              message: 'Scenes are reached through the router facade in src/platform/router.',
               allowTypeImports: false,
             },
           ],
@@ -103,13 +137,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit takes props; pieces bound to the store or to services live in src/components/connected.
     files: ['src/components/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/components/connected/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/store', '@/store/*'], message: 'Components take props; containers own the store.' }] },
+        {
+          paths: [{ name: 'react-redux', message: 'Components take props; bound pieces live in src/components/connected.' }],
+          patterns: [
+            { group: ['@/store', '@/store/*'], message: 'Components take props; containers own the store.' },
+            {
+              group: ['@/containers', '@/containers/*', '@/native', '@/native/*'],
+              message: 'Components take props; bound pieces live in src/components/connected.',
+            },
+            { group: ['@/services', '@/services/*'], message: 'Components take props; bound pieces live in src/components/connected.' },
+            {
+              group: ['@/components/connected', '@/components/connected/*', '**/connected', '**/connected/*'],
+              message: 'The kit does not build on bound pieces; they build on the kit.',
+            },
+          ],
+        },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      // Raw text outside a Text crashes on the phones while the web preview renders it.
+      'react-native/no-raw-text': ['error', { skip: textComponents }],
     },
   },
 ]);

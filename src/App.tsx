@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from 'styled-components/native';
 
-import { TabBar } from '@/components/TabBar';
+import { TabBar } from '@/components/connected/TabBar';
 import { standardTheme } from '@/config/theme';
 import { AppStateManager } from '@/native/AppVersion';
 import { NetworkStatusWatcher } from '@/native/NetInfo';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFakeLinking } from '@/platform/fakes/linking';
 import { openOutsideUrl } from '@/platform/outsideUrl';
+import { HtmlContentView } from '@/components/connected/HtmlContentView';
 import { eventually } from '@/test/createTestStore';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';
 import { navigateThroughGate } from '@/test/webViewGate';
@@ -11,7 +12,6 @@ import { navigateThroughGate } from '@/test/webViewGate';
 import { classifyAddress, isPlayEventMessage } from './addressRules';
 import { buildHtmlDocument, parseContentHeight, playerScriptTag } from './htmlDocument';
 import { createHtmlViewController } from './htmlViewController';
-import { HtmlContentView } from './index';
 
 const PLAYER = 'https://player.example.com/api/player.js';
 

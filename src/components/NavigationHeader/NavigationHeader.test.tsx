@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeSelectMenuOpened } from '@/native/Menu';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';
 
 import { NavigationHeader } from './NavigationHeader';
 import { ScreenWithHeader } from './ScreenWithHeader';
 
-const selectMenuOpened = makeSelectMenuOpened();
 let router: FakeRouter;
 
 beforeEach(() => {
@@ -16,19 +14,6 @@ beforeEach(() => {
 });
 
 describe('NavigationHeader', () => {
-  it('opens the links screen from a tab and closes it again from the menu button', async () => {
-    const { store } = await renderWithProviders(<NavigationHeader isTitle showMenuButton />);
-    expect(screen.getByTestId('header-title').props.children).toBe('velnora');
-
-    await fireEvent.press(screen.getByTestId('header-menu-button'));
-    expect(router.currentScene()).toBe('links');
-    expect(selectMenuOpened(store.getState())).toBe(true);
-
-    await fireEvent.press(screen.getByTestId('header-menu-button'));
-    expect(router.currentScene()).toBe('_courses');
-    expect(selectMenuOpened(store.getState())).toBe(false);
-  });
-
   it('calls onBack before it pops the scene', async () => {
     const order: string[] = [];
     router.push('links');
@@ -44,7 +29,7 @@ describe('NavigationHeader', () => {
   });
 
   it('shows a given icon in place of the menu button', async () => {
-    await renderWithProviders(<NavigationHeader isTitle showMenuButton icon={<Text testID="own-icon">i</Text>} />);
+    await renderWithProviders(<NavigationHeader isTitle showMenuButton onMenuPress={jest.fn()} icon={<Text testID="own-icon">i</Text>} />);
     expect(screen.getByTestId('own-icon')).toBeTruthy();
     expect(screen.queryByTestId('header-menu-button')).toBeNull();
   });

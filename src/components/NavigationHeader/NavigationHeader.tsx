@@ -1,11 +1,10 @@
 // The top bar of most screens: a title in the middle, a back button at the left and the
-// screen's own control or the menu button at the right. The menu button reads the menu flag.
+// screen's own control or the menu button at the right. The menu button bound to the menu flag is
+// the connected HeaderWithMenu.
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { styled, useTheme } from 'styled-components/native';
 
-import { makeSelectMenuOpened, toggleMenu } from '@/native/Menu';
 import { Icon } from '@/platform/icons';
 import { navigation } from '@/platform/router';
 import { scale } from '@/platform/scaling';
@@ -16,7 +15,6 @@ import { ShadowBox } from '../ShadowBox';
 export const PRODUCT_NAME = 'velnora';
 
 const noop = () => undefined;
-const selectMenuOpened = makeSelectMenuOpened();
 
 export interface NavigationHeaderProps {
   isTitle?: boolean;
@@ -29,6 +27,7 @@ export interface NavigationHeaderProps {
   backAction?: () => void;
   icon?: ReactNode;
   showMenuButton?: boolean;
+  onMenuPress?: () => void;
 }
 
 const HeaderRow = styled.View`
@@ -94,10 +93,8 @@ function Title({ isTitle, customTitle, onCustomTitlePress = noop }: NavigationHe
 }
 
 export function NavigationHeader(props: NavigationHeaderProps) {
-  const { isBack, onBack, backAction, icon, showMenuButton } = props;
+  const { isBack, onBack, backAction, icon, showMenuButton, onMenuPress } = props;
   const theme = useTheme();
-  const dispatch = useDispatch();
-  const menuOpened = useSelector(selectMenuOpened);
 
   const goBack = () => {
     if (backAction) {
@@ -108,17 +105,11 @@ export function NavigationHeader(props: NavigationHeaderProps) {
     navigation.pop();
   };
 
-  const pressMenu = () => {
-    if (menuOpened) navigation.pop();
-    else navigation.push('links');
-    dispatch(toggleMenu());
-  };
-
   let right: ReactNode = null;
   if (icon) right = icon;
   else if (showMenuButton) {
     right = (
-      <Pressable testID="header-menu-button" accessibilityRole="button" onPress={pressMenu} style={{ padding: 10 }}>
+      <Pressable testID="header-menu-button" accessibilityRole="button" onPress={onMenuPress} style={{ padding: 10 }}>
         <Icon family="Feather" name="menu" size={30} color={theme.color.dark} />
       </Pressable>
     );

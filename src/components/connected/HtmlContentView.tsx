@@ -2,6 +2,7 @@
 // scrolling column. Followed links open in the phone's browser.
 import { memo, useEffect, useMemo, useState } from 'react';
 
+import { buildHtmlDocument, createHtmlViewController, DEFAULT_CONTENT_HEIGHT } from '@/components/HtmlContentView';
 import { VIMEO_PLAYER_SCRIPT_URL } from '@/config/appConstants';
 import { destroyAudioPlayer } from '@/platform/audio';
 import { IS_ANDROID } from '@/platform/env';
@@ -9,9 +10,6 @@ import { linking } from '@/platform/linking';
 import { openOutsideUrl } from '@/platform/outsideUrl';
 import { HtmlWebView } from '@/platform/webView';
 import { trackEvent, type TrackEventInput } from '@/services/tracker';
-
-import { buildHtmlDocument, DEFAULT_CONTENT_HEIGHT } from './htmlDocument';
-import { createHtmlViewController } from './htmlViewController';
 
 export interface HtmlContentViewProps {
   source: { html: string };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { FullSizeImage } from '@/components/FullSizeImage';
-import { ImageDownloadButton } from '@/components/ImageDownloadButton';
+import { ImageDownloadButton } from '@/components/connected/ImageDownloadButton';
 import { ScreenWithHeader } from '@/components/NavigationHeader';
 import { fullScreenImageMessages } from '@/config/appMessages';
 import { PanZoomView } from '@/platform/panZoomView';

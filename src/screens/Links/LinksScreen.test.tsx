@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { NavigationHeader } from '@/components/NavigationHeader';
+import { HeaderWithMenu } from '@/components/connected/HeaderWithMenu';
 import { makeSelectAuthenticated } from '@/containers/App';
 import { makeSelectMenuOpened } from '@/native/Menu';
 import { installFakeLinking, type FakeLinking } from '@/platform/fakes/linking';
@@ -36,7 +36,7 @@ function SceneFor({ scene }: { scene: string }) {
   if (scene.startsWith('_'))
     return (
       <View testID="tab-screen">
-        <NavigationHeader isTitle showMenuButton />
+        <HeaderWithMenu isTitle />
       </View>
     );
   return scene === 'root' ? null : <Text testID={`scene-${scene}`}>{scene}</Text>;

@@ -1,6 +1,6 @@
 // A tab scene whose screen is not built yet: the tabs' top bar with the menu over a plain frame,
 // so the links menu is reachable from every tab.
-import { NavigationHeader } from '@/components/NavigationHeader';
+import { HeaderWithMenu } from '@/components/connected/HeaderWithMenu';
 import { ScreenContainer } from '@/components/ScreenContainer';
 
 import { placeholderScene } from './PlaceholderScene';
@@ -10,7 +10,7 @@ export function tabPlaceholderScene(key: string) {
   function TabPlaceholderScene() {
     return (
       <ScreenContainer testID={`tab-scene-${key}`}>
-        <NavigationHeader isTitle showMenuButton />
+        <HeaderWithMenu isTitle />
         <Frame />
       </ScreenContainer>
     );

@@ -1,8 +1,11 @@
 // The bar of five tabs under the tab scenes. The highlight follows the store's active tab,
 // not the router, so screens that move the user to a tab must keep it in step.
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { styled, useTheme } from 'styled-components/native';
 
+import { useKeyboardVisibility } from '@/components/hooks/useKeyboardVisibility';
+import { ShadowBox } from '@/components/ShadowBox';
+import { RingIcon, TabBarItem } from '@/components/TabBar';
 import { tabNames } from '@/config/appMessages';
 import type { TabSceneKey } from '@/config/screens';
 import { makeSelectActiveTab, setCurrentlyActiveTab } from '@/native/TabBar';
@@ -10,12 +13,7 @@ import { Icon } from '@/platform/icons';
 import { navigation } from '@/platform/router';
 import { hasNotch } from '@/platform/screen';
 import { trackEvent } from '@/services/tracker';
-
-import { useKeyboardVisibility } from '../hooks/useKeyboardVisibility';
-import { ShadowBox } from '../ShadowBox';
-
-import { RingIcon } from './RingIcon';
-import { TabBarItem } from './TabBarItem';
+import { useFactorySelector } from '@/store/hooks';
 
 type BarTab = Extract<TabSceneKey, 'myRooms' | 'meditations' | 'courses' | 'dailyPulse' | 'liveEvents'>;
 type VectorGlyph = { family: 'Feather'; name: 'message-circle' | 'triangle' | 'play-circle' } | { family: 'Entypo'; name: 'infinity' };
@@ -35,8 +33,6 @@ export const TABS: readonly TabEntry[] = Object.freeze([
   { key: 'liveEvents', label: tabNames.live, glyph: { family: 'Feather', name: 'play-circle' } },
 ]);
 
-const selectActiveTab = makeSelectActiveTab();
-
 const Bar = styled.View<{ barHeight: number }>`
   height: ${({ barHeight }) => barHeight}px;
   flex-direction: row;
@@ -46,7 +42,7 @@ const Bar = styled.View<{ barHeight: number }>`
 export function TabBar() {
   const theme = useTheme();
   const dispatch = useDispatch();
-  const activeTab = useSelector(selectActiveTab);
+  const activeTab = useFactorySelector(makeSelectActiveTab);
   const isKeyboardVisible = useKeyboardVisibility();
 
   if (isKeyboardVisible) return null;

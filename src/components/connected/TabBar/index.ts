@@ -1,0 +1,1 @@
+export { TABS, TabBar, type TabEntry } from './TabBar';
