@@ -62,10 +62,6 @@ export const updateFullNameError = (payload: { _error: string }, meta?: FormMeta
   meta,
 }) as const;
 
-export const userChangePassword = () => ({ type: types.CHANGE_USER_PASSWORD }) as const;
-export const userChangePasswordSuccess = (response?: unknown) => ({ type: types.CHANGE_USER_PASSWORD_SUCCESS, response }) as const;
-export const userChangePasswordError = (error: unknown) => ({ type: types.CHANGE_USER_PASSWORD_ERROR, error }) as const;
-
 export const userChangeNewsletter = (payload: NewsletterChange, meta?: { courseName?: string }) => ({
   type: types.CHANGE_USER_NEWSLETTER,
   payload,
@@ -81,18 +77,6 @@ export const userChangeNewsletterError = (error: unknown, meta?: FormMeta) => ({
   meta,
 }) as const;
 
-export const userVerifyEmail = (token: string) => ({ type: types.USER_VERIFY_EMAIL, token }) as const;
-export const userVerifyEmailSuccess = (payload?: unknown) => ({ type: types.USER_VERIFY_EMAIL_SUCCESS, payload }) as const;
-export const userVerifyEmailError = (error: unknown) => ({ type: types.USER_VERIFY_EMAIL_ERROR, error }) as const;
-
-export const preregister = (payload?: unknown, meta?: FormMeta) => ({ type: types.PREREGISTER, payload, meta }) as const;
-export const preregisterSuccess = (payload?: { uid?: string }, meta?: FormMeta) => ({
-  type: types.PREREGISTER_SUCCESS,
-  payload,
-  meta,
-}) as const;
-export const preregisterError = (payload?: unknown, meta?: FormMeta) => ({ type: types.PREREGISTER_ERROR, payload, meta }) as const;
-
 export const growlerOpen = (message: string, level = 0, updated: number = clock.now()) => ({
   type: types.GROWLER_OPEN,
   message,
@@ -106,9 +90,6 @@ export const growlerOpenError = (message: string, updated: number = clock.now())
   updated,
 }) as const;
 export const growlerClose = () => ({ type: types.GROWLER_CLOSE }) as const;
-export const menuOpen = () => ({ type: types.MENU_OPEN }) as const;
-export const menuClose = () => ({ type: types.MENU_CLOSE }) as const;
-export const initUserExperimentsParams = () => ({ type: types.INIT_USER_EXPERIMENTS_PARAMS }) as const;
 
 // The profile screen puts a biography it kept back into the store.
 export const userChangeBio = (bio: string) => ({ type: types.CHANGE_USER_BIO, bio }) as const;
@@ -131,24 +112,12 @@ export type AppAction = ReturnType<
   | typeof updateFullName
   | typeof updateFullNameSuccess
   | typeof updateFullNameError
-  | typeof userChangePassword
-  | typeof userChangePasswordSuccess
-  | typeof userChangePasswordError
   | typeof userChangeNewsletter
   | typeof userChangeNewsletterSuccess
   | typeof userChangeNewsletterError
-  | typeof userVerifyEmail
-  | typeof userVerifyEmailSuccess
-  | typeof userVerifyEmailError
-  | typeof preregister
-  | typeof preregisterSuccess
-  | typeof preregisterError
   | typeof growlerOpen
   | typeof growlerOpenError
   | typeof growlerClose
-  | typeof menuOpen
-  | typeof menuClose
-  | typeof initUserExperimentsParams
   | typeof userChangeBio
 >;
 

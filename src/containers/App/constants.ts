@@ -1,5 +1,7 @@
 // Action types of the app-wide container: the session record, the account requests, the web
 // client's notice box and menu, and the chat cache. Their values live with the web client's.
+import { URL_API, URL_SSO } from '@/config/appConstants';
+
 export {
   ADD_ROOM_TO_SUBSCRIPTIONS,
   CHAT_CHANGE_MESSAGE,
@@ -79,3 +81,33 @@ export {
   USER_VERIFY_EMAIL_ERROR,
   USER_VERIFY_EMAIL_SUCCESS,
 } from '@/config/appConstants';
+
+/** Addresses of the account requests. */
+const ME = `${URL_API}/api/v1/me`;
+export const ACCOUNT_PATHS = {
+  me: ME,
+  photo: `${ME}/photo`,
+  fullName: `${ME}/fullname`,
+  newsletter: `${ME}/newsletter`,
+  password: `${ME}/password`,
+  reconnectAfterChange: `${URL_SSO}/api/v1/reconnect/true`,
+  reconnect: `${URL_SSO}/api/v1/reconnect`,
+  confirmEmail: `${URL_SSO}/api/v1/users/confirm`,
+  auth: `${URL_SSO}/api/v1/auth`,
+  preregister: `${URL_SSO}/api/v1/users/signup/news`,
+} as const;
+
+/** Message ids of the web client's notices. */
+export const NOTICES = {
+  received: 'OV.received',
+  updateFailed: 'OV.updateFailed',
+  userNotFound: 'OV.userNotFound',
+  usernameExists: 'OV.usernameExists',
+  emailExists: 'OV.emailExists',
+  fullNameUpdated: 'Erfolgreich aktualisiert.',
+  alreadyVerified: 'OV.errors.alreadyVerified',
+  expiredMagicLink: 'OV.errors.expiredMagicLink',
+  commonError: 'OV.commonError',
+  updated: 'OV.updated',
+  unameAlreadyExists: 'OV.errors.unameAlreadyExists',
+} as const;

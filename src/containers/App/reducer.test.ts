@@ -109,7 +109,7 @@ describe('own user record', () => {
 
   it('empties the password fields after a password change, whatever its outcome', () => {
     const typed = run(webActions.userChangeOldPassword('alt'), webActions.userChangeNewPassword('neu'));
-    for (const outcome of [actions.userChangePasswordSuccess(), actions.userChangePasswordError('x')]) {
+    for (const outcome of [webActions.userChangePasswordSuccess(), webActions.userChangePasswordError('x')]) {
       const state = globalReducer(typed, outcome);
       expect([user(state, 'old_password'), user(state, 'new_password')]).toEqual(['', '']);
     }

@@ -4,7 +4,7 @@ import { fromJS, List, Map } from 'immutable';
 import { LOGIN_SUCCESS, REGISTER_SUCCESS } from '@/containers/CheckoutWizard';
 import { clock } from '@/platform/clock';
 
-import type { AppAction, GlobalAction } from './actions';
+import type { GlobalAction } from './actions';
 import type { ChatAction } from './chatActions';
 import { chatReducer, isChatCacheAction } from './chatReducer';
 import * as types from './constants';
@@ -17,7 +17,6 @@ import {
   initialViews,
 } from './initialState';
 import type { AuthResponse, CourseRef, GlobalState, ImmutableRecordMap, NewsletterChange, OwnUser, ProfileDetails } from './types';
-import type { WebAppAction } from './webActions';
 
 export { initialState };
 
@@ -26,7 +25,23 @@ const PREVIOUS_IMG_URL = 'previousImgUrl';
 
 const DETAIL_FIELDS = ['email', 'uname', 'fn', 'ln', 'dob', 'bio', 'gender'] as const;
 
-type FieldSetter = WebAppAction | Extract<AppAction, { type: typeof types.CHANGE_USER_BIO }>;
+type FieldSetter = Extract<
+  GlobalAction,
+  {
+    type:
+      | typeof types.CHANGE_USER_EMAIL
+      | typeof types.CHANGE_USER_USERNAME
+      | typeof types.CHANGE_USER_FN
+      | typeof types.CHANGE_USER_LN
+      | typeof types.CHANGE_USER_GENDER
+      | typeof types.CHANGE_USER_DOB
+      | typeof types.CHANGE_USER_BIO
+      | typeof types.CHANGE_USER_OLD_PASSWORD
+      | typeof types.CHANGE_USER_NEW_PASSWORD
+      | typeof types.CHANGE_UID
+      | typeof types.CHANGE_UNAME;
+  }
+>;
 
 /** The session-record field each field setter writes, with its value. */
 function fieldOf(action: FieldSetter): [string, string] {

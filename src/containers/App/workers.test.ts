@@ -16,7 +16,8 @@ import { gate, setupServiceServer } from '@/test/serviceServer';
 import * as actions from './actions';
 import * as selectors from './selectors';
 import * as webActions from './webActions';
-import { fetchOwnUser, GROWLER_TICK_MS, jwtRefreshPeriod, updateUserDetails, updateUserImage, updateUserNewsletter } from './workers';
+import { fetchOwnUser, GROWLER_TICK_MS, updateUserDetails, updateUserImage, updateUserNewsletter } from './workers';
+import { jwtRefreshPeriod } from './webWorkers';
 
 const services = setupServiceServer();
 let flash: FakeFlash;
@@ -328,7 +329,7 @@ describe('password, e-mail confirmation and pre-registration', () => {
     services.on('URL_API', 'POST /api/v1/me/password', { body: {} });
     store.dispatch(webActions.userChangeOldPassword('alt-geheim'));
     store.dispatch(webActions.userChangeNewPassword('neu-geheim'));
-    store.dispatch(actions.userChangePassword());
+    store.dispatch(webActions.userChangePassword());
     await recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_SUCESS');
     expect(services.requestsTo('URL_API', 'POST /api/v1/me/password')[0].body).toEqual({ old_password: 'alt-geheim', new_password: 'neu-geheim' });
     expect(select.oldPassword(state())).toBe('');
@@ -339,7 +340,7 @@ describe('password, e-mail confirmation and pre-registration', () => {
     services.on('URL_API', 'POST /api/v1/me/password', { status: 204 });
     store.dispatch(webActions.userChangeOldPassword('alt-geheim'));
     store.dispatch(webActions.userChangeNewPassword('neu-geheim'));
-    store.dispatch(actions.userChangePassword());
+    store.dispatch(webActions.userChangePassword());
     const outcome = await Promise.race([
       recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_SUCESS'),
       recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_ERROR'),
@@ -352,7 +353,7 @@ describe('password, e-mail confirmation and pre-registration', () => {
   it('confirms an address whose tags lack "user" without signing in', async () => {
     const { store, recorder, state } = await signedInStore({ withUser: false });
     services.on('URL_SSO', 'POST /api/v1/users/confirm', { body: { tags: ['news'], magic: 'm-1' } });
-    store.dispatch(actions.userVerifyEmail('t-1'));
+    store.dispatch(webActions.userVerifyEmail('t-1'));
     await recorder.waitFor('SHOW_MODAL');
     expect(services.requestsTo('URL_SSO', 'POST /api/v1/users/confirm')[0].body).toEqual({ token: 't-1' });
     expect(services.requestsTo('URL_SSO', 'POST /api/v1/auth')).toEqual([]);
@@ -364,7 +365,7 @@ describe('password, e-mail confirmation and pre-registration', () => {
     const { store, recorder, state } = await signedInStore({ withUser: false });
     services.on('URL_SSO', 'POST /api/v1/users/confirm', { body: { tags: ['user'], magic: 'm-1' } });
     services.on('URL_SSO', 'POST /api/v1/auth', { body: { jwt: 'token-magic', user: { uid: 'u-2', email: 'neu@example.test' } } });
-    store.dispatch(actions.userVerifyEmail('t-1'));
+    store.dispatch(webActions.userVerifyEmail('t-1'));
     await recorder.waitFor('OV/App/USER_VERIFY_EMAIL_SUCCESS');
     expect(services.requestsTo('URL_SSO', 'POST /api/v1/auth')[0].body).toEqual({ magic: 'm-1' });
     expect([select.authenticated(state()), select.jwt(state())]).toEqual([true, 'token-magic']);
@@ -378,7 +379,7 @@ describe('password, e-mail confirmation and pre-registration', () => {
     const { store, recorder } = await signedInStore({ withUser: false });
     services.on('URL_SSO', 'POST /api/v1/users/confirm', { status });
     services.on('URL_TRACKER', 'POST /tr/v1/', { body: {} });
-    store.dispatch(actions.userVerifyEmail('t-1'));
+    store.dispatch(webActions.userVerifyEmail('t-1'));
     await recorder.waitFor('OV/App/USER_VERIFY_EMAIL_ERROR');
     expect(recorder.ofType('OV/App/GROWLER_OPEN')[0]).toMatchObject({ message: notice, level: 9 });
     const events = () => services.requestsTo('URL_TRACKER').map((request) => request.body as Record<string, unknown>);
@@ -387,7 +388,7 @@ describe('password, e-mail confirmation and pre-registration', () => {
 
   it('ends a pre-registration on the phone at the cookie check, without a request', async () => {
     const { store, recorder } = await signedInStore({ withUser: false });
-    store.dispatch(actions.preregister({ email: 'Lena@Example.test' }));
+    store.dispatch(webActions.preregister({ email: 'Lena@Example.test' }));
     await recorder.waitFor('OV/App/PREREGISTER_ERROR');
     expect(recorder.ofType('OV/App/PREREGISTER_ERROR')[0]).toMatchObject({ payload: null });
     expect(recorder.ofType('OV/App/GROWLER_OPEN')[0]).toMatchObject({ message: 'Um unsere Seite verwenden zu können, müssen Cookies zugelassen werden.', level: 0 });
@@ -398,7 +399,7 @@ describe('password, e-mail confirmation and pre-registration', () => {
     jest.spyOn(cookies, 'isCookiesAllowed').mockReturnValue('true');
     const { store, recorder } = await signedInStore({ withUser: false });
     services.on('URL_SSO', 'POST /api/v1/users/signup/news', { body: { uid: 'u-77', email_confirmation_is_needed: true } });
-    store.dispatch(actions.preregister({ email: 'Lena@Example.TEST', newsletter: 'all' }));
+    store.dispatch(webActions.preregister({ email: 'Lena@Example.TEST', newsletter: 'all' }));
     await recorder.waitFor('SHOW_MODAL');
     expect(services.requestsTo('URL_SSO')[0].body).toEqual({ email: 'lena@example.test', newsletter: 'all' });
     expect(recorder.ofType('OV/App/PREREGISTER_SUCCESS')[0]).toMatchObject({

@@ -1,16 +1,13 @@
 // Request workers of the account container: the own user record and its changes, the session
-// renewal after each change, and the web-only password, confirmation and pre-registration steps.
+// renewal after each change and the notice box; the web client's own steps are in `webWorkers.ts`.
 import { isImmutable } from 'immutable';
 import { all, call, fork, getContext, put, select, setContext, take, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { URL_API, URL_SSO } from '@/config/appConstants';
 import { generalMessages } from '@/config/appMessages';
-import { API_ERROR_CODES, TAGS } from '@/config/constants';
-import { sharedMessages } from '@/config/sharedMessages';
-import { isAuthResponse, loginSuccess } from '@/containers/CheckoutWizard';
+import { API_ERROR_CODES } from '@/config/constants';
 import { enrollCourseSuccess, makeSelectNewsletterInfo } from '@/containers/CoursePage';
-import { changeModalMeta, EMAIL_CONFIRMED_MODAL, hideModal, INFO_MODAL, showModal, VERIFY_MODAL } from '@/containers/Modal';
+import { INFO_MODAL, showModal } from '@/containers/Modal';
 import { sleep } from '@/platform/timer';
 import { clock } from '@/platform/clock';
 import { showMessage } from '@/platform/flash';
@@ -18,7 +15,6 @@ import { GA_EVENT } from '@/services/tagManager/constants';
 import { GTMDataLayerPush } from '@/services/tagManager/dataLayer';
 import { trackEvent } from '@/services/tracker';
 import { storeAuthCookies } from '@/services/utils/authHandOff';
-import { getCookie, getCookieDomain, isCookiesAllowed, setCookie } from '@/services/utils/cookies';
 import { errorCode, errorMessage, errorStatus, failureText, isRecord } from '@/services/utils/requestErrors';
 import { callApi, selectFrom } from '@/services/workers';
 
@@ -26,8 +22,6 @@ import {
   growlerClose,
   growlerOpen,
   growlerOpenError,
-  preregisterError,
-  preregisterSuccess,
   updateFullNameError,
   updateFullNameSuccess,
   userChangeDetailsError,
@@ -36,60 +30,25 @@ import {
   userChangeImageSuccess,
   userChangeNewsletterError,
   userChangeNewsletterSuccess,
-  userChangePasswordError,
-  userChangePasswordSuccess,
   userFetch,
   userFetchError,
   userFetchSuccess,
-  userVerifyEmailError,
-  userVerifyEmailSuccess,
-  type preregister,
   type updateFullName,
   type userChangeDetails,
   type userChangeImage,
   type userChangeNewsletter,
-  type userVerifyEmail,
 } from './actions';
 import * as types from './constants';
+import { ACCOUNT_PATHS, NOTICES } from './constants';
 import {
   makeSelectGrowlerUpdated,
-  makeSelectNewPassword,
-  makeSelectOldPassword,
   makeSelectUserFN,
   makeSelectUserLN,
   selectSessionToken,
 } from './selectors';
 import { isSameSession, sessionMark, type SessionMark } from './sessionMark';
-import type { AuthResponse, OwnUser, ProfileDetails } from './types';
-
-const ME = `${URL_API}/api/v1/me`;
-export const ACCOUNT_PATHS = {
-  me: ME,
-  photo: `${ME}/photo`,
-  fullName: `${ME}/fullname`,
-  newsletter: `${ME}/newsletter`,
-  password: `${ME}/password`,
-  reconnectAfterChange: `${URL_SSO}/api/v1/reconnect/true`,
-  reconnect: `${URL_SSO}/api/v1/reconnect`,
-  confirmEmail: `${URL_SSO}/api/v1/users/confirm`,
-  auth: `${URL_SSO}/api/v1/auth`,
-  preregister: `${URL_SSO}/api/v1/users/signup/news`,
-} as const;
-
-/** Message ids of the web client's notices. */
-export const NOTICES = {
-  received: 'OV.received',
-  updateFailed: 'OV.updateFailed',
-  userNotFound: 'OV.userNotFound',
-  usernameExists: 'OV.usernameExists',
-  emailExists: 'OV.emailExists',
-  fullNameUpdated: 'Erfolgreich aktualisiert.',
-  alreadyVerified: 'OV.errors.alreadyVerified',
-  expiredMagicLink: 'OV.errors.expiredMagicLink',
-  commonError: 'OV.commonError',
-  updated: 'OV.updated',
-  unameAlreadyExists: 'OV.errors.unameAlreadyExists',
-} as const;
+import type { OwnUser, ProfileDetails } from './types';
+import { webAppWatchers } from './webWorkers';
 
 export const FULL_NAME_REFUSED = 'Bitte überprüfe Deinen Namen.';
 
@@ -102,15 +61,8 @@ const DETAILS_NOTICES: Record<string, string> = {
 export const GROWLER_TICK_MS = 500;
 export const GROWLER_OPEN_MS = 2000;
 
-const DAY_MS = 1000 * 60 * 60 * 24;
-/** The web-session refresh never ticks faster than this, whatever the draw. */
-export const JWT_REFRESH_MIN_PERIOD_MS = 60_000;
-const WEB_SESSION_COOKIE = 'ov_jwt';
-
 const selectFn = makeSelectUserFN();
 const selectLn = makeSelectUserLN();
-const selectOldPassword = makeSelectOldPassword();
-const selectNewPassword = makeSelectNewPassword();
 const selectGrowlerUpdated = makeSelectGrowlerUpdated();
 const selectNewsletterInfo = makeSelectNewsletterInfo();
 
@@ -309,88 +261,6 @@ export function* updateUserNewsletter(action: ReturnType<typeof userChangeNewsle
   }
 }
 
-export function* updateUserPassword(): SagaIterator {
-  const oldPassword = yield* selectFrom(selectOldPassword);
-  const newPassword = yield* selectFrom(selectNewPassword);
-  try {
-    const answer = yield* callApi(
-      ACCOUNT_PATHS.password,
-      {
-        method: 'POST',
-        body: { old_password: oldPassword, new_password: newPassword },
-        // The service answers 204 without a body.
-        emptyAnswer: true,
-      },
-      anyAnswer,
-    );
-    yield put(userChangePasswordSuccess(answer));
-    yield put(growlerOpen(NOTICES.received));
-  } catch (error) {
-    yield put(userChangePasswordError(errorMessage(error)));
-    yield put(growlerOpenError(NOTICES.updateFailed));
-  }
-}
-
-/** Signs in with the one-time code of an e-mail confirmation. */
-export function* signInWithMagicLink(magic: unknown): SagaIterator<AuthResponse> {
-  return yield* callApi(ACCOUNT_PATHS.auth, { method: 'POST', body: { magic } }, isAuthResponse);
-}
-
-const CONFIRMATION_FAILURES: Record<number, { notice: string; msg: string }> = {
-  403: { notice: NOTICES.alreadyVerified, msg: 'duplicate' },
-  406: { notice: NOTICES.expiredMagicLink, msg: 'expire' },
-};
-
-export function* verifyUserEmail(action: ReturnType<typeof userVerifyEmail>): SagaIterator {
-  yield call(trackEvent, { ename: 'email_confirm_attempt', etyp: 'email' });
-  try {
-    const answer = yield* callApi(ACCOUNT_PATHS.confirmEmail, { method: 'POST', body: { token: action.token } }, anyAnswer);
-    const confirmation = isRecord(answer) ? answer : {};
-    yield call(trackEvent, { ename: 'email_confirm_success', etyp: 'email' });
-    const tags = Array.isArray(confirmation.tags) ? (confirmation.tags as unknown[]) : [];
-    if (tags.includes(TAGS.user)) {
-      const auth: AuthResponse = yield call(signInWithMagicLink, confirmation.magic);
-      yield call(storeAuthCookies, auth);
-      yield put(loginSuccess(auth));
-    }
-    yield put(userVerifyEmailSuccess(answer));
-    yield put(showModal(EMAIL_CONFIRMED_MODAL, { tags: confirmation.tags }));
-  } catch (error) {
-    yield put(userVerifyEmailError(errorMessage(error)));
-    const failure = CONFIRMATION_FAILURES[errorStatus(error) ?? 0] ?? { notice: NOTICES.commonError, msg: 'other' };
-    yield put(growlerOpenError(failure.notice));
-    yield call(trackEvent, { ename: 'email_confirm_fail', etyp: 'email', msg: failure.msg });
-  }
-}
-
-export function* preregisterUser(action: ReturnType<typeof preregister>): SagaIterator {
-  if (!isCookiesAllowed()) {
-    yield put(growlerOpen(sharedMessages.cookie.error, 0));
-    yield put(preregisterError(null, action.meta));
-    return;
-  }
-  yield put(changeModalMeta({ loading: true }));
-  const payload = isRecord(action.payload) ? action.payload : {};
-  const email = typeof payload.email === 'string' ? payload.email.toLowerCase() : payload.email;
-  const sent = { ...payload, email };
-  try {
-    const answer = yield* callApi(ACCOUNT_PATHS.preregister, { method: 'POST', body: sent }, anyAnswer);
-    const registered = isRecord(answer) ? answer : {};
-    yield call(setCookie, 'ov_user', JSON.stringify({ uid: registered.uid }), { expires: 30, ...getCookieDomain() });
-    yield put(preregisterSuccess({ ...sent, ...registered } as { uid?: string }, action.meta));
-    if (registered.emailConfirmationIsNeeded === true) {
-      yield put(showModal(VERIFY_MODAL, { email }));
-    } else {
-      yield put(growlerOpen(NOTICES.updated));
-      yield put(hideModal());
-    }
-  } catch (error) {
-    yield put(changeModalMeta({ loading: false }));
-    yield put(growlerOpenError(NOTICES.updateFailed));
-    yield put(preregisterError({ _error: errorStatus(error) === 400 ? NOTICES.unameAlreadyExists : errorMessage(error) }, action.meta));
-  }
-}
-
 /** Closes the web notice box between 2000 and 2500 ms after it opened. */
 export function* growlerWatcher(): SagaIterator {
   while (true) {
@@ -402,41 +272,16 @@ export function* growlerWatcher(): SagaIterator {
   }
 }
 
-/** A period below a day, drawn once; a draw near zero must not turn into a busy loop. */
-export function jwtRefreshPeriod(random: () => number = Math.random): number {
-  return Math.max(JWT_REFRESH_MIN_PERIOD_MS, DAY_MS * random());
-}
-
-/** Renews the web client's session cookie; the app never has that cookie, so it never sends. */
-export function* jwtWatcher(random: () => number = Math.random): SagaIterator {
-  const period = jwtRefreshPeriod(random);
-  while (true) {
-    yield call(sleep, period);
-    const cookie = getCookie(WEB_SESSION_COOKIE);
-    if (typeof cookie === 'string' && cookie) {
-      try {
-        const answer = yield* callApi(ACCOUNT_PATHS.reconnect, { method: 'POST' }, anyAnswer);
-        yield call(storeAuthCookies, isRecord(answer) ? answer : null);
-      } catch {
-        // The next tick tries again.
-      }
-    }
-  }
-}
-
 /** Root of the account container; first of the shared root workers. */
 export function* rootAppWatcher(): SagaIterator {
   yield setContext({ [NAME_SAVES]: { running: 0 } satisfies NameSaves });
   yield all([
     fork(growlerWatcher),
-    fork(jwtWatcher),
     takeLatest(types.CHANGE_USER_IMAGE, updateUserImage),
     takeLatest(types.USER_FETCH, fetchOwnUser),
     takeLatest(types.CHANGE_USER_DETAILS, updateUserDetails),
     takeLatest(types.CHANGE_USER_NEWSLETTER, updateUserNewsletter),
-    takeLatest(types.CHANGE_USER_PASSWORD, updateUserPassword),
-    takeLatest(types.USER_VERIFY_EMAIL, verifyUserEmail),
-    takeLatest(types.PREREGISTER, preregisterUser),
     takeLatest(types.UPDATE_FULL_NAME, updateUserFullName),
+    ...webAppWatchers(),
   ]);
 }
