@@ -40,6 +40,7 @@ import type {
   ChatRoomState,
   ChatSendPayload,
   ChatState,
+  ThreadPages,
 } from './chatTypes';
 import { initialChat, initialChatCurrent } from './initialState';
 import type { ImmutableRecordMap } from './types';
@@ -73,8 +74,8 @@ const HANDLED: ReadonlySet<string> = new Set([
 ]);
 
 /** The action types that change the chat cache; all other chat types leave it as it is. */
-export function isChatCacheAction(type: unknown): boolean {
-  return typeof type === 'string' && HANDLED.has(type);
+export function isChatCacheAction(action: { type: string }): action is ChatAction {
+  return HANDLED.has(action.type);
 }
 
 // ---- reading what the services deliver ----
@@ -89,12 +90,8 @@ function messageList(value: unknown): Messages | undefined {
   return (List(fromJS(value) as Iterable<unknown>) as List<unknown>).filter(Map.isMap) as Messages;
 }
 
-function threadMap(value: unknown): Threads | undefined {
-  const threads = fromJS(value);
-  if (!Map.isMap(threads)) return undefined;
-  return (threads as Map<unknown, unknown>)
-    .filter(Map.isMap)
-    .mapKeys((key) => String(key)) as Threads;
+function threadMap(value: ThreadPages | undefined): Threads | undefined {
+  return value ? (fromJS(value) as Threads) : undefined;
 }
 
 function seqText(seq: unknown): string | undefined {
@@ -290,9 +287,7 @@ function historyFailed(chat: ChatState, action: HistoryFailure): ChatState {
 // ---- live messages, sending, deletion ----
 
 function receive(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_RECEIVED }>): ChatState {
-  const message = fromJS(action.message);
-  if (!Map.isMap(message)) return chat;
-  const received = message as Message;
+  const received = fromJS(action.message) as Message;
   const roomId = received.get('room_id');
   if (!isRoomId(roomId)) return chat;
   const room = roomOf(chat, roomId);
@@ -388,7 +383,7 @@ function wellFormed(chat: ChatState | undefined): ChatState {
 }
 
 export function chatReducer(state: ChatState | undefined, action: ChatAction): ChatState {
-  if (!isChatCacheAction(action.type)) return state ?? initialChat();
+  if (!isChatCacheAction(action)) return state ?? initialChat();
   const chat = wellFormed(state);
 
   switch (action.type) {

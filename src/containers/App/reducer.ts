@@ -5,7 +5,6 @@ import { LOGIN_SUCCESS, REGISTER_SUCCESS } from '@/containers/CheckoutWizard';
 import { clock } from '@/platform/clock';
 
 import type { GlobalAction } from './actions';
-import type { ChatAction } from './chatActions';
 import { chatReducer, isChatCacheAction } from './chatReducer';
 import * as types from './constants';
 import {
@@ -202,7 +201,7 @@ function applyNewsletterChange(state: GlobalState, change: NewsletterChange): Gl
 }
 
 export function globalReducer(state: GlobalState = initialState, action: GlobalAction): GlobalState {
-  if (isChatCacheAction(action.type)) return state.update('chat', (chat) => chatReducer(chat as ImmutableRecordMap, action as ChatAction));
+  if (isChatCacheAction(action)) return state.update('chat', (chat) => chatReducer(chat as ImmutableRecordMap, action));
   switch (action.type) {
     case LOGIN_SUCCESS:
       return signIn(state, action.payload);
