@@ -4,6 +4,7 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { globalReducer } from '@/containers/App/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
+import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
 import { formReducer } from '@/containers/Form/reducer';
 import { gtmTrackerReducer } from '@/containers/GtmTracker/reducer';
 import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
@@ -28,6 +29,7 @@ export const reducers = {
   modal: modalReducer,
   gtmTracker: gtmTrackerReducer,
   checkoutWizard: checkoutWizardReducer,
+  coursesPage: coursesPageReducer,
 };
 
 /** The phone's own slices. */
