@@ -3,6 +3,8 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { globalReducer } from '@/containers/App/reducer';
+import { campusReducer } from '@/containers/Campus/reducer';
+import { campusLibraryReducer } from '@/containers/CampusLibrary/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
 import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
 import { formReducer } from '@/containers/Form/reducer';
@@ -30,6 +32,8 @@ export const reducers = {
   gtmTracker: gtmTrackerReducer,
   checkoutWizard: checkoutWizardReducer,
   coursesPage: coursesPageReducer,
+  campus: campusReducer,
+  campusLibrary: campusLibraryReducer,
 };
 
 /** The phone's own slices. */

@@ -3,6 +3,8 @@ import { all, call, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga
 import type { EffectMiddleware, SagaIterator } from 'redux-saga';
 
 import { rootAppWatcher } from '@/containers/App/workers';
+import { rootCampusWatcher } from '@/containers/Campus/workers';
+import { rootCampusLibraryWatcher } from '@/containers/CampusLibrary/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
 import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
@@ -26,6 +28,8 @@ export const sharedRootWorkers: RootWorker[] = [
   rootNewsletterWatcher,
   rootGtmTrackerWatcher,
   checkoutWizardSagas,
+  rootCampusWatcher,
+  rootCampusLibraryWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */

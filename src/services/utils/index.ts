@@ -12,4 +12,5 @@ export * from './getJSON';
 export * from './sessionToken';
 export * from './cookies';
 export * from './webOnly';
+export * from './query';
 export type * from './types';
