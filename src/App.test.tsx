@@ -6,7 +6,7 @@ import { setDeviceInfo } from '@/platform/device';
 import { installFakeNetwork } from '@/platform/fakes/network';
 import { installFakePush, type FakePush } from '@/platform/fakes/push';
 import { setNetworkPlatform } from '@/platform/network';
-import { navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router';
 import { setPushPlatform } from '@/platform/push';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';

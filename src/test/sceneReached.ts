@@ -1,6 +1,6 @@
 // Waits for the router to arrive at a scene, on the router's own state-change notice, for tests
 // that drive the mounted app router and cannot see its calls.
-import { addStateChangeListener, navigation } from '@/platform/router/navigation';
+import { addStateChangeListener, navigation } from '@/platform/router';
 
 import { realClearTimeout, realSetTimeout } from './realTimers';
 

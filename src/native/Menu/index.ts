@@ -3,5 +3,4 @@
 export * from './actions';
 export * from './constants';
 export * from './selectors';
-export { menuReducer, initialState } from './reducer';
 export type * from './types';

@@ -1,5 +1,5 @@
 // The messages the web login page posts through the web view's message channel.
-import type { AuthUser } from '@/containers/CheckoutWizard/types';
+import type { AuthUser } from '@/containers/CheckoutWizard';
 
 export interface LoginMessage {
   webviewMessageType: 'LOGIN';

@@ -2,7 +2,7 @@
 // "LOGIN" counts only with a token that can travel as a header and a user with an id. Which
 // page may post is decided where the messages arrive, by the login view.
 import { WEBVIEW_MESSAGE_TYPES } from '@/config/appConstants';
-import { isAuthResponse } from '@/containers/CheckoutWizard/authResponse';
+import { isAuthResponse } from '@/containers/CheckoutWizard';
 import { isUsableSessionToken } from '@/services/utils/sessionToken';
 
 import type { LoginMessage, WebViewMessage } from './types';

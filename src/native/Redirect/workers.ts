@@ -3,7 +3,7 @@
 import { all, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { loginSuccess } from '@/containers/CheckoutWizard/actions';
+import { loginSuccess } from '@/containers/CheckoutWizard';
 
 import type { RedirectAction } from './actions';
 import { LOGIN_FOR_NATIVE } from './constants';

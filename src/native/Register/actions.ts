@@ -1,4 +1,4 @@
-import type { RegisterPayload } from '@/containers/CheckoutWizard/types';
+import type { RegisterPayload } from '@/containers/CheckoutWizard';
 
 import { REGISTER } from './constants';
 

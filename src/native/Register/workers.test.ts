@@ -1,7 +1,7 @@
 import { makeSelectAuthenticated, makeSelectUserFirstTime, makeSelectUserVerified } from '@/containers/App';
-import { makeSelectError } from '@/containers/CheckoutWizard/selectors';
+import { makeSelectError } from '@/containers/CheckoutWizard';
 import { createFakeRouter } from '@/platform/fakes/router';
-import { installRouter } from '@/platform/router/navigation';
+import { installRouter } from '@/platform/router';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { anAuthResponse } from '@/test/fixtures';

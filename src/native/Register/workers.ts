@@ -5,10 +5,8 @@ import type { SagaIterator } from 'redux-saga';
 
 import { URL_SSO } from '@/config/appConstants';
 import { formMessages } from '@/config/appMessages';
-import { registerError, registerSuccess } from '@/containers/CheckoutWizard/actions';
-import { SIGNUP_PATH } from '@/containers/CheckoutWizard/constants';
-import { loginRequest } from '@/containers/CheckoutWizard/workers';
-import { navigation } from '@/platform/router/navigation';
+import { loginRequest, registerError, registerSuccess, SIGNUP_PATH } from '@/containers/CheckoutWizard';
+import { navigation } from '@/platform/router';
 import { apiRequest } from '@/services/api/apiRequest';
 import { errorMessage, errorStatus } from '@/services/utils/requestErrors';
 

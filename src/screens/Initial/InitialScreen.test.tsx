@@ -10,7 +10,7 @@ import { IS_IOS } from '@/platform/env';
 import { installFakeAnalytics, type FakeAnalytics } from '@/platform/fakes/analytics';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installFakeStatusBar, type FakeStatusBar } from '@/platform/fakes/statusBar';
-import { installRouter } from '@/platform/router/navigation';
+import { installRouter } from '@/platform/router';
 import { setStatusBarPlatform } from '@/platform/statusBar';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';

@@ -11,7 +11,7 @@ import { subscribeForPushNotifications, subscribeToDailyPulse } from '@/native/P
 import { analytics } from '@/platform/analytics';
 import { getDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
-import { navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router';
 import { statusBar } from '@/platform/statusBar';
 import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';

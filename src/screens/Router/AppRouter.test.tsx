@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { setClock } from '@/platform/clock';
-import { navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { AppRouter } from './AppRouter';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { WEB_DOMAIN } from '@/config/appConstants';
 import { linking } from '@/platform/linking';
-import { addStateChangeListener, setSceneHooks } from '@/platform/router/navigation';
+import { addStateChangeListener, setSceneHooks } from '@/platform/router';
 import { SceneRouter } from '@/platform/router/SceneRouter';
 
 import { scenes } from './scenes';

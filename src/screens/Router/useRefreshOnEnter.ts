@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { clock } from '@/platform/clock';
-import { navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router';
 
 /** Refreshes the current scene with `key` set to now, so the scene renders anew at every entry. */
 export function useRefreshOnEnter(): () => void {

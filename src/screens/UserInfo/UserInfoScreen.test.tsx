@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { generalMessages } from '@/config/appMessages';
 import { makeSelectBio, makeSelectUserFN, makeSelectUserLN, userChangeBio, userFetch } from '@/containers/App';
 import type { PickUserImageAction } from '@/native/ImageUpload';
-import { subscribeToDailyPulseSuccess } from '@/native/PushNotifications/actions';
+import { subscribeToDailyPulseSuccess } from '@/native/PushNotifications';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakeAlerts, type FakeAlerts } from '@/platform/fakes/alert';
 import { installFakeClipboard, type FakeClipboard } from '@/platform/fakes/clipboard';

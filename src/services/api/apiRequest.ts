@@ -1,7 +1,7 @@
 // The app's one request function, configured once at start.
 import { cleanUpUserInfo, selectSessionToken } from '@/containers/App';
 import { getDeviceInfo } from '@/platform/device';
-import { navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router';
 import { getStore } from '@/store/storeAccessor';
 
 import { getRequest } from './getRequest';

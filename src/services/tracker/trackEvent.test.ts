@@ -1,7 +1,7 @@
 import { getIosIdForVendorAsync } from 'expo-application';
 
 import { installFakeRouter } from '@/platform/fakes/router';
-import { navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router';
 import { setDeviceInfo } from '@/platform/device';
 import { setIdSource } from '@/platform/ids';
 import { setTimeZoneForTests } from '@/platform/localization';

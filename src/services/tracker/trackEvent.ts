@@ -4,7 +4,7 @@ import { getDeviceInfo, loadDeviceIds } from '@/platform/device';
 import { newId } from '@/platform/ids';
 import { clock } from '@/platform/clock';
 import { getTimeZone } from '@/platform/localization';
-import { navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router';
 import { getWindowSize } from '@/platform/windowSize';
 import { apiRequest } from '@/services/api/apiRequest';
 import { makeSelectUserEmail, makeSelectUserUid, makeSelectUserUname } from '@/containers/App';

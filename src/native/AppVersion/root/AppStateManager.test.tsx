@@ -7,7 +7,7 @@ import { setDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { installFakeAppState, type FakeAppState } from '@/platform/fakes/appState';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
-import { installRouter } from '@/platform/router/navigation';
+import { installRouter } from '@/platform/router';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';

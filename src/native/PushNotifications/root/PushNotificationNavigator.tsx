@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { makeSelectAuthenticated, makeSelectUserUid } from '@/containers/App';
-import { navigation } from '@/platform/router/navigation';
+import { navigation } from '@/platform/router';
 import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
 
