@@ -6,6 +6,7 @@ import { authenticate, callerUid, createServiceApp, finishJsonService, unauthori
 import type { AppVersions } from '../seed';
 import type { PlatformState } from '../state';
 
+import { mountCampusRoutes } from './campus';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
 
@@ -54,6 +55,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
     res.json(user);
   });
 
+  mountCampusRoutes(app, state);
   mountProfileRoutes(app, state);
   mountSignRoute(app, state, fileServiceUrl);
 

@@ -1,0 +1,60 @@
+// URL_API routes of the campus: the "?campus" forms of the course list and of a course, and the
+// content blocks. Mounted ahead of the other course routes; requests without "campus" pass on.
+import type { Express, NextFunction, Request, Response } from 'express';
+
+import { CAMPUS_EDITIONS, CAMPUS_LIBRARY_BLOCK, CAMPUS_SEATS, type CampusEditionRecord } from '../campusSeed';
+import { authenticate, callerUid } from '../http';
+import type { PlatformState } from '../state';
+
+const CONTENT_BLOCKS: Readonly<Record<string, object>> = { [CAMPUS_LIBRARY_BLOCK.slug]: CAMPUS_LIBRARY_BLOCK };
+
+const isCampusForm = (req: Request): boolean => Object.hasOwn(req.query, 'campus');
+
+function campusOnly(req: Request, _res: Response, next: NextFunction): void {
+  // 'route' leaves this route's handlers for the next route of the same path.
+  next(isCampusForm(req) ? undefined : 'route');
+}
+
+const seatsOf = (res: Response) => CAMPUS_SEATS[callerUid(res) ?? ''] ?? {};
+
+/** A list entry: the course card with what the caller holds of it. */
+function listEntry(edition: CampusEditionRecord, seat: { is_unlocked: boolean; suspended: boolean }) {
+  const { slug, name, subtitle, visibility, preview_image_url, experts } = edition;
+  return { slug, name, subtitle, visibility, preview_image_url, experts, ...seat };
+}
+
+export function mountCampusRoutes(app: Express, state: PlatformState): void {
+  const signedIn = authenticate(state, 'required');
+
+  app.get('/api/v1/courses', campusOnly, signedIn, (_req, res) => {
+    const seats = seatsOf(res);
+    res.json(CAMPUS_EDITIONS.filter((edition) => seats[edition.slug]).map((edition) => listEntry(edition, seats[edition.slug])));
+  });
+
+  app.get('/api/v1/courses/:slug', campusOnly, signedIn, (req, res) => {
+    const edition = CAMPUS_EDITIONS.find((candidate) => candidate.slug === req.params.slug);
+    if (!edition) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    const seat = seatsOf(res)[edition.slug];
+    if (!seat?.is_unlocked) {
+      res.status(403).json({ code: 'campus-premium' });
+      return;
+    }
+    if (seat.suspended) {
+      res.status(403).json({ code: 'campus-suspended' });
+      return;
+    }
+    res.json(edition);
+  });
+
+  app.get('/api/v1/content-blocks/:slug', authenticate(state, 'optional'), (req, res) => {
+    const block = CONTENT_BLOCKS[String(req.params.slug)];
+    if (!block) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    res.json(block);
+  });
+}
