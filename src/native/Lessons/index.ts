@@ -1,4 +1,5 @@
-// Courses and lessons: for now only the video show and hide actions the router's scene hooks
-// dispatch; the lessons slice and its workers come with the courses screens.
+// The `lessons` slice: the course and the lesson the user is looking at, their requests, and the
+// two video flags the router's scene hooks drive.
 export * from './actions';
 export * from './constants';
+export type * from './types';
