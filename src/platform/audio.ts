@@ -4,16 +4,9 @@ import { registerReset } from './swappable';
 
 export type PlaybackService = () => Promise<void>;
 
-let registered: PlaybackService | null = null;
-
 /** Registers the background playback task; called once by the entry. */
 export function registerPlaybackService(service: PlaybackService): void {
-  registered = service;
   service().catch(() => undefined);
-}
-
-export function getPlaybackService(): PlaybackService | null {
-  return registered;
 }
 
 /** The service until the meditation player brings its own: nothing to set up. */

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { fakeDevice, type DeviceInfo } from './deviceInfo';
 import { registerReset } from './swappable';
 
-export { fakeDevice, type DeviceInfo };
+export type { DeviceInfo };
 
 function systemNameOf(os: string): string {
   if (os === 'android') return 'Android';

@@ -1,9 +1,9 @@
 // The web preview behaves as an Android build with the build number from the settings.
 import { getPublicSettings } from './appConfig';
-import { fakeDevice, type DeviceInfo } from './deviceInfo';
+import type { DeviceInfo } from './deviceInfo';
 import { registerReset } from './swappable';
 
-export { fakeDevice, type DeviceInfo };
+export type { DeviceInfo };
 
 let info: DeviceInfo | null = null;
 

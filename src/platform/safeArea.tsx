@@ -1,2 +1,2 @@
-// Safe-area views and insets: content stays clear of notches and system bars.
-export { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+// Safe-area views: content stays clear of notches and system bars.
+export { SafeAreaView } from 'react-native-safe-area-context';

@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './secureStorageTypes';
 
-export { createMemoryStorage as createMemorySecureStorage } from './memoryStorage';
 export type { SecureStorage };
 
 export const deviceSecureStorage: SecureStorage = {

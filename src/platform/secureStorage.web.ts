@@ -2,7 +2,6 @@
 import type { SecureStorage } from './secureStorageTypes';
 
 export type { SecureStorage };
-export { createMemoryStorage as createMemorySecureStorage } from './memoryStorage';
 
 function tabStorage(): Storage | null {
   try {

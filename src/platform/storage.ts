@@ -1,8 +1,6 @@
 // Asynchronous key-value storage of the device (the persisted store lives here).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export { createMemoryStorage } from './memoryStorage';
-
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

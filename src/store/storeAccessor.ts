@@ -28,7 +28,3 @@ export function getStoreServices(): StoreServices {
   if (!currentServices) throw new Error('The store has no services.');
   return currentServices;
 }
-
-export function hasStore(): boolean {
-  return current !== null;
-}

@@ -15,6 +15,7 @@ import { formMessages, registrationMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
 import { makeSelectError, makeSelectIsLoading, register, type RegisterPayload } from '@/containers/CheckoutWizard';
 import { NEWSLETTER } from '@/containers/Newsletter';
+import { USER_ALREADY_EXISTS } from '@/native/Register';
 import { navigation } from '@/platform/router';
 import { useFactorySelector } from '@/store/hooks';
 
@@ -23,8 +24,6 @@ import { TextLink } from './TextLink';
 export type RegistrationParams = ScreenParams['registration'];
 
 export const MIN_PASSWORD_LENGTH = 4;
-/** Shown when the sign-up ends with the wizard reset: the address has an account already. */
-export const ALREADY_REGISTERED = 'Dieser Benutzer existiert bereits.';
 
 export const TERMS_TEXTS = {
   before: 'Ich stimme hiermit den ',
@@ -63,7 +62,8 @@ export function RegistrationScreen({ email }: RegistrationParams) {
   // A run that ends without the sign-in (the wizard's loading flag drops) lets the user try again.
   const isSubmissionDisabled = submitted && isLoading === true;
   const hasFailed = submitted && isLoading !== true;
-  const shownError = hasFailed ? storedError || ALREADY_REGISTERED : error;
+  // A run that ends with the wizard reset and no error of its own: the address has an account already.
+  const shownError = hasFailed ? storedError || USER_ALREADY_EXISTS : error;
 
   const submit = () => {
     // Trimmed as the login page trims what it sends.
