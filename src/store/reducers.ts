@@ -5,8 +5,10 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { globalReducer } from '@/containers/App/reducer';
 import { campusReducer } from '@/containers/Campus/reducer';
 import { campusLibraryReducer } from '@/containers/CampusLibrary/reducer';
+import { categoriesReducer } from '@/containers/Categories/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
 import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
+import { expertsReducer } from '@/containers/Experts/reducer';
 import { formReducer } from '@/containers/Form/reducer';
 import { gtmTrackerReducer } from '@/containers/GtmTracker/reducer';
 import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
@@ -32,6 +34,8 @@ export const reducers = {
   gtmTracker: gtmTrackerReducer,
   checkoutWizard: checkoutWizardReducer,
   coursesPage: coursesPageReducer,
+  categories: categoriesReducer,
+  experts: expertsReducer,
   campus: campusReducer,
   campusLibrary: campusLibraryReducer,
 };

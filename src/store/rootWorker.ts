@@ -5,7 +5,9 @@ import type { EffectMiddleware, SagaIterator } from 'redux-saga';
 import { rootAppWatcher } from '@/containers/App/workers';
 import { rootCampusWatcher } from '@/containers/Campus/workers';
 import { rootCampusLibraryWatcher } from '@/containers/CampusLibrary/workers';
+import { rootCategoriesWatcher } from '@/containers/Categories/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
+import { rootExpertsWatcher } from '@/containers/Experts/workers';
 import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
@@ -28,6 +30,8 @@ export const sharedRootWorkers: RootWorker[] = [
   rootNewsletterWatcher,
   rootGtmTrackerWatcher,
   checkoutWizardSagas,
+  rootCategoriesWatcher,
+  rootExpertsWatcher,
   rootCampusWatcher,
   rootCampusLibraryWatcher,
 ];
