@@ -7,6 +7,7 @@ import { rootCampusWatcher } from '@/containers/Campus/workers';
 import { rootCampusLibraryWatcher } from '@/containers/CampusLibrary/workers';
 import { rootCategoriesWatcher } from '@/containers/Categories/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
+import rootLibraryPageWatcher from '@/containers/CoursesPage/workers';
 import { rootExpertsWatcher } from '@/containers/Experts/workers';
 import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
@@ -32,6 +33,7 @@ export const sharedRootWorkers: RootWorker[] = [
   checkoutWizardSagas,
   rootCategoriesWatcher,
   rootExpertsWatcher,
+  rootLibraryPageWatcher,
   rootCampusWatcher,
   rootCampusLibraryWatcher,
 ];
