@@ -7,6 +7,7 @@ import type { AppVersions } from '../seed';
 import type { PlatformState } from '../state';
 
 import { mountCampusRoutes } from './campus';
+import { mountCourseListRoutes } from './courseLists';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
 
@@ -56,6 +57,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
   });
 
   mountCampusRoutes(app, state);
+  mountCourseListRoutes(app, state);
   mountProfileRoutes(app, state);
   mountSignRoute(app, state, fileServiceUrl);
 
