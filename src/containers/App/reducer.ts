@@ -309,5 +309,3 @@ export function globalReducer(state: GlobalState = initialState, action: GlobalA
       return state;
   }
 }
-
-export default globalReducer;

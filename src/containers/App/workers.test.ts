@@ -1,7 +1,6 @@
 import { call } from 'redux-saga/effects';
 
-import { submitForm } from '@/containers/Form/submitForm';
-import { SubmissionError } from '@/containers/Form/SubmissionError';
+import { SubmissionError, submitForm } from '@/containers/Form';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { restoreFlash } from '@/platform/flash';
 import { setClock } from '@/platform/clock';
