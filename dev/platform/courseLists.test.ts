@@ -44,7 +44,7 @@ describe('course list routes', () => {
     });
     expect(await slugsOf(`${path}?categories=achtsamkeit&page=2`, token)).toEqual({ slugs: ['meditation-fuer-einsteiger', 'koerperreise'], last: true });
     expect(await slugsOf(`${path}?categories=achtsamkeit&page=3`, token)).toEqual({ slugs: [], last: true });
-    expect(await slugsOf(`${path}?categories=schlaf`, token)).toEqual({ slugs: ['atem-als-anker'], last: true });
+    expect(await slugsOf(`${path}?categories=schlaf`, token)).toEqual({ slugs: ['atem-als-anker', 'endlich-durchschlafen'], last: true });
   });
 
   it('answers an unknown category with an empty last page', async () => {

@@ -39,7 +39,9 @@ export const COURSE_CARDS: readonly CourseCardRecord[] = [
   card('koerperreise', 'Die Körperreise', ['ansel-vortrup'], ['achtsamkeit', 'yoga-bewegung']),
   card('yoga-am-morgen', 'Yoga am Morgen', ['ansel-vortrup'], ['yoga-bewegung']),
   card('sanfter-ruecken', 'Sanft zum starken Rücken', ['ansel-vortrup', 'till-haberland'], ['yoga-bewegung']),
-  card('gewaltfrei-sprechen', 'Gewaltfrei sprechen im Alltag', ['till-haberland'], ['beziehungen']),
+  card('gewaltfrei-sprechen', 'Gewaltfrei sprechen im Alltag', ['helene-marquardt'], ['beziehungen']),
+  card('paare-im-gespraech', 'Paare im Gespräch', ['helene-marquardt', 'till-haberland'], ['beziehungen']),
+  card('endlich-durchschlafen', 'Endlich durchschlafen', ['jakob-weiland'], ['schlaf']),
 ];
 
 /** Cards per page of every course list. */
