@@ -8,6 +8,7 @@ import type { PlatformState } from '../state';
 
 import { mountCampusRoutes } from './campus';
 import { mountCourseListRoutes } from './courseLists';
+import { mountExpertRoutes } from './experts';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
 
@@ -58,6 +59,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
 
   mountCampusRoutes(app, state);
   mountCourseListRoutes(app, state);
+  mountExpertRoutes(app, state);
   mountProfileRoutes(app, state);
   mountSignRoute(app, state, fileServiceUrl);
 
