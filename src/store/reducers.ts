@@ -15,6 +15,7 @@ import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
 import { modalReducer } from '@/containers/Modal/reducer';
 import { configReducer } from '@/native/AppVersion/reducer';
 import { introductionReducer } from '@/native/Introduction/reducer';
+import { lessonsReducer } from '@/native/Lessons/reducer';
 import { menuReducer } from '@/native/Menu/reducer';
 import { netInfoReducer } from '@/native/NetInfo/reducer';
 import { pushNotificationsReducer } from '@/native/PushNotifications/reducer';
@@ -50,6 +51,7 @@ export const nativeReducers = {
   netInfo: netInfoReducer,
   router: routerReducer,
   menu: menuReducer,
+  lessons: lessonsReducer,
 };
 
 const combined = combineReducers({ ...reducers, ...nativeReducers });

@@ -14,6 +14,7 @@ import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
+import { rootLessonsWatcher } from '@/native/Lessons/workers';
 import { rootNetInfoWatcher } from '@/native/NetInfo/workers';
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
 import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
@@ -47,6 +48,7 @@ export const nativeRootWorkers: RootWorker[] = [
   rootAppVersionWatcher,
   rootNativeRegisterWatcher,
   rootNetInfoWatcher,
+  rootLessonsWatcher,
 ];
 
 // A root worker that fails is started again, so one broken answer never stops a whole feature.
