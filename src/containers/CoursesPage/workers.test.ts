@@ -308,6 +308,28 @@ describe('featured and last visited courses', () => {
       expect(slice().loading.featuredCourses).toBe(false);
       held.open();
     });
+
+    it('keeps the last visited list when its refresh runs out of time, and puts nothing', async () => {
+      const { store, recorder, slice } = await coursesStore();
+      servePages(services, 'URL_API', LAST, pages, { shape: listPageShape });
+      store.dispatch(fetchLastVisitedCourses(1));
+      await recorder.waitFor('OV/CoursesPage/FETCH_LAST_VISITED_COURSES_SUCCESS');
+      const before = slice().results.lastVisitedCourses;
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const held = gate();
+      services.on('URL_API', LAST, async () => {
+        await held.promise;
+        return { body: { list: [], is_last_page: true } };
+      });
+      store.dispatch(fetchLastVisitedCourses(1));
+      await services.waitForRequest('URL_API', LAST, 2);
+      await jest.advanceTimersByTimeAsync(30_000);
+      held.open();
+      store.dispatch(setCurrentCategoryStarted({ category: 'yoga' }));
+      await recorder.waitFor('OV/Native/SET_CURRENT_CATEGORY_SUCCESS');
+      expect(slice().results.lastVisitedCourses).toBe(before);
+      expect(recorder.ofType('OV/CoursesPage/FETCH_LAST_VISITED_COURSES_SUCCESS')).toHaveLength(1);
+    });
   });
 });
 
