@@ -7,8 +7,7 @@ import { ROUTES } from '@/config/routes';
 import { sharedMessages } from '@/config/sharedMessages';
 import { makeSelectAuthenticated } from '@/containers/App';
 import { fetchCoursesSuccess, type CourseListAnswer } from '@/containers/CoursesPage';
-import type { ExpertsListAnswer } from '@/containers/Experts';
-import { fetchList as fetchExpertsList } from '@/containers/Experts/workers';
+import { fetchExpertsList, type ExpertsListAnswer } from '@/containers/Experts';
 import { buildQuery } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { mapExpertsSlugsToExpertsNames } from '@/services/utils/slugMapping';
@@ -33,7 +32,7 @@ function isCategory(value: unknown): value is Category {
 const isCategoryList = (value: unknown): value is Category[] => Array.isArray(value) && value.every(isCategory);
 
 /** A JSON null is taken as no categories; anything else must be a list of categories. */
-export const isCategoryListAnswer = (value: unknown): value is Category[] | null => value === null || isCategoryList(value);
+const isCategoryListAnswer = (value: unknown): value is Category[] | null => value === null || isCategoryList(value);
 
 const listed = (field: string) => (value: unknown): value is Record<string, unknown> & Record<typeof field, unknown[]> =>
   isRecord(value) && Array.isArray(value[field]);

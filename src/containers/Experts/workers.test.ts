@@ -8,7 +8,7 @@ import { gate, setupServiceServer } from '@/test/serviceServer';
 
 import { changeQuery, fetchCurrent, fetchList, fetchListSuccess, makeSelectCurrent, makeSelectList, makeSelectListLoading, makeSelectPagesCount, selectExperts } from './index';
 import type { ExpertsListAnswer } from './types';
-import { fetchList as fetchListWorker } from './workers';
+import { fetchList as fetchListWorker } from './listRequest';
 
 const services = setupServiceServer();
 const LIST = 'GET /api/v1/pub/experts/de';
