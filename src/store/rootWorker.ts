@@ -10,6 +10,7 @@ import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
 import rootLibraryPageWatcher from '@/containers/CoursesPage/workers';
 import { rootExpertsWatcher } from '@/containers/Experts/workers';
 import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
+import { rootLessonPageWatcher } from '@/containers/LessonPage/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
@@ -37,6 +38,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootLibraryPageWatcher,
   rootCampusWatcher,
   rootCampusLibraryWatcher,
+  rootLessonPageWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */

@@ -2,4 +2,4 @@
 // two video flags the router's scene hooks drive.
 export * from './actions';
 export * from './constants';
-export type * from './types';
+export * from './types';

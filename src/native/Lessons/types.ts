@@ -2,6 +2,7 @@
 // file paths are relative to the file server. Fields beyond those named are carried along.
 import type { Map as ImmutableMap, RecordOf } from 'immutable';
 
+import { isRecord } from '@/services/utils/requestErrors';
 import type { Category, KnownExpert } from '@/services/utils/types';
 
 /** The heading of a course section: screens show `title`, or `name` when it is empty. */
@@ -138,3 +139,20 @@ export interface LessonsFields {
 
 /** The `lessons` slice. Not persisted. */
 export type LessonsState = RecordOf<LessonsFields>;
+
+// The checks of the two answers, shared with the web client's lesson page.
+const isOptionalList = (value: unknown) => value === undefined || value === null || Array.isArray(value);
+
+export function isCourse(value: unknown): value is Course {
+  return isRecord(value) && typeof value.slug === 'string' && typeof value.name === 'string' && isOptionalList(value.lessonsBySections);
+}
+
+function isSection(value: unknown): value is LessonsBySection {
+  return isRecord(value) && Array.isArray(value.lessons);
+}
+
+export function isLessonData(value: unknown): value is LessonData {
+  if (!isRecord(value) || !isRecord(value.course) || !isRecord(value.lesson) || !isSection(value.lessonsBySection)) return false;
+  const { id, slug } = value.lesson;
+  return typeof slug === 'string' && (typeof id === 'string' || typeof id === 'number');
+}

@@ -5,28 +5,11 @@ import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
 import { isApiError } from '@/services/api/ApiError';
-import { isRecord } from '@/services/utils/requestErrors';
 import { callApi, withRequestMark } from '@/services/workers';
 
 import { getCourseInfoError, getCourseInfoSuccess, getLessonError, getLessonSuccess, type getCourseInfoStarted, type getLessonStarted } from './actions';
 import { COURSES_PATH, GET_COURSE_INFO_STARTED, GET_LESSON_STARTED, LESSONS_SEGMENT } from './constants';
-import type { Course, LessonData, LessonsBySection } from './types';
-
-const isOptionalList = (value: unknown) => value === undefined || value === null || Array.isArray(value);
-
-export function isCourse(value: unknown): value is Course {
-  return isRecord(value) && typeof value.slug === 'string' && typeof value.name === 'string' && isOptionalList(value.lessonsBySections);
-}
-
-function isSection(value: unknown): value is LessonsBySection {
-  return isRecord(value) && Array.isArray(value.lessons);
-}
-
-export function isLessonData(value: unknown): value is LessonData {
-  if (!isRecord(value) || !isRecord(value.course) || !isRecord(value.lesson) || !isSection(value.lessonsBySection)) return false;
-  const { id, slug } = value.lesson;
-  return typeof slug === 'string' && (typeof id === 'string' || typeof id === 'number');
-}
+import { isCourse, isLessonData } from './types';
 
 export const courseUrl = (courseSlug: string) => `${URL_API}${COURSES_PATH}${encodeURIComponent(courseSlug)}`;
 

@@ -1,0 +1,46 @@
+// The web client's lesson fetch; nothing in the app dispatches it, and its route moves have no
+// effect in the app.
+import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { API_CAMPUS_CODES } from '@/config/constants';
+import { ROUTES, URL_API } from '@/config/appConstants';
+import { isLessonData } from '@/native/Lessons';
+import { buildQuery } from '@/services/utils/query';
+import { errorCode, errorMessage, errorStatus } from '@/services/utils/requestErrors';
+import { push } from '@/services/utils/webRouter';
+import { callApi } from '@/services/workers';
+
+import { fetchCurrentError, fetchCurrentSuccess, type fetchCurrent } from './actions';
+import { COURSES_PATH } from './constants';
+
+/** The query of the web page's address, rebuilt so it can only ever add parameters; empty without one. */
+export function pageQuery(search: string | undefined = (globalThis as { location?: { search?: string } }).location?.search): string {
+  if (!search) return '';
+  const query = buildQuery(Object.fromEntries(new URLSearchParams(search)));
+  return query ? `?${query}` : '';
+}
+
+/** The web route a failed lesson fetch leads to. */
+export function failureRoute(error: unknown, course: string, lesson: string, query: string): string {
+  const status = errorStatus(error);
+  const code = errorCode(error);
+  const slugs = `${encodeURIComponent(course)}/${encodeURIComponent(lesson)}`;
+  if (status === 401) return `/${ROUTES.login.index}/${ROUTES.login.specifyEmail}?${ROUTES.redirect}=/${ROUTES.course}/${slugs}${query}`;
+  if (status === 403) return code === API_CAMPUS_CODES.premiumError ? `/${ROUTES.campus.index}` : `/${ROUTES.course}/${encodeURIComponent(course)}`;
+  if (status === 404 && code === API_CAMPUS_CODES.error) return `/${ROUTES.campus.index}`;
+  return `/${ROUTES.notFound}`;
+}
+
+export function* fetchCurrentWorker(action: ReturnType<typeof fetchCurrent>): SagaIterator {
+  const { course, lesson } = action.payload;
+  const query = pageQuery();
+  const url = `${URL_API}${COURSES_PATH}${encodeURIComponent(course)}/lessons/${encodeURIComponent(lesson)}${query}`;
+  try {
+    const answer = yield* callApi(url, undefined, isLessonData);
+    yield put(fetchCurrentSuccess(answer));
+  } catch (error) {
+    yield put(push(failureRoute(error, course, lesson, query)));
+    yield put(fetchCurrentError(errorMessage(error)));
+  }
+}
