@@ -52,6 +52,8 @@ export interface PlatformState {
   files: Map<string, StoredFile>;
   /** Signed upload addresses not used yet, by signature. */
   uploadGrants: Map<string, UploadGrant>;
+  /** Reported lesson progress by uid and lesson id ("uid lessonId"). */
+  lessonProgress: Map<string, number>;
 }
 
 export function createState(): PlatformState {
@@ -69,6 +71,7 @@ export function createState(): PlatformState {
     accountCalls: [],
     files: new Map(),
     uploadGrants: new Map(),
+    lessonProgress: new Map(),
   };
 }
 

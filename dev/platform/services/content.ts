@@ -9,6 +9,7 @@ import type { PlatformState } from '../state';
 import { mountCampusRoutes } from './campus';
 import { mountCourseListRoutes } from './courseLists';
 import { mountExpertRoutes } from './experts';
+import { mountLessonRoutes } from './lessons';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
 
@@ -60,6 +61,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
   mountCampusRoutes(app, state);
   mountCourseListRoutes(app, state);
   mountExpertRoutes(app, state);
+  mountLessonRoutes(app, state);
   mountProfileRoutes(app, state);
   mountSignRoute(app, state, fileServiceUrl);
 
