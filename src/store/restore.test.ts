@@ -1,5 +1,5 @@
 // Restoring "root" when the storages fail, are slow, or hold a damaged slice.
-import { LOGOUT } from '@/containers/App/constants';
+import { LOGOUT } from '@/containers/App';
 import { createMemoryStorage, type MemoryStorage } from '@/platform/memoryStorage';
 import { signInAction } from '@/test/fixtures';
 import { nextTurn } from '@/test/nextTurn';

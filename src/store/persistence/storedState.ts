@@ -5,7 +5,7 @@
 // they are: writing the initial state over them would throw away a session that is still there.
 import { isImmutable, Map } from 'immutable';
 
-import type { ImmutableRecordMap } from '@/containers/App/types';
+import type { ImmutableRecordMap } from '@/containers/App';
 import type { KeyValueStorage } from '@/platform/storage';
 import type { SecureStorage } from '@/platform/secureStorage';
 import { isUsableSessionToken } from '@/services/utils/sessionToken';
