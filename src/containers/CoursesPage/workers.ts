@@ -8,7 +8,7 @@ import type { SagaIterator } from 'redux-saga';
 import { URL_API } from '@/config/appConstants';
 import { CATEGORIES_SELECT_INITIAL_VALUE, type FilterOption } from '@/config/filters';
 import { makeSelectAuthenticated } from '@/containers/App';
-import { EXPERTS_LIST_PATH, fetchListFailure, fetchListSuccess, makeSelectList as makeSelectExpertsList, type ExpertsListAnswer } from '@/containers/Experts';
+import { fetchExpertsList, makeSelectList as makeSelectExpertsList, type ExpertsListAnswer } from '@/containers/Experts';
 import { buildQuery } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { mapExpertsSlugsToExpertsNames } from '@/services/utils/slugMapping';
@@ -86,20 +86,13 @@ function withExperts(list: readonly CoursePreviewItem[], experts: readonly Known
   });
 }
 
-function isExpertsListAnswer(answer: unknown): answer is ExpertsListAnswer {
-  return isRecord(answer) && Array.isArray(answer.list) && answer.list.every(isKnownExpert) && typeof answer.pagesCount === 'number';
-}
-
-// The experts list's own whole-list step: it stores every expert with the experts' success action
-// (no start action, so the held list is not emptied first) and gives the answer back; a failure
-// puts the experts' failure and gives nothing, which does not stop the courses from loading.
+// Runs the experts' whole-list request as a step of its own: it stores every expert without a
+// start action (the held list is not emptied first) and gives the answer back, or nothing when it
+// failed, which does not stop the courses from loading.
 function* loadExperts(): SagaIterator<ExpertsListAnswer | undefined> {
   try {
-    const answer = yield* callApi(`${URL_API}${EXPERTS_LIST_PATH}`, undefined, isExpertsListAnswer);
-    yield put(fetchListSuccess(answer));
-    return answer;
-  } catch (error) {
-    yield put(fetchListFailure(errorMessage(error)));
+    return yield call(fetchExpertsList, { payload: { all: true } });
+  } catch {
     return undefined;
   }
 }
