@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { COURSE_CATEGORIES } from './courseListsSeed';
+import { COURSE_CARDS, COURSE_CATEGORIES } from './courseListsSeed';
+import { EXPERTS } from './expertsSeed';
 import { httpRequest } from './httpClient';
 import { LENA_TOKEN } from './seed';
 import { setupTestPlatform } from './testPlatform';
@@ -24,6 +25,15 @@ async function slugsOf(path: string, token?: string): Promise<{ slugs: string[];
   const answer = body as ListAnswer;
   return { slugs: answer.list.map((item) => item.slug), last: answer.is_last_page };
 }
+
+it('names only seeded experts and categories on the course cards', () => {
+  const experts = new Set(EXPERTS.map((expert) => expert.slug));
+  const categories = new Set(COURSE_CATEGORIES.map((category) => category.slug));
+  expect(COURSE_CARDS.flatMap((card) => card.expert_slugs).filter((slug) => !experts.has(slug))).toEqual([]);
+  expect(COURSE_CARDS.flatMap((card) => card.categories).filter((slug) => !categories.has(slug))).toEqual([]);
+  // Every category has a course to show.
+  expect([...categories].filter((slug) => !COURSE_CARDS.some((card) => card.categories.includes(slug)))).toEqual([]);
+});
 
 describe('course list routes', () => {
   it('lists the categories in their order, signed in and signed out', async () => {
