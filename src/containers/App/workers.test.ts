@@ -340,10 +340,7 @@ describe('password, e-mail confirmation and pre-registration', () => {
     store.dispatch(webActions.userChangeOldPassword('alt-geheim'));
     store.dispatch(webActions.userChangeNewPassword('neu-geheim'));
     store.dispatch(webActions.userChangePassword());
-    const outcome = await Promise.race([
-      recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_SUCESS'),
-      recorder.waitFor('OV/App/CHANGE_USER_PASSWORD_ERROR'),
-    ]);
+    const outcome = await recorder.waitFor(['OV/App/CHANGE_USER_PASSWORD_SUCESS', 'OV/App/CHANGE_USER_PASSWORD_ERROR']);
     expect(outcome.type).toBe('OV/App/CHANGE_USER_PASSWORD_SUCESS');
     expect(select.growlerLevel(state())).not.toBe('error');
     expect(select.oldPassword(state())).toBe('');
