@@ -32,6 +32,7 @@ const EXTRAS: Record<string, Record<string, string>> = {
     messages: 'German texts of the wizard',
     webBridge: 'the message bridge that exists only inside the login web view',
   },
+  'containers/CoursePage': { courseRecord: 'the course record and its request and answer steps, which the campus edition page applies too' },
   'containers/Experts': { listRequest: 'the experts list request, which other workers run directly for its answer' },
   'containers/Form': {
     submitForm: 'the promise a form submission waits on',

@@ -7,6 +7,7 @@ import { campusReducer } from '@/containers/Campus/reducer';
 import { campusLibraryReducer } from '@/containers/CampusLibrary/reducer';
 import { categoriesReducer } from '@/containers/Categories/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
+import { courseReducer } from '@/containers/CoursePage/reducer';
 import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
 import { expertsReducer } from '@/containers/Experts/reducer';
 import { formReducer } from '@/containers/Form/reducer';
@@ -20,6 +21,7 @@ import { menuReducer } from '@/native/Menu/reducer';
 import { netInfoReducer } from '@/native/NetInfo/reducer';
 import { pushNotificationsReducer } from '@/native/PushNotifications/reducer';
 import { requestReducer } from '@/native/Request/reducer';
+import { roomsReducer } from '@/native/Rooms/reducer';
 import { routerReducer } from '@/native/TabBar/reducer';
 import { trackerReducer } from '@/native/Tracker/reducer';
 
@@ -39,6 +41,7 @@ export const reducers = {
   experts: expertsReducer,
   campus: campusReducer,
   campusLibrary: campusLibraryReducer,
+  course: courseReducer,
 };
 
 /** The phone's own slices. */
@@ -52,6 +55,7 @@ export const nativeReducers = {
   router: routerReducer,
   menu: menuReducer,
   lessons: lessonsReducer,
+  rooms: roomsReducer,
 };
 
 const combined = combineReducers({ ...reducers, ...nativeReducers });

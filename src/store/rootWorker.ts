@@ -7,6 +7,7 @@ import { rootCampusWatcher } from '@/containers/Campus/workers';
 import { rootCampusLibraryWatcher } from '@/containers/CampusLibrary/workers';
 import { rootCategoriesWatcher } from '@/containers/Categories/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
+import { rootCourseWatcher } from '@/containers/CoursePage/workers';
 import rootLibraryPageWatcher from '@/containers/CoursesPage/workers';
 import { rootExpertsWatcher } from '@/containers/Experts/workers';
 import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
@@ -39,6 +40,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootCampusWatcher,
   rootCampusLibraryWatcher,
   rootLessonPageWatcher,
+  rootCourseWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */

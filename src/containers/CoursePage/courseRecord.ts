@@ -1,0 +1,78 @@
+// The course record of the web course page and its request and answer steps, which the campus
+// edition page applies to its own slice in the same way.
+import { fromJS, List, Map as ImmutableMap } from 'immutable';
+
+import { PROPOSAL_INITIAL_VALUES } from './constants';
+import type { CourseAnswer, CourseCurrent, CourseState } from './types';
+
+const TEXT_FIELDS = [
+  'slug', 'name', 'description', 'pageTitle', 'subtitle', 'pageDescription', 'shortDescription', 'teaserVideoTitle', 'published',
+  'previewImageUrl', 'posterImageUrl', 'logoImageUrl', 'teaserVideoUrlHq', 'teaserVideoUrlMq', 'teaserVideoUrlLq', 'teaserVideoUrlMp3', 'benefits',
+] as const;
+const LIST_FIELDS = ['categories', 'experts', 'lessonsBySections', 'sections', 'testimonials'] as const;
+
+export const initialCourseCurrent: CourseCurrent = ImmutableMap<string, unknown>([
+  ...TEXT_FIELDS.map((field) => [field, ''] as const),
+  ...LIST_FIELDS.map((field) => [field, List()] as const),
+  ['proposal', List(PROPOSAL_INITIAL_VALUES)],
+  ['isUnlocked', false],
+  ['summaryProgress', 0],
+]);
+
+/** What a new course request empties; every other field keeps the course shown before. */
+export function clearForRequest(state: CourseState): CourseState {
+  return state
+    .setIn(['loading', 'current'], true)
+    .setIn(['errors', 'current'], false)
+    .update('current', (current) =>
+      (current as CourseCurrent).merge({
+        name: '',
+        shortDescription: '',
+        teaserVideoUrlHq: '',
+        teaserVideoUrlMq: '',
+        teaserVideoUrlLq: '',
+        teaserVideoUrlMp3: '',
+        lessonsBySections: List(),
+        categories: List(),
+        experts: List(),
+        sections: List(),
+        proposal: List(PROPOSAL_INITIAL_VALUES),
+        summaryProgress: 0,
+      }),
+    );
+}
+
+// Records merge field by field; a list or a plain value from the answer replaces the stored one,
+// so reloading the same course never doubles its testimonials or sections.
+function mergeDeep(stored: unknown, incoming: unknown): unknown {
+  if (ImmutableMap.isMap(stored) && ImmutableMap.isMap(incoming)) {
+    return (incoming as ImmutableMap<string, unknown>).reduce(
+      (merged: ImmutableMap<string, unknown>, value, key) => merged.set(key, mergeDeep(merged.get(key), value)),
+      stored as ImmutableMap<string, unknown>,
+    );
+  }
+  return incoming;
+}
+
+/** The answer merged into `current`, with the `proposal` and `isUnlocked` fallbacks. */
+export function mergeAnswer(state: CourseState, answer: CourseAnswer): CourseState {
+  const incoming = fromJS(answer) as ImmutableMap<string, unknown>;
+  const merged = mergeDeep(state.get('current'), incoming) as CourseCurrent;
+  const proposal = answer.proposal ?? null;
+  const isUnlocked = answer.isUnlocked ?? null;
+  return state
+    .set('current', merged.set('proposal', proposal === null ? List(PROPOSAL_INITIAL_VALUES) : fromJS(proposal)).set('isUnlocked', isUnlocked === null ? false : isUnlocked))
+    .setIn(['errors', 'current'], false)
+    .setIn(['loading', 'current'], false);
+}
+
+export function storeError(state: CourseState, error: string): CourseState {
+  return state.setIn(['errors', 'current'], error).setIn(['loading', 'current'], false);
+}
+
+/** A course answer is a record; its `proposal`, when sent, a list. */
+export function isCourseAnswer(answer: unknown): answer is CourseAnswer {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const { proposal } = answer as CourseAnswer;
+  return proposal === undefined || proposal === null || Array.isArray(proposal);
+}
