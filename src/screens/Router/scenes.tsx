@@ -1,5 +1,6 @@
 // Which component renders each scene. Scenes whose screens are not built yet show a plain frame;
 // each screen's issue puts its component here.
+import { CoursesScreen } from '@/screens/Courses/CoursesScreen';
 import { FullScreenImageScreen } from '@/screens/FullScreenImage/FullScreenImageScreen';
 import { ImagePreviewScreen } from '@/screens/ImagePreview/ImagePreviewScreen';
 import { FullNameSelectionScreen } from '@/screens/FullNameSelection/FullNameSelectionScreen';
@@ -50,7 +51,7 @@ export const scenes: SceneTable = Object.freeze({
   courseChat: frame('courseChat'),
   coursesSearch: frame('coursesSearch'),
   licenses: LicensesScreen,
-  courses: tabPlaceholderScene('courses'),
+  courses: CoursesScreen,
   myRooms: tabPlaceholderScene('myRooms'),
   allRooms: frame('allRooms'),
   dailyPulseList: frame('dailyPulseList'),
