@@ -186,6 +186,8 @@ export const roomMessages = {
   youCreatedRoom: 'Du hast die Gruppe erstellt.',
   // Follows the creator's alias and a blank.
   someoneCreatedRoom: 'hat die Gruppe erstellt.',
+  // Stands for a creator whose alias is unknown.
+  someone: 'Jemand',
   roomCreated: 'Die Gruppe wurde erstellt.',
   backToRecentMessages: 'Zur Antwort',
 } as const;

@@ -1,0 +1,1 @@
+export { EmptyMyRooms, EmptyMyRoomsContent } from './EmptyMyRooms';

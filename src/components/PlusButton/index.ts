@@ -1,0 +1,1 @@
+export { PlusButton, type PlusButtonProps } from './PlusButton';

@@ -1,0 +1,1 @@
+export { RoomList, RoomsList, type RoomsListProps } from './RoomsList';

@@ -1,0 +1,1 @@
+export { UserAvatarImage, type UserAvatarImageProps } from './UserAvatarImage';
