@@ -3,6 +3,7 @@ import { applyMiddleware, compose, createStore, type Middleware, type StoreEnhan
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 
+import { isStoredRoomsSlice } from '@/native/Rooms';
 import type { KeyValueStorage } from '@/platform/storage';
 import type { SecureStorage } from '@/platform/secureStorage';
 
@@ -29,7 +30,7 @@ import { setStore } from './storeAccessor';
 /** The persisted slices, in their order; only those registered are written. */
 export const PERSISTED_SLICES = ['global', 'tracker', 'rooms', 'introduction', 'pushNotifications'] as const;
 
-const SLICE_GUARDS: Record<string, SliceGuard> = { global: isGlobalSlice };
+const SLICE_GUARDS: Record<string, SliceGuard> = { global: isGlobalSlice, rooms: isStoredRoomsSlice };
 
 export interface AppStoreOptions {
   storage: KeyValueStorage;

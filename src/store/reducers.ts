@@ -4,6 +4,7 @@ import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { globalReducer } from '@/containers/App/reducer';
 import { campusReducer } from '@/containers/Campus/reducer';
+import { campusCourseReducer } from '@/containers/CampusEditionPage/reducer';
 import { campusLibraryReducer } from '@/containers/CampusLibrary/reducer';
 import { categoriesReducer } from '@/containers/Categories/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
@@ -19,6 +20,8 @@ import { introductionReducer } from '@/native/Introduction/reducer';
 import { lessonsReducer } from '@/native/Lessons/reducer';
 import { menuReducer } from '@/native/Menu/reducer';
 import { netInfoReducer } from '@/native/NetInfo/reducer';
+import { notificationPreferencesReducer } from '@/native/NotificationPreferences/reducer';
+import { privateConversationsReducer } from '@/native/PrivateConversations/reducer';
 import { pushNotificationsReducer } from '@/native/PushNotifications/reducer';
 import { requestReducer } from '@/native/Request/reducer';
 import { roomsReducer } from '@/native/Rooms/reducer';
@@ -42,6 +45,7 @@ export const reducers = {
   campus: campusReducer,
   campusLibrary: campusLibraryReducer,
   course: courseReducer,
+  campusCourse: campusCourseReducer,
 };
 
 /** The phone's own slices. */
@@ -55,6 +59,8 @@ export const nativeReducers = {
   router: routerReducer,
   menu: menuReducer,
   lessons: lessonsReducer,
+  notificationPreferences: notificationPreferencesReducer,
+  privateConversations: privateConversationsReducer,
   rooms: roomsReducer,
 };
 

@@ -1,4 +1,6 @@
-// The community rooms container: so far only the page reset that the logout sends;
-// the `rooms` slice and its workers join it when the rooms are built.
+// The community rooms container: the persisted `rooms` slice (room lists, the room on screen and
+// its members, drafts, pending images, the creation form) and the messaging service's room calls.
 export * from './actions';
 export * from './constants';
+export * from './selectors';
+export * from './types';

@@ -1,6 +1,6 @@
 // Persisted slices are immutable collections: stored as plain JSON, restored as Map/List again.
 // Secrets never reach the stored entry: the token lives in secure storage, the passwords nowhere.
-import { fromJS, isImmutable } from 'immutable';
+import { fromJS, isImmutable, Map } from 'immutable';
 import { createTransform } from 'redux-persist';
 
 import type { ImmutableRecordMap } from '@/containers/App';
@@ -11,8 +11,13 @@ const NEVER_STORED_USER_FIELDS = ['jwtSig', 'old_password', 'new_password'];
 // storage and grow the entry past what the device can read back.
 const NEVER_STORED_GLOBAL_FIELDS = ['previousImgUrl', 'chat'];
 
+// The rooms slice is reset at every start but for these; lists and chat drafts on disk would
+// only keep private text in plain storage.
+const STORED_ROOMS_FIELDS = ['images', 'roomCreation'];
+
 /** Drops what is never stored, also from an entry an older build wrote; the slice's initial values fill in. */
 export function dropNeverStored(key: string, slice: unknown): unknown {
+  if (key === 'rooms' && Map.isMap(slice)) return (slice as ImmutableRecordMap).filter((_value, field) => STORED_ROOMS_FIELDS.includes(String(field)));
   if (key !== 'global' || !isImmutable(slice)) return slice;
   let global = slice as ImmutableRecordMap;
   for (const field of NEVER_STORED_GLOBAL_FIELDS) global = global.delete(field);
