@@ -4,6 +4,7 @@ import type { EffectMiddleware, SagaIterator } from 'redux-saga';
 
 import { rootAppWatcher } from '@/containers/App/workers';
 import { rootCampusWatcher } from '@/containers/Campus/workers';
+import { rootCampusCourseWatcher } from '@/containers/CampusEditionPage/workers';
 import { rootCampusLibraryWatcher } from '@/containers/CampusLibrary/workers';
 import { rootCategoriesWatcher } from '@/containers/Categories/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
@@ -18,6 +19,8 @@ import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
 import { rootLessonsWatcher } from '@/native/Lessons/workers';
 import { rootNetInfoWatcher } from '@/native/NetInfo/workers';
+import { rootNotificationPreferencesWatcher } from '@/native/NotificationPreferences/workers';
+import { rootPrivateConversationsWatcher } from '@/native/PrivateConversations/workers';
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
 import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
 import { rootNativeRegisterWatcher } from '@/native/Register/workers';
@@ -41,6 +44,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootCampusLibraryWatcher,
   rootLessonPageWatcher,
   rootCourseWatcher,
+  rootCampusCourseWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */
@@ -53,6 +57,8 @@ export const nativeRootWorkers: RootWorker[] = [
   rootNativeRegisterWatcher,
   rootNetInfoWatcher,
   rootLessonsWatcher,
+  rootNotificationPreferencesWatcher,
+  rootPrivateConversationsWatcher,
 ];
 
 // A root worker that fails is started again, so one broken answer never stops a whole feature.

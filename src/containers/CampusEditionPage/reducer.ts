@@ -1,0 +1,34 @@
+// The `campusCourse` slice of the campus edition page, the course page's record under its own
+// types. `newsletterInfo` and `courseSlug` are absent until their actions set them. Not persisted.
+import { Map as ImmutableMap } from 'immutable';
+
+import { clearForRequest, initialCourseCurrent, mergeAnswer, storeError } from '@/containers/CoursePage';
+
+import type { CampusEditionPageAction } from './actions';
+import { COURSE_ENROLL, COURSE_ENROLL_SUCCESS, FETCH_COURSE, FETCH_COURSE_ERROR, FETCH_COURSE_SUCCESS, UPDATE_COURSE_SLUG } from './constants';
+import type { CampusCourseState } from './types';
+
+export const initialState: CampusCourseState = ImmutableMap<string, unknown>({
+  loading: ImmutableMap({ current: false }),
+  errors: ImmutableMap({ current: false }),
+  current: initialCourseCurrent,
+});
+
+export function campusCourseReducer(state: CampusCourseState = initialState, action: CampusEditionPageAction): CampusCourseState {
+  switch (action.type) {
+    case FETCH_COURSE:
+      return clearForRequest(state);
+    case FETCH_COURSE_SUCCESS:
+      return mergeAnswer(state, action.payload);
+    case FETCH_COURSE_ERROR:
+      return storeError(state, action.error);
+    case COURSE_ENROLL:
+      return state.set('newsletterInfo', action.payload);
+    case COURSE_ENROLL_SUCCESS:
+      return state.set('newsletterInfo', null);
+    case UPDATE_COURSE_SLUG:
+      return state.set('courseSlug', action.payload.courseSlug);
+    default:
+      return state;
+  }
+}
