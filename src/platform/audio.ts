@@ -26,3 +26,18 @@ registerReset(() => setAudioPlayerDestroyer(null));
 export async function destroyAudioPlayer(): Promise<void> {
   await destroyer?.();
 }
+
+/** Pauses the app-wide player; the player facade worker installs it while it runs. */
+export type AudioPlayerPauser = () => void | Promise<void>;
+
+let pauser: AudioPlayerPauser | null = null;
+
+export function setAudioPlayerPauser(next: AudioPlayerPauser | null): void {
+  pauser = next;
+}
+registerReset(() => setAudioPlayerPauser(null));
+
+/** Pauses whatever the app-wide player plays (a video starts); nothing while no player exists. */
+export async function pauseAudioPlayer(): Promise<void> {
+  await pauser?.();
+}

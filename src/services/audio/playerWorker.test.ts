@@ -1,4 +1,4 @@
-import { destroyAudioPlayer } from '@/platform/audio';
+import { destroyAudioPlayer, pauseAudioPlayer } from '@/platform/audio';
 import { installFakeAudioPlayers, type FakeAudioPlayers } from '@/platform/fakes/audioPlayer';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
@@ -20,6 +20,17 @@ async function startStore() {
 const positions = () => recorder.ofType(AUDIO_POSITION).map((action) => action.positionSeconds);
 
 describe('the player facade', () => {
+  it('is paused by a starting video and keeps its track; without a player the pause does nothing', async () => {
+    await expect(pauseAudioPlayer()).resolves.toBeUndefined();
+    const { store } = await startStore();
+    await expect(pauseAudioPlayer()).resolves.toBeUndefined();
+    store.dispatch(playAudio(TRACK));
+    await eventually(() => expect(fake.current().status().playing).toBe(true));
+    await pauseAudioPlayer();
+    expect(fake.current().status().playing).toBe(false);
+    expect(fake.current().released).toBe(false);
+  });
+
   it('loads and plays a track, reports its position as it advances and its end', async () => {
     const { store } = await startStore();
     store.dispatch(playAudio(TRACK, { metadata: { title: 'Ruhe' }, options: { seekForwardSeconds: 15, seekBackwardSeconds: 15 } }));

@@ -3,7 +3,7 @@
 import { buffers, channel, eventChannel, type Channel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { actionChannel, call, cancel, fork, put, race, take } from 'redux-saga/effects';
 
-import { setAudioPlayerDestroyer } from '@/platform/audio';
+import { setAudioPlayerDestroyer, setAudioPlayerPauser } from '@/platform/audio';
 import { audioPlayers, type AudioPlayer, type AudioPlayerStatus } from '@/platform/audioPlayer';
 
 import { AUDIO_PAUSE, AUDIO_PLAY, AUDIO_SEEK, AUDIO_STOP, audioEnded, audioPosition, type AudioControlAction } from './actions';
@@ -52,6 +52,8 @@ export function* audioPlayerWorker(): SagaIterator {
         teardowns.put(resolve);
       }),
   );
+  // A starting video pauses the player directly: it must not wait behind a queued load.
+  setAudioPlayerPauser(() => session?.player.pause());
   try {
     for (;;) {
       const { action, teardown }: { action?: AudioControlAction; teardown?: () => void } = yield race({
@@ -95,6 +97,7 @@ export function* audioPlayerWorker(): SagaIterator {
     }
   } finally {
     setAudioPlayerDestroyer(null);
+    setAudioPlayerPauser(null);
     teardowns.close();
     controls.close();
     yield call(stopSession, session);
