@@ -10,6 +10,7 @@ import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
 import { MaintenanceModeScreen } from '@/screens/MaintenanceMode/MaintenanceModeScreen';
+import { PrivateRoomAccessRequestedScreen } from '@/screens/PrivateRoomAccessRequested/PrivateRoomAccessRequestedScreen';
 import { OutdatedAppVersionScreen } from '@/screens/OutdatedAppVersion/OutdatedAppVersionScreen';
 import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
 import { UserInfoScreen } from '@/screens/UserInfo/UserInfoScreen';
@@ -41,7 +42,7 @@ export const scenes: SceneTable = Object.freeze({
   room: frame('room'),
   roomDescription: frame('roomDescription'),
   fullNameSelection: FullNameSelectionScreen,
-  privateRoomAccessRequested: frame('privateRoomAccessRequested'),
+  privateRoomAccessRequested: PrivateRoomAccessRequestedScreen,
   createRoom: frame('createRoom'),
   filters: frame('filters'),
   userInfo: UserInfoScreen,
