@@ -1,0 +1,87 @@
+// Reads and writes the user's notification preference for one room on the messaging service;
+// latest wins per kind. An answer that arrives after the session ended is dropped.
+import { all, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { URL_MS } from '@/config/appConstants';
+import { NOTIFICATION_PREFERENCES, type NotificationPreference } from '@/config/constants';
+import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
+import { isRecord } from '@/services/utils/requestErrors';
+import { callApi, withRequestMark } from '@/services/workers';
+
+import {
+  getNotificationPreferenceError,
+  getNotificationPreferenceSuccess,
+  setNotificationPreferenceError,
+  setNotificationPreferenceSuccess,
+  type getNotificationPreferenceStarted,
+  type setNotificationPreferenceStarted,
+} from './actions';
+import {
+  GET_NOTIFICATION_PREFERENCE_STARTED,
+  NO_ROOM_MESSAGE,
+  SET_NOTIFICATION_PREFERENCE_STARTED,
+  UNKNOWN_PREFERENCE_MESSAGE,
+} from './constants';
+
+const KNOWN = new Set<unknown>(Object.values(NOTIFICATION_PREFERENCES));
+
+const isPreference = (value: unknown): value is NotificationPreference => KNOWN.has(value);
+
+function isPreferenceAnswer(answer: unknown): answer is { preference: NotificationPreference } {
+  return isRecord(answer) && isPreference(answer.preference);
+}
+
+const anyAnswer = (_answer: unknown): _answer is unknown => true;
+
+// The room id comes from scene parameters and push payloads: encoded, it stays one segment.
+const preferencesUrl = (roomId: string) => `${URL_MS}/api/v1/rooms/${encodeURIComponent(roomId)}/preferences`;
+
+export function* getNotificationPreference(action: ReturnType<typeof getNotificationPreferenceStarted>): SagaIterator {
+  const { room_id, user_id } = action.payload;
+  if (!room_id) {
+    yield put(getNotificationPreferenceError(new Error(NO_ROOM_MESSAGE)));
+    return;
+  }
+  const url = preferencesUrl(room_id);
+  const sent: SessionMark = yield* sessionMark();
+  yield* withRequestMark(url, function* request(): SagaIterator {
+    try {
+      const answer = yield* callApi(url, undefined, isPreferenceAnswer);
+      if (!(yield* isSameSession(sent))) return;
+      yield put(getNotificationPreferenceSuccess(room_id, user_id, answer.preference));
+    } catch (error) {
+      if (!(yield* isSameSession(sent))) return;
+      yield put(getNotificationPreferenceError(error));
+    }
+  });
+}
+
+export function* setNotificationPreference(action: ReturnType<typeof setNotificationPreferenceStarted>): SagaIterator {
+  const { room_id, user_id, preference } = action.payload;
+  // A picker closed on its empty entry must not wipe the setting on the server.
+  if (!isPreference(preference)) {
+    yield put(setNotificationPreferenceError(new Error(UNKNOWN_PREFERENCE_MESSAGE)));
+    return;
+  }
+  if (!room_id) {
+    yield put(setNotificationPreferenceError(new Error(NO_ROOM_MESSAGE)));
+    return;
+  }
+  const sent: SessionMark = yield* sessionMark();
+  try {
+    yield* callApi(preferencesUrl(room_id), { method: 'POST', body: { preference }, emptyAnswer: true }, anyAnswer);
+    if (!(yield* isSameSession(sent))) return;
+    yield put(setNotificationPreferenceSuccess(room_id, user_id, preference));
+  } catch (error) {
+    if (!(yield* isSameSession(sent))) return;
+    yield put(setNotificationPreferenceError(error));
+  }
+}
+
+export function* rootNotificationPreferencesWatcher(): SagaIterator {
+  yield all([
+    takeLatest(GET_NOTIFICATION_PREFERENCE_STARTED, getNotificationPreference),
+    takeLatest(SET_NOTIFICATION_PREFERENCE_STARTED, setNotificationPreference),
+  ]);
+}
