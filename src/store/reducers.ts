@@ -17,6 +17,7 @@ import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
 import { modalReducer } from '@/containers/Modal/reducer';
 import { configReducer } from '@/native/AppVersion/reducer';
 import { introductionReducer } from '@/native/Introduction/reducer';
+import { lessonDocumentsReducer } from '@/native/LessonDocuments/reducer';
 import { lessonsReducer } from '@/native/Lessons/reducer';
 import { menuReducer } from '@/native/Menu/reducer';
 import { netInfoReducer } from '@/native/NetInfo/reducer';
@@ -59,6 +60,7 @@ export const nativeReducers = {
   router: routerReducer,
   menu: menuReducer,
   lessons: lessonsReducer,
+  lessonDocuments: lessonDocumentsReducer,
   notificationPreferences: notificationPreferencesReducer,
   privateConversations: privateConversationsReducer,
   rooms: roomsReducer,

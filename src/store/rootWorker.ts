@@ -17,6 +17,7 @@ import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
+import { rootLessonDocumentsWatcher } from '@/native/LessonDocuments/workers';
 import { rootLessonsWatcher } from '@/native/Lessons/workers';
 import { rootNetInfoWatcher } from '@/native/NetInfo/workers';
 import { rootNotificationPreferencesWatcher } from '@/native/NotificationPreferences/workers';
@@ -57,6 +58,7 @@ export const nativeRootWorkers: RootWorker[] = [
   rootNativeRegisterWatcher,
   rootNetInfoWatcher,
   rootLessonsWatcher,
+  rootLessonDocumentsWatcher,
   rootNotificationPreferencesWatcher,
   rootPrivateConversationsWatcher,
 ];
