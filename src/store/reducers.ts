@@ -9,6 +9,7 @@ import { campusLibraryReducer } from '@/containers/CampusLibrary/reducer';
 import { categoriesReducer } from '@/containers/Categories/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
 import { courseReducer } from '@/containers/CoursePage/reducer';
+import { lessonReducer } from '@/containers/LessonPage/reducer';
 import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
 import { expertsReducer } from '@/containers/Experts/reducer';
 import { formReducer } from '@/containers/Form/reducer';
@@ -47,6 +48,7 @@ export const reducers = {
   campusLibrary: campusLibraryReducer,
   course: courseReducer,
   campusCourse: campusCourseReducer,
+  lesson: lessonReducer,
 };
 
 /** The phone's own slices. */

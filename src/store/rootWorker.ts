@@ -5,6 +5,7 @@ import type { EffectMiddleware, SagaIterator } from 'redux-saga';
 import { rootAppWatcher } from '@/containers/App/workers';
 import { rootCampusWatcher } from '@/containers/Campus/workers';
 import { rootCampusCourseWatcher } from '@/containers/CampusEditionPage/workers';
+import { rootCourseNotesWatcher } from '@/containers/CourseNotes/workers';
 import { rootCampusLibraryWatcher } from '@/containers/CampusLibrary/workers';
 import { rootCategoriesWatcher } from '@/containers/Categories/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
@@ -46,6 +47,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootLessonPageWatcher,
   rootCourseWatcher,
   rootCampusCourseWatcher,
+  rootCourseNotesWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */

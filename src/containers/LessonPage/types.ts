@@ -1,3 +1,5 @@
+import type { Map as ImmutableMap } from 'immutable';
+
 // Records of the lesson page.
 
 /** A progress report: the watched share of a lesson's video, 0 to 1. */
@@ -13,3 +15,6 @@ export interface FetchCurrentPayload {
   course: string;
   lesson: string;
 }
+
+/** The web lesson page's slice `lesson`: `loading`, `error` and `results.lessonData`. */
+export type LessonState = ImmutableMap<string, unknown>;
