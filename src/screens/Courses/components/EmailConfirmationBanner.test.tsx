@@ -22,9 +22,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mountBanner({ signedIn = true, verified = false, serverVerified = verified } = {}) {
+async function mountBanner({ signedIn = true, verified = false }: { signedIn?: boolean; verified?: boolean } = {}) {
   const recorder = recordActions();
-  services.on('URL_API', 'GET /api/v1/me', { body: anOwnUser({ email: EMAIL, emailVerified: serverVerified }) });
+  services.on('URL_API', 'GET /api/v1/me', { body: anOwnUser({ email: EMAIL, emailVerified: verified }) });
   services.on('URL_SSO', 'POST /api/v1/reconnect/true', { body: { jwt: 'token-renewed' } });
   services.on('URL_SSO', 'POST /api/v1/users/resend', { body: { sent: true } });
   const { store } = await createTestStore({ signedIn, record: { email: EMAIL, verified }, enhancer: recorder.enhancer });
