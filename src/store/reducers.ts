@@ -6,16 +6,22 @@ import { globalReducer } from '@/containers/App/reducer';
 import { campusReducer } from '@/containers/Campus/reducer';
 import { campusCourseReducer } from '@/containers/CampusEditionPage/reducer';
 import { campusLibraryReducer } from '@/containers/CampusLibrary/reducer';
+import { campusOverviewReducer } from '@/containers/CampusOverview/reducer';
 import { categoriesReducer } from '@/containers/Categories/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
 import { courseReducer } from '@/containers/CoursePage/reducer';
 import { lessonReducer } from '@/containers/LessonPage/reducer';
 import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
+import { eventsReducer } from '@/containers/EventsPage/reducer';
 import { expertsReducer } from '@/containers/Experts/reducer';
 import { formReducer } from '@/containers/Form/reducer';
 import { gtmTrackerReducer } from '@/containers/GtmTracker/reducer';
+import { guardedRouteReducer } from '@/containers/GuardedRoute/reducer';
 import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
+import { meetingReducer } from '@/containers/Meeting/reducer';
 import { modalReducer } from '@/containers/Modal/reducer';
+import { newsReducer } from '@/containers/NewsPage/reducer';
+import { ratingsReducer } from '@/containers/Ratings/reducer';
 import { configReducer } from '@/native/AppVersion/reducer';
 import { introductionReducer } from '@/native/Introduction/reducer';
 import { lessonDocumentsReducer } from '@/native/LessonDocuments/reducer';
@@ -46,6 +52,12 @@ export const reducers = {
   experts: expertsReducer,
   campus: campusReducer,
   campusLibrary: campusLibraryReducer,
+  meeting: meetingReducer,
+  events: eventsReducer,
+  news: newsReducer,
+  ratings: ratingsReducer,
+  campusOverview: campusOverviewReducer,
+  guardedRoute: guardedRouteReducer,
   course: courseReducer,
   campusCourse: campusCourseReducer,
   lesson: lessonReducer,

@@ -7,14 +7,20 @@ import { rootCampusWatcher } from '@/containers/Campus/workers';
 import { rootCampusCourseWatcher } from '@/containers/CampusEditionPage/workers';
 import { rootCourseNotesWatcher } from '@/containers/CourseNotes/workers';
 import { rootCampusLibraryWatcher } from '@/containers/CampusLibrary/workers';
+import { rootCampusOverviewWatcher } from '@/containers/CampusOverview/workers';
 import { rootCategoriesWatcher } from '@/containers/Categories/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
 import { rootCourseWatcher } from '@/containers/CoursePage/workers';
 import rootLibraryPageWatcher from '@/containers/CoursesPage/workers';
+import { rootEventsWatcher } from '@/containers/EventsPage/workers';
 import { rootExpertsWatcher } from '@/containers/Experts/workers';
 import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
+import { rootGuardedRouteWatcher } from '@/containers/GuardedRoute/workers';
 import { rootLessonPageWatcher } from '@/containers/LessonPage/workers';
+import { rootMeetingWatcher } from '@/containers/Meeting/workers';
+import { rootNewsWatcher } from '@/containers/NewsPage/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
+import { rootRatingWatcher } from '@/containers/Ratings/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
@@ -45,6 +51,12 @@ export const sharedRootWorkers: RootWorker[] = [
   rootCampusWatcher,
   rootCampusLibraryWatcher,
   rootLessonPageWatcher,
+  rootMeetingWatcher,
+  rootEventsWatcher,
+  rootNewsWatcher,
+  rootRatingWatcher,
+  rootCampusOverviewWatcher,
+  rootGuardedRouteWatcher,
   rootCourseWatcher,
   rootCampusCourseWatcher,
   rootCourseNotesWatcher,

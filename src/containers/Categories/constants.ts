@@ -13,7 +13,5 @@ export const FETCH_CURRENT_PAGE_FAILURE = 'OV/Categories/FETCH_CURRENT_PAGE_FAIL
 /** The same path signed in and signed out. */
 export const CATEGORIES_PATH = '/api/v1/categories';
 
-/** The web category page's other containers' success types, which its worker fills. */
-export const NEWS_FETCH_LIST_SUCCESS = 'OV/News/FETCH_LIST_SUCCESS';
-export const EVENTS_FETCH_LIST_SUCCESS = 'OV/Events/FETCH_LIST_SUCCESS';
+/** The live events' success type, which the web category page's worker fills. */
 export const FETCH_LIVE_EVENTS_SUCCESS = 'OV/LiveEvent/FETCH_LIVE_EVENTS_SUCCESS';

@@ -7,7 +7,9 @@ import { ROUTES } from '@/config/routes';
 import { sharedMessages } from '@/config/sharedMessages';
 import { makeSelectAuthenticated } from '@/containers/App';
 import { fetchCoursesSuccess, type CourseListAnswer } from '@/containers/CoursesPage';
+import * as Events from '@/containers/EventsPage';
 import { fetchExpertsList, type ExpertsListAnswer } from '@/containers/Experts';
+import * as News from '@/containers/NewsPage';
 import { buildQuery } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { mapExpertsSlugsToExpertsNames } from '@/services/utils/slugMapping';
@@ -15,14 +17,7 @@ import { push } from '@/services/utils/webRouter';
 import { callApi, requestWorker, selectFrom } from '@/services/workers';
 
 import { fetchCurrentPageFailure, fetchCurrentPageSuccess, fetchCurrentSuccess, fetchListFailure, fetchListSuccess, type fetchCurrentPage as fetchCurrentPageAction } from './actions';
-import {
-  CATEGORIES_PATH,
-  EVENTS_FETCH_LIST_SUCCESS,
-  FETCH_CURRENT_PAGE,
-  FETCH_LIST,
-  FETCH_LIVE_EVENTS_SUCCESS,
-  NEWS_FETCH_LIST_SUCCESS,
-} from './constants';
+import { CATEGORIES_PATH, FETCH_CURRENT_PAGE, FETCH_LIST, FETCH_LIVE_EVENTS_SUCCESS } from './constants';
 import type { Category } from './types';
 
 function isCategory(value: unknown): value is Category {
@@ -55,9 +50,7 @@ const fetchCategoryList = requestWorker({
 
 const selectAuthenticated = makeSelectAuthenticated();
 
-// The success actions of the web page containers this page fills; no slice of the app keeps them.
-const newsListSuccess = (payload: unknown[]) => ({ type: NEWS_FETCH_LIST_SUCCESS, payload }) as const;
-const eventsListSuccess = (payload: unknown[]) => ({ type: EVENTS_FETCH_LIST_SUCCESS, payload }) as const;
+// The live events' success: the live-events container spreads its fields onto the action.
 const liveEventsSuccess = (fields: Record<string, unknown>) => ({ ...fields, type: FETCH_LIVE_EVENTS_SUCCESS }) as const;
 
 /** The web category page: stores nothing unless all five answers came and the category exists. */
@@ -90,8 +83,8 @@ export function* fetchCategoryPage(action: ReturnType<typeof fetchCurrentPageAct
     yield put(fetchListSuccess(categories));
     yield put(fetchCurrentSuccess(category));
     yield put(fetchCoursesSuccess({ ...courses, page: 1, category: slug }));
-    yield put(newsListSuccess(news.news));
-    yield put(eventsListSuccess(events.list));
+    yield put(News.fetchListSuccess(news.news));
+    yield put(Events.fetchListSuccess(events.list));
     yield put(liveEventsSuccess({ ...liveEvents, page: 1 }));
     yield put(fetchCurrentPageSuccess());
   } catch (error) {

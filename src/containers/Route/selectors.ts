@@ -33,3 +33,13 @@ export const makeSelectNextRoute = () =>
 /** The `pathname` of the location after the last change, if there was one. */
 export const makeSelectNextRoutePathname = () =>
   createSelector(selectRoute, (route) => route.getIn(['locationAfterTransitions', 'pathname']) as string | undefined);
+
+/** The entries of the next location's `search` text that have a value, decoded. */
+export const makeSelectNextRouteSearchQuery = () =>
+  createSelector(selectRoute, (route): Record<string, string> => {
+    const search = route.getIn(['locationAfterTransitions', 'search']);
+    const query: Record<string, string> = {};
+    if (typeof search !== 'string') return query;
+    for (const [key, value] of new URLSearchParams(search)) if (key && value) query[key] = value;
+    return query;
+  });
