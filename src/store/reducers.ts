@@ -20,6 +20,7 @@ import { guardedRouteReducer } from '@/containers/GuardedRoute/reducer';
 import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
 import { meetingReducer } from '@/containers/Meeting/reducer';
 import { modalReducer } from '@/containers/Modal/reducer';
+import { searchReducer } from '@/containers/Search/reducer';
 import { newsReducer } from '@/containers/NewsPage/reducer';
 import { ratingsReducer } from '@/containers/Ratings/reducer';
 import { configReducer } from '@/native/AppVersion/reducer';
@@ -52,6 +53,7 @@ export const reducers = {
   experts: expertsReducer,
   campus: campusReducer,
   campusLibrary: campusLibraryReducer,
+  search: searchReducer,
   meeting: meetingReducer,
   events: eventsReducer,
   news: newsReducer,

@@ -22,6 +22,7 @@ import { rootNewsWatcher } from '@/containers/NewsPage/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
 import { rootRatingWatcher } from '@/containers/Ratings/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
+import { rootSearchWatcher } from '@/containers/Search/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
 import { rootLessonDocumentsWatcher } from '@/native/LessonDocuments/workers';
@@ -50,6 +51,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootLibraryPageWatcher,
   rootCampusWatcher,
   rootCampusLibraryWatcher,
+  rootSearchWatcher,
   rootLessonPageWatcher,
   rootMeetingWatcher,
   rootEventsWatcher,
