@@ -11,6 +11,7 @@ import { categoriesReducer } from '@/containers/Categories/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
 import { courseReducer } from '@/containers/CoursePage/reducer';
 import { lessonReducer } from '@/containers/LessonPage/reducer';
+import { libraryReducer } from '@/containers/Library/reducer';
 import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
 import { eventsReducer } from '@/containers/EventsPage/reducer';
 import { expertsReducer } from '@/containers/Experts/reducer';
@@ -63,6 +64,7 @@ export const reducers = {
   course: courseReducer,
   campusCourse: campusCourseReducer,
   lesson: lessonReducer,
+  library: libraryReducer,
 };
 
 /** The phone's own slices. */

@@ -17,6 +17,7 @@ import { rootExpertsWatcher } from '@/containers/Experts/workers';
 import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
 import { rootGuardedRouteWatcher } from '@/containers/GuardedRoute/workers';
 import { rootLessonPageWatcher } from '@/containers/LessonPage/workers';
+import { rootLibraryWatcher } from '@/containers/Library/workers';
 import { rootMeetingWatcher } from '@/containers/Meeting/workers';
 import { rootNewsWatcher } from '@/containers/NewsPage/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
@@ -62,6 +63,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootCourseWatcher,
   rootCampusCourseWatcher,
   rootCourseNotesWatcher,
+  rootLibraryWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */
