@@ -105,7 +105,7 @@ describe('reading a room\'s preference', () => {
       await services.waitForRequest('URL_MS', PREFERENCES);
       await jest.advanceTimersByTimeAsync(30_000);
       const failure = await recorder.waitFor('OV/Native/GET_NOTIFICATION_PREFERENCE_ERROR');
-      expect((failure as { payload: { error: unknown } }).payload.error).toBeInstanceOf(RequestTimeoutError);
+      expect(failure).toMatchObject({ payload: { error: expect.any(RequestTimeoutError) } });
       expect(selectInFlight(store.getState())).toBe(false);
       held.open();
     });
