@@ -11,6 +11,7 @@ import { LinksScreen } from '@/screens/Links/LinksScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
 import { MaintenanceModeScreen } from '@/screens/MaintenanceMode/MaintenanceModeScreen';
 import { PrivateRoomAccessRequestedScreen } from '@/screens/PrivateRoomAccessRequested/PrivateRoomAccessRequestedScreen';
+import { MyRoomsScreen } from '@/screens/MyRooms/MyRoomsScreen';
 import { OutdatedAppVersionScreen } from '@/screens/OutdatedAppVersion/OutdatedAppVersionScreen';
 import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
 import { UserInfoScreen } from '@/screens/UserInfo/UserInfoScreen';
@@ -53,7 +54,7 @@ export const scenes: SceneTable = Object.freeze({
   coursesSearch: frame('coursesSearch'),
   licenses: LicensesScreen,
   courses: CoursesScreen,
-  myRooms: tabPlaceholderScene('myRooms'),
+  myRooms: MyRoomsScreen,
   allRooms: frame('allRooms'),
   dailyPulseList: frame('dailyPulseList'),
   dailyPulse: tabPlaceholderScene('dailyPulse'),

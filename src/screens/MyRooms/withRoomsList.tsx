@@ -1,0 +1,186 @@
+// What both room lists share: the first load, paging at the end of the list, pull to refresh, the
+// drawing of each entry and where a tap on it leads. `withRoomsList` hands it to a list screen.
+import { useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { useFontScale } from '@/components/hooks/useFontScale';
+import { GroupRoomListItem, PrivateConversationListItem } from '@/components/connected/RoomListItems';
+import { makeSelectUserFN, makeSelectUserLN, makeSelectUserUid } from '@/containers/App';
+import {
+  fetchNextPage,
+  fetchNextPageOfMyRooms,
+  getMyRooms,
+  getRooms,
+  makeSelectMyRooms,
+  makeSelectMyRoomsLoading,
+  makeSelectMyRoomsPage,
+  makeSelectMyRoomsPagesCount,
+  makeSelectPage,
+  makeSelectPagesCount,
+  makeSelectRooms,
+  makeSelectRoomsLoading,
+  resetAllRooms,
+  resetMyRooms,
+  setQueryParams,
+  type RoomQueryParams,
+  type RoomSummary,
+  type RoomUser,
+} from '@/native/Rooms';
+import { navigation } from '@/platform/router';
+import { after } from '@/platform/timer';
+import { useFactorySelector, useSceneFetch } from '@/store/hooks';
+
+import { getSystemMessage } from './getSystemMessage';
+
+/** The end-of-list signal acts this long after the last one. */
+export const END_REACHED_DEBOUNCE_MS = 1000;
+
+export interface RoomsListOptions {
+  isAllRooms: boolean;
+}
+
+export interface RoomsListProps {
+  rooms: readonly RoomSummary[];
+  renderItem: (room: RoomSummary, index: number) => ReactElement;
+  getId: (room: RoomSummary) => string;
+  handleEndReached: () => void;
+  isRefreshing: boolean;
+  handleRefresh: () => void;
+  resetAll: () => void;
+  fetchRooms: (payload?: { isRefreshAction?: boolean }) => void;
+  setQueryParams: (payload: RoomQueryParams) => void;
+}
+
+const getId = (room: RoomSummary) => room.roomId;
+
+/** The other member of a private conversation: whichever of the two is not the user. */
+export function otherUser(room: RoomSummary, uid: unknown): RoomUser | undefined {
+  if (room.firstUser && room.firstUser.userId !== uid) return room.firstUser;
+  return room.secondUser;
+}
+
+/** A system message (one without a sender) in the list's wording; the store keeps the original. */
+function withDisplayedMessage(room: RoomSummary): RoomSummary {
+  const lastMessage = room.lastMessage;
+  if (!lastMessage || lastMessage.uid) return room;
+  return { ...room, lastMessage: { ...lastMessage, message: getSystemMessage({ message: lastMessage.message ?? '' }) } };
+}
+
+export function useRoomsList({ isAllRooms }: RoomsListOptions): RoomsListProps {
+  const dispatch = useDispatch();
+  const allRooms = useFactorySelector(makeSelectRooms);
+  const areRoomsLoading = useFactorySelector(makeSelectRoomsLoading);
+  const page = useFactorySelector(makeSelectPage);
+  const pagesCount = useFactorySelector(makeSelectPagesCount);
+  const myRooms = useFactorySelector(makeSelectMyRooms);
+  const areMyRoomsLoading = useFactorySelector(makeSelectMyRoomsLoading);
+  const myRoomsPage = useFactorySelector(makeSelectMyRoomsPage);
+  const myRoomsPagesCount = useFactorySelector(makeSelectMyRoomsPagesCount);
+  const fn = useFactorySelector(makeSelectUserFN);
+  const ln = useFactorySelector(makeSelectUserLN);
+  const uid = useFactorySelector(makeSelectUserUid);
+  const fontScale = useFontScale();
+
+  const rooms = isAllRooms ? allRooms : myRooms;
+  // Follows both lists: a page of the all-rooms list opened over the tab shows here too.
+  const isRefreshing = Boolean(areRoomsLoading) || Boolean(areMyRoomsLoading);
+
+  const fetchRooms = useCallback(
+    (payload: { isRefreshAction?: boolean } = {}) => {
+      dispatch(isAllRooms ? getRooms(payload) : getMyRooms(payload));
+    },
+    [dispatch, isAllRooms],
+  );
+  useSceneFetch(isAllRooms ? 'allRooms' : 'myRooms', () => (isAllRooms ? getRooms({}) : getMyRooms({})));
+
+  // The debounced end signal reads the paging state of the moment it fires.
+  const paging = useRef({ areRoomsLoading, page, pagesCount, areMyRoomsLoading, myRoomsPage, myRoomsPagesCount });
+  useEffect(() => {
+    paging.current = { areRoomsLoading, page, pagesCount, areMyRoomsLoading, myRoomsPage, myRoomsPagesCount };
+  });
+  const pendingEnd = useRef<(() => void) | null>(null);
+  useEffect(() => () => pendingEnd.current?.(), []);
+  const handleEndReached = useCallback(() => {
+    pendingEnd.current?.();
+    pendingEnd.current = after(END_REACHED_DEBOUNCE_MS, () => {
+      pendingEnd.current = null;
+      const now = paging.current;
+      if (isAllRooms) {
+        if (!now.areRoomsLoading && now.pagesCount != null && now.page < now.pagesCount) dispatch(fetchNextPage());
+      } else if (!now.areMyRoomsLoading && now.myRoomsPagesCount != null && now.myRoomsPage < now.myRoomsPagesCount) {
+        dispatch(fetchNextPageOfMyRooms());
+      }
+    });
+  }, [dispatch, isAllRooms]);
+
+  const handleRefresh = useCallback(() => fetchRooms({ isRefreshAction: true }), [fetchRooms]);
+
+  const names = useRef({ fn, ln });
+  useEffect(() => {
+    names.current = { fn, ln };
+  });
+  const openRoom = useCallback(
+    (room: RoomSummary) => {
+      const { roomId } = room;
+      if (!isAllRooms && room.approvalNeeded) {
+        navigation.push('privateRoomAccessRequested');
+        return;
+      }
+      const open = (how: 'push' | 'replace') => {
+        if (isAllRooms) navigation[how]('roomDescription', { roomId });
+        else navigation[how]('room', { roomId, hasNotJoined: false });
+      };
+      if (!names.current.fn || !names.current.ln) {
+        navigation.push('fullNameSelection', { proceed: () => open('replace') });
+        return;
+      }
+      open('push');
+    },
+    [isAllRooms],
+  );
+
+  const renderItem = useCallback(
+    (entry: RoomSummary, index: number) => {
+      const room = withDisplayedMessage(entry);
+      const isLast = index + 1 === rooms.length;
+      const onPress = () => openRoom(entry);
+      if (room.isPrivateConversation) {
+        return (
+          <PrivateConversationListItem
+            {...room}
+            secondUser={otherUser(room, uid)}
+            isAllRooms={isAllRooms}
+            onPress={onPress}
+            isLast={isLast}
+          />
+        );
+      }
+      return <GroupRoomListItem {...room} fontScale={fontScale} isAllRooms={isAllRooms} onPress={onPress} isLast={isLast} />;
+    },
+    [rooms.length, openRoom, uid, isAllRooms, fontScale],
+  );
+
+  return {
+    rooms,
+    renderItem,
+    getId,
+    handleEndReached,
+    isRefreshing,
+    handleRefresh,
+    resetAll: useCallback(() => dispatch(isAllRooms ? resetAllRooms() : resetMyRooms()), [dispatch, isAllRooms]),
+    fetchRooms,
+    setQueryParams: useCallback((payload: RoomQueryParams) => dispatch(setQueryParams(payload)), [dispatch]),
+  };
+}
+
+/** Gives a list screen the list props of the all-rooms list or of the user's rooms. */
+export function withRoomsList<P extends object>({ isAllRooms }: RoomsListOptions) {
+  return (Screen: ComponentType<P & RoomsListProps>) => {
+    function WithRoomsList(props: P) {
+      const list = useRoomsList({ isAllRooms });
+      return <Screen {...props} {...list} />;
+    }
+    WithRoomsList.displayName = `withRoomsList(${Screen.displayName ?? Screen.name})`;
+    return WithRoomsList;
+  };
+}
