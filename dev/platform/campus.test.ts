@@ -49,6 +49,33 @@ describe('campus routes', () => {
     expect(answer.body).toMatchObject(body);
   });
 
+  it('serves a lesson of an unlocked edition in the campus form, with its course, section and neighbours', async () => {
+    const { status, body } = await get('/api/v1/courses/orvane-coaching-amber-edition/lessons/amber-modul-1-lektion-2?campus', LENA_TOKEN);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      course: { slug: 'orvane-coaching-amber-edition', room_id: 'room-campus-amber' },
+      lesson: {
+        slug: 'amber-modul-1-lektion-2',
+        name: 'Deine Ziele klären',
+        player: { url: expect.stringMatching(/\.mp4$/) },
+        prev_lesson: { slug: 'amber-modul-1-lektion-1' },
+        next_lesson: { slug: 'amber-modul-2-lektion-1' },
+      },
+      lessons_by_section: { section: { title: 'Modul 1: Ankommen' }, lessons: [expect.anything(), expect.anything()] },
+    });
+    expect(body).not.toHaveProperty('course.lessons_by_sections');
+  });
+
+  it.each([
+    ['a suspended seat', '/api/v1/courses/orvane-coaching-coral-edition/lessons/coral-modul-1-lektion-1?campus', 403, { code: 'campus-suspended' }],
+    ['a locked edition', '/api/v1/courses/orvane-coaching-indigo-edition/lessons/indigo-modul-1-lektion-1?campus', 403, { code: 'campus-premium' }],
+    ['an unknown lesson', '/api/v1/courses/orvane-coaching-amber-edition/lessons/unbekannt?campus', 404, {}],
+  ])('refuses the campus lesson of %s', async (_case, path, status, body) => {
+    const answer = await get(path, LENA_TOKEN);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(body);
+  });
+
   it('serves the library block signed in and signed out', async () => {
     for (const token of [LENA_TOKEN, undefined]) {
       const { status, body } = await get('/api/v1/content-blocks/orvane-coaching-bibliothek', token);

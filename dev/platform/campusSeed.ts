@@ -14,7 +14,14 @@ export interface CampusEditionRecord {
   room_id: string;
   experts: { slug: string; name: string; avatar_image_url: string; short_description: string }[];
   categories: { slug: string; name: string }[];
-  lessons_by_sections: { name: string; lessons: { id: string; slug: string; name: string; progress: number }[] }[];
+  lessons_by_sections: { section: { type: string; name: string; title: string }; lessons: CampusLessonRecord[] }[];
+}
+
+export interface CampusLessonRecord {
+  id: string;
+  slug: string;
+  name: string;
+  progress: number;
 }
 
 /** What a member holds of an edition: locked ones answer 403 "campus-premium", suspended ones "campus-suspended". */
@@ -53,7 +60,7 @@ function edition(key: 'amber' | 'coral' | 'indigo', name: string, subtitle: stri
     experts: key === 'amber' ? [MIRA] : [MIRA, TILL],
     categories: key === 'coral' ? [COACHING, ACHTSAMKEIT] : [COACHING],
     lessons_by_sections: modules.map(([section, lessons], s) => ({
-      name: section,
+      section: { type: 'module', name: section, title: section },
       lessons: lessons.map((lesson, l) => ({ id: `${key}-${s + 1}-${l + 1}`, slug: `${key}-modul-${s + 1}-lektion-${l + 1}`, name: lesson, progress: 0 })),
     })),
   };

@@ -23,6 +23,14 @@ function listEntry(edition: CampusEditionRecord, seat: { is_unlocked: boolean; s
   return { slug, name, subtitle, visibility, preview_image_url, experts, ...seat };
 }
 
+/** Answers 403 with the campus code when the caller holds no usable seat of the edition. */
+function refuseSeat(res: Response, edition: CampusEditionRecord): boolean {
+  const seat = seatsOf(res)[edition.slug];
+  const code = !seat?.is_unlocked ? 'campus-premium' : seat.suspended ? 'campus-suspended' : null;
+  if (code) res.status(403).json({ code });
+  return code !== null;
+}
+
 export function mountCampusRoutes(app: Express, state: PlatformState): void {
   const signedIn = authenticate(state, 'required');
 
@@ -37,16 +45,34 @@ export function mountCampusRoutes(app: Express, state: PlatformState): void {
       res.status(404).json({ message: 'Not found' });
       return;
     }
-    const seat = seatsOf(res)[edition.slug];
-    if (!seat?.is_unlocked) {
-      res.status(403).json({ code: 'campus-premium' });
-      return;
-    }
-    if (seat.suspended) {
-      res.status(403).json({ code: 'campus-suspended' });
-      return;
-    }
+    if (refuseSeat(res, edition)) return;
     res.json(edition);
+  });
+
+  app.get('/api/v1/courses/:slug/lessons/:lesson', campusOnly, signedIn, (req, res) => {
+    const edition = CAMPUS_EDITIONS.find((candidate) => candidate.slug === req.params.slug);
+    const lessons = edition?.lessons_by_sections.flatMap((section) => section.lessons) ?? [];
+    const index = lessons.findIndex((candidate) => candidate.slug === req.params.lesson);
+    if (!edition || index < 0) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    if (refuseSeat(res, edition)) return;
+    const lesson = lessons[index];
+    const section = edition.lessons_by_sections.find((candidate) => candidate.lessons.includes(lesson));
+    const { lessons_by_sections: _sections, ...course } = edition;
+    res.json({
+      course,
+      lesson: {
+        ...lesson,
+        description: `<p>${lesson.name}: Impulse und eine Übung für die Woche.</p>`,
+        documents: [],
+        player: { url: `/media/campus/${lesson.slug}.mp4`, time_marks: [] },
+        ...(index + 1 < lessons.length ? { next_lesson: { slug: lessons[index + 1].slug } } : {}),
+        ...(index > 0 ? { prev_lesson: { slug: lessons[index - 1].slug } } : {}),
+      },
+      lessons_by_section: section,
+    });
   });
 
   app.get('/api/v1/content-blocks/:slug', authenticate(state, 'optional'), (req, res) => {

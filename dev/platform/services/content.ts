@@ -12,6 +12,7 @@ import { mountExpertRoutes } from './experts';
 import { mountLessonRoutes } from './lessons';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
+import { mountSearchRoutes } from './search';
 
 export interface ContentServiceOptions {
   /** The file server's address, read when an upload is signed. */
@@ -63,6 +64,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
   mountExpertRoutes(app, state);
   mountLessonRoutes(app, state);
   mountProfileRoutes(app, state);
+  mountSearchRoutes(app, state);
   mountSignRoute(app, state, fileServiceUrl);
 
   return finishJsonService(app);
