@@ -33,6 +33,7 @@ import { rootNotificationPreferencesWatcher } from '@/native/NotificationPrefere
 import { rootPrivateConversationsWatcher } from '@/native/PrivateConversations/workers';
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
 import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
+import { rootRoomsWatcher } from '@/native/Rooms/workers';
 import { rootNativeRegisterWatcher } from '@/native/Register/workers';
 import { rootPublicUserWatcher } from '@/native/User/workers';
 import { clock } from '@/platform/clock';
@@ -79,6 +80,7 @@ export const nativeRootWorkers: RootWorker[] = [
   rootLessonDocumentsWatcher,
   rootNotificationPreferencesWatcher,
   rootPrivateConversationsWatcher,
+  rootRoomsWatcher,
 ];
 
 // A root worker that fails is started again, so one broken answer never stops a whole feature.
