@@ -12,6 +12,7 @@ import { mountExpertRoutes } from './experts';
 import { mountLessonRoutes } from './lessons';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
+import { mountWebPageRoutes } from './webPages';
 import { mountSearchRoutes } from './search';
 
 export interface ContentServiceOptions {
@@ -64,6 +65,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
   mountExpertRoutes(app, state);
   mountLessonRoutes(app, state);
   mountProfileRoutes(app, state);
+  mountWebPageRoutes(app, state);
   mountSearchRoutes(app, state);
   mountSignRoute(app, state, fileServiceUrl);
 
