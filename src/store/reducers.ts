@@ -21,6 +21,8 @@ import { guardedRouteReducer } from '@/containers/GuardedRoute/reducer';
 import { languageProviderReducer } from '@/containers/LanguageProvider/reducer';
 import { meetingReducer } from '@/containers/Meeting/reducer';
 import { modalReducer } from '@/containers/Modal/reducer';
+import { tvReducer } from '@/containers/Tv/reducer';
+import { upcomingEventsReducer } from '@/containers/UpcomingEvents/reducer';
 import { searchReducer } from '@/containers/Search/reducer';
 import { newsReducer } from '@/containers/NewsPage/reducer';
 import { ratingsReducer } from '@/containers/Ratings/reducer';
@@ -65,6 +67,8 @@ export const reducers = {
   campusCourse: campusCourseReducer,
   lesson: lessonReducer,
   library: libraryReducer,
+  tv: tvReducer,
+  upcomingEvents: upcomingEventsReducer,
 };
 
 /** The phone's own slices. */

@@ -23,6 +23,8 @@ import { rootNewsWatcher } from '@/containers/NewsPage/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
 import { rootRatingWatcher } from '@/containers/Ratings/workers';
 import { rootResendEmailWatcher } from '@/containers/ResendEmail/workers';
+import { rootTvWatcher } from '@/containers/Tv/workers';
+import { rootUpcomingEventsWatcher } from '@/containers/UpcomingEvents/workers';
 import { rootSearchWatcher } from '@/containers/Search/workers';
 import { rootAppVersionWatcher } from '@/native/AppVersion/workers';
 import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
@@ -65,6 +67,8 @@ export const sharedRootWorkers: RootWorker[] = [
   rootCampusCourseWatcher,
   rootCourseNotesWatcher,
   rootLibraryWatcher,
+  rootTvWatcher,
+  rootUpcomingEventsWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */
