@@ -53,6 +53,7 @@ function openSocketIo(url: string, options: SocketOptions = {}): SocketHandle {
     forceNew: true,
     query: options.query,
     path: options.path,
+    transports: options.transports && [...options.transports],
     auth: typeof auth === 'function' ? (send) => send({ ...auth() }) : auth && { ...auth },
   });
   const closing = createCloseSignal();

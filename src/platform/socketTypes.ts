@@ -11,6 +11,8 @@ export interface SocketOptions {
   auth?: SocketFields | (() => SocketFields);
   /** The server's Socket.IO path; "/socket.io" by default. */
   path?: string;
+  /** The transports to try, in order; the client's own choice (long-polling first) by default. */
+  transports?: readonly ('websocket' | 'polling')[];
 }
 
 /**

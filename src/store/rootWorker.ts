@@ -36,6 +36,7 @@ import { rootPrivateConversationsWatcher } from '@/native/PrivateConversations/w
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
 import { rootLoginForNativeWatcher } from '@/native/Redirect/workers';
 import { rootRoomsWatcher } from '@/native/Rooms/workers';
+import { myRoomsWatcher } from '@/native/RoomsWebsockets/workers';
 import { rootNativeRegisterWatcher } from '@/native/Register/workers';
 import { rootPublicUserWatcher } from '@/native/User/workers';
 import { clock } from '@/platform/clock';
@@ -85,6 +86,7 @@ export const nativeRootWorkers: RootWorker[] = [
   rootNotificationPreferencesWatcher,
   rootPrivateConversationsWatcher,
   rootRoomsWatcher,
+  myRoomsWatcher,
 ];
 
 // A root worker that fails is started again, so one broken answer never stops a whole feature.

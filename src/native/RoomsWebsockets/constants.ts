@@ -1,6 +1,6 @@
-// The my-rooms live channel: its action types and the wire events of the connection.
+// The my-rooms live channel: its action types and the wire events of the connection. The live
+// update it puts, MY_ROOMS_RECEIVED_MESSAGE, belongs to the rooms container whose slice it changes.
 export const MY_ROOMS_SUBSCRIBE = 'OV/Native/Rooms/Websockets/MY_ROOMS_SUBSCRIBE';
-export const MY_ROOMS_RECEIVED_MESSAGE = 'OV/Native/Rooms/Websockets/MY_ROOMS_RECEIVED_MESSAGE';
 export const MY_ROOMS_CLOSE = 'OV/Native/Rooms/Websockets/MY_ROOMS_CLOSE';
 
 /** Events the messaging service sends on the connection. */

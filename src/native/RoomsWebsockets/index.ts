@@ -2,4 +2,3 @@
 // user's rooms current. The connection is the store's own; nothing of it lives in a slice.
 export * from './actions';
 export * from './constants';
-export type * from './types';
