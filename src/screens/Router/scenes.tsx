@@ -1,11 +1,13 @@
 // Which component renders each scene. Scenes whose screens are not built yet show a plain frame;
 // each screen's issue puts its component here.
 import { CoursesScreen } from '@/screens/Courses/CoursesScreen';
+import { CreateRoomScreen } from '@/screens/CreateRoom/CreateRoomScreen';
 import { FullScreenImageScreen } from '@/screens/FullScreenImage/FullScreenImageScreen';
 import { ImagePreviewScreen } from '@/screens/ImagePreview/ImagePreviewScreen';
 import { FullNameSelectionScreen } from '@/screens/FullNameSelection/FullNameSelectionScreen';
 import { InitialScreen } from '@/screens/Initial/InitialScreen';
 import { IntroductionScreen } from '@/screens/Introduction/IntroductionScreen';
+import { LessonScreen } from '@/screens/Lesson/LessonScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
@@ -31,7 +33,7 @@ export const scenes: SceneTable = Object.freeze({
   imagePreview: ImagePreviewScreen,
   maintenanceModeWebView: MaintenanceModeScreen,
   links: LinksScreen,
-  lesson: frame('lesson'),
+  lesson: LessonScreen,
   courseOverview: frame('courseOverview'),
   campusCourse: frame('campusCourse'),
   campusLibrary: frame('campusLibrary'),
@@ -44,7 +46,7 @@ export const scenes: SceneTable = Object.freeze({
   roomDescription: frame('roomDescription'),
   fullNameSelection: FullNameSelectionScreen,
   privateRoomAccessRequested: PrivateRoomAccessRequestedScreen,
-  createRoom: frame('createRoom'),
+  createRoom: CreateRoomScreen,
   filters: frame('filters'),
   userInfo: UserInfoScreen,
   anotherUserInfo: frame('anotherUserInfo'),
