@@ -12,6 +12,7 @@ import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
 import { courseReducer } from '@/containers/CoursePage/reducer';
 import { lessonReducer } from '@/containers/LessonPage/reducer';
 import { libraryReducer } from '@/containers/Library/reducer';
+import { marketingPageReducer } from '@/containers/MarketingPage/reducer';
 import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
 import { eventsReducer } from '@/containers/EventsPage/reducer';
 import { expertsReducer } from '@/containers/Experts/reducer';
@@ -69,6 +70,7 @@ export const reducers = {
   library: libraryReducer,
   tv: tvReducer,
   upcomingEvents: upcomingEventsReducer,
+  marketingPage: marketingPageReducer,
 };
 
 /** The phone's own slices. */

@@ -18,6 +18,7 @@ import { rootGtmTrackerWatcher } from '@/containers/GtmTracker/workers';
 import { rootGuardedRouteWatcher } from '@/containers/GuardedRoute/workers';
 import { rootLessonPageWatcher } from '@/containers/LessonPage/workers';
 import { rootLibraryWatcher } from '@/containers/Library/workers';
+import { rootMarketingPageWatcher } from '@/containers/MarketingPage/workers';
 import { rootMeetingWatcher } from '@/containers/Meeting/workers';
 import { rootNewsWatcher } from '@/containers/NewsPage/workers';
 import { rootNewsletterWatcher } from '@/containers/Newsletter/workers';
@@ -70,6 +71,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootLibraryWatcher,
   rootTvWatcher,
   rootUpcomingEventsWatcher,
+  rootMarketingPageWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */
