@@ -2,4 +2,5 @@
 // two video flags the router's scene hooks drive.
 export * from './actions';
 export * from './constants';
+export * from './selectors';
 export * from './types';

@@ -7,6 +7,7 @@ import { ImagePreviewScreen } from '@/screens/ImagePreview/ImagePreviewScreen';
 import { FullNameSelectionScreen } from '@/screens/FullNameSelection/FullNameSelectionScreen';
 import { InitialScreen } from '@/screens/Initial/InitialScreen';
 import { IntroductionScreen } from '@/screens/Introduction/IntroductionScreen';
+import { LessonScreen } from '@/screens/Lesson/LessonScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
@@ -32,7 +33,7 @@ export const scenes: SceneTable = Object.freeze({
   imagePreview: ImagePreviewScreen,
   maintenanceModeWebView: MaintenanceModeScreen,
   links: LinksScreen,
-  lesson: frame('lesson'),
+  lesson: LessonScreen,
   courseOverview: frame('courseOverview'),
   campusCourse: frame('campusCourse'),
   campusLibrary: frame('campusLibrary'),
