@@ -36,7 +36,7 @@ describe('news slice', () => {
   it('starts on page 1 of eight with the four sort options, newest first as default', async () => {
     const { read } = await newsStore();
     expect(read(makeSelectQuery).toJS()).toEqual({ page: 1, itemsPerPage: 8 });
-    expect(read(makeSelectSort).toJS().map((option: { value: string }) => option.value)).toEqual(['dateAsc', 'dateDesc', 'nameAsc', 'nameDesc']);
+    expect(read(makeSelectSort).map((option) => option.get('value')).toArray()).toEqual(['dateAsc', 'dateDesc', 'nameAsc', 'nameDesc']);
     expect(SORT_SELECT_INITIAL_VALUE.queryParams).toEqual({ sort: 'date', direction: 'desc' });
     expect(read(makeSelectIsFiltersLoading)).toBeUndefined();
   });
