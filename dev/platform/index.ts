@@ -10,6 +10,7 @@ import { createAccountService } from './services/account';
 import { createContentService } from './services/content';
 import { createFileService } from './services/files';
 import { createPushService } from './services/push';
+import { mountRoomRoutes } from './services/rooms';
 import { createRealtimeService, type RealtimeService } from './services/realtime';
 import { createStaticSite, createWebApp } from './services/sites';
 import { createTrackerService } from './services/tracker';
@@ -64,7 +65,7 @@ function createServices(state: PlatformState, urls: PlatformUrls, realtime: Real
   return {
     URL_API: createContentService(state, { fileServiceUrl: () => urls.URL_FILES, dropSockets: () => realtime.dropAll() }),
     URL_SSO: createAccountService(state),
-    URL_MS: finishJsonService(createServiceApp()),
+    URL_MS: finishJsonService(mountRoomRoutes(createServiceApp(), state)),
     URL_FILES: createFileService(state),
     URL_XCS: createPushService(state),
     URL_TRACKER: createTrackerService(state),

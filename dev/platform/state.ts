@@ -1,5 +1,6 @@
 // Mutable state of one running platform: the seed plus what tests switched and what services received.
 import { createAccounts, type AccountRecord } from './accounts';
+import { createRoomsData, type RoomsData } from './roomsSeed';
 import { createSeed, type AppVersions, type UserRecord } from './seed';
 
 /** Identity headers as a request carried them (absent ones are left out). */
@@ -54,6 +55,8 @@ export interface PlatformState {
   uploadGrants: Map<string, UploadGrant>;
   /** Reported lesson progress by uid and lesson id ("uid lessonId"). */
   lessonProgress: Map<string, number>;
+  /** The messaging service's rooms, members and messages. */
+  rooms: RoomsData;
 }
 
 export function createState(): PlatformState {
@@ -72,6 +75,7 @@ export function createState(): PlatformState {
     files: new Map(),
     uploadGrants: new Map(),
     lessonProgress: new Map(),
+    rooms: createRoomsData(),
   };
 }
 
