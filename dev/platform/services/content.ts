@@ -12,6 +12,7 @@ import { mountExpertRoutes } from './experts';
 import { mountLessonRoutes } from './lessons';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
+import { mountWebCourseRoutes } from './webCourse';
 import { mountWebPageRoutes } from './webPages';
 import { mountSearchRoutes } from './search';
 
@@ -61,6 +62,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
   });
 
   mountCampusRoutes(app, state);
+  mountWebCourseRoutes(app, state);
   mountCourseListRoutes(app, state);
   mountExpertRoutes(app, state);
   mountLessonRoutes(app, state);
