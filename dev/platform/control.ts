@@ -16,6 +16,8 @@ function isMinimum(value: unknown): value is number | null {
 export interface ControlHooks {
   /** Cuts every real-time connection; gives how many. */
   dropSockets(): number;
+  /** Adds a message to a room (as `uid`, or a system message) and reports it live; null for an unknown room. */
+  sendRoomMessage(roomId: string, message: string, uid?: string): { delivered: number } | null;
 }
 
 export function createControlRouter(state: PlatformState, hooks: ControlHooks): Router {
@@ -62,6 +64,18 @@ export function createControlRouter(state: PlatformState, hooks: ControlHooks): 
   // The clients reconnect by themselves, as after a lost network.
   router.post('/sockets/drop', (_req, res) => {
     res.json({ dropped: hooks.dropSockets() });
+  });
+
+  // A message in a room, as another member's phone would send it; the members' live connections hear of it.
+  router.post('/rooms/:roomId/messages', (req, res) => {
+    const body: unknown = req.body;
+    if (!isRecord(body) || typeof body.message !== 'string' || (body.uid !== undefined && typeof body.uid !== 'string')) {
+      badRequest(res, 'Expected {message: string, uid?: string}');
+      return;
+    }
+    const sent = hooks.sendRoomMessage(String(req.params.roomId), body.message, body.uid as string | undefined);
+    if (sent) res.json(sent);
+    else res.status(404).json({ message: 'Unknown room' });
   });
 
   router.get('/tracker', (_req, res) => {

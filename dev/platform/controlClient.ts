@@ -43,6 +43,11 @@ export class PlatformControl {
     return (await this.call<{ dropped: number }>('POST', '/sockets/drop')).dropped;
   }
 
+  /** Adds a message to a room as `uid` (a system message without) and reports it to the members' live connections. */
+  async sendRoomMessage(roomId: string, message: string, uid?: string): Promise<number> {
+    return (await this.call<{ delivered: number }>('POST', `/rooms/${encodeURIComponent(roomId)}/messages`, { message, uid })).delivered;
+  }
+
   /** Accepted tracker posts, oldest first. */
   async trackerEvents(): Promise<ReceivedRequest[]> {
     return (await this.call<{ events: ReceivedRequest[] }>('GET', '/tracker')).events;

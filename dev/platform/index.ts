@@ -9,6 +9,7 @@ import { loopbackOrigins, PREVIEW_ORIGINS } from './origins';
 import { createAccountService } from './services/account';
 import { createContentService } from './services/content';
 import { createFileService } from './services/files';
+import { createMyRoomsChannel, mountMyRoomsRoutes, type MyRoomsChannel } from './services/myRooms';
 import { createPushService } from './services/push';
 import { mountRoomRoutes } from './services/rooms';
 import { createRealtimeService, type RealtimeService } from './services/realtime';
@@ -61,11 +62,11 @@ export interface RunningPlatform {
 }
 
 // `urls` is filled once the listeners have their ports; services read it per request.
-function createServices(state: PlatformState, urls: PlatformUrls, realtime: RealtimeService): Record<ServiceName, Express> {
+function createServices(state: PlatformState, urls: PlatformUrls, realtime: RealtimeService, myRooms: MyRoomsChannel): Record<ServiceName, Express> {
   return {
-    URL_API: createContentService(state, { fileServiceUrl: () => urls.URL_FILES, dropSockets: () => realtime.dropAll() }),
+    URL_API: createContentService(state, { fileServiceUrl: () => urls.URL_FILES, dropSockets: () => realtime.dropAll(), sendRoomMessage: myRooms.sendRoomMessage }),
     URL_SSO: createAccountService(state),
-    URL_MS: finishJsonService(mountRoomRoutes(createServiceApp(), state)),
+    URL_MS: finishJsonService(mountRoomRoutes(mountMyRoomsRoutes(createServiceApp(), state, myRooms), state)),
     URL_FILES: createFileService(state),
     URL_XCS: createPushService(state),
     URL_TRACKER: createTrackerService(state),
@@ -110,7 +111,9 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   const host = options.host ?? '127.0.0.1';
   const urls = {} as PlatformUrls;
   const realtime = createRealtimeService();
-  const services = createServices(createState(), urls, realtime);
+  const state = createState();
+  const myRooms = createMyRoomsChannel(state);
+  const services = createServices(state, urls, realtime, myRooms);
   const isAllowed = originPolicy(options.allowedOrigins ?? PREVIEW_ORIGINS, urls);
   const servers = SERVICE_NAMES.map((name) => ({
     name,
@@ -119,7 +122,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     }),
   }));
   const messaging = servers.find(({ name }) => name === 'URL_MS');
-  if (messaging) realtime.attach(messaging.server, isAllowed);
+  if (messaging) realtime.attach(messaging.server, isAllowed, (io) => myRooms.attach(io));
   const close = async (): Promise<void> => {
     realtime.close();
     await Promise.all(servers.map(({ server }) => closeServer(server)));

@@ -1,7 +1,7 @@
 // URL_API, the content service: app versions, the own user record, upload signing and the test controls.
 import type { Express } from 'express';
 
-import { createControlRouter } from '../control';
+import { createControlRouter, type ControlHooks } from '../control';
 import { authenticate, callerUid, createServiceApp, finishJsonService, unauthorized } from '../http';
 import type { AppVersions } from '../seed';
 import type { PlatformState } from '../state';
@@ -21,6 +21,8 @@ export interface ContentServiceOptions {
   fileServiceUrl: () => string;
   /** Cuts every real-time connection of the messaging service; gives how many. */
   dropSockets: () => number;
+  /** Adds a message to a room and reports it live to the room's members. */
+  sendRoomMessage: ControlHooks['sendRoomMessage'];
 }
 
 function versionsAnswer(versions: AppVersions): Record<string, number> {
@@ -30,11 +32,11 @@ function versionsAnswer(versions: AppVersions): Record<string, number> {
   return answer;
 }
 
-export function createContentService(state: PlatformState, { fileServiceUrl, dropSockets }: ContentServiceOptions): Express {
+export function createContentService(state: PlatformState, { fileServiceUrl, dropSockets, sendRoomMessage }: ContentServiceOptions): Express {
   const app = createServiceApp();
 
   // Mounted ahead of the switches below, so tests can still steer a platform in maintenance.
-  app.use('/__control', createControlRouter(state, { dropSockets }));
+  app.use('/__control', createControlRouter(state, { dropSockets, sendRoomMessage }));
 
   app.use((_req, res, next) => {
     if (state.maintenance) {

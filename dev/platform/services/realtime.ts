@@ -7,8 +7,8 @@ import { Server } from 'socket.io';
 import type { OriginPolicy } from '../http';
 
 export interface RealtimeService {
-  /** Serves Socket.IO on the listener, beside its HTTP routes. */
-  attach(server: HttpServer, isAllowed: OriginPolicy): void;
+  /** Serves Socket.IO on the listener, beside its HTTP routes; `setup` adds the services' handlers. */
+  attach(server: HttpServer, isAllowed: OriginPolicy, setup?: (io: Server) => void): void;
   /**
    * Cuts every connection without a goodbye, so the clients reconnect by themselves. Gives how
    * many were cut.
@@ -27,7 +27,7 @@ export function createRealtimeService(): RealtimeService {
   // The engine's connections, below every namespace the server will have.
   const connections = new Set<EngineConnection>();
   return {
-    attach(server, isAllowed) {
+    attach(server, isAllowed, setup) {
       const allows = (origin: string | undefined) => origin === undefined || isAllowed(origin);
       io = new Server(server, {
         serveClient: false,
@@ -36,6 +36,7 @@ export function createRealtimeService(): RealtimeService {
         cors: { origin: (origin, callback) => callback(null, allows(origin)) },
         allowRequest: (req, callback) => callback(null, allows(req.headers.origin)),
       });
+      setup?.(io);
       io.engine.on('connection', (connection: EngineConnection) => {
         connections.add(connection);
         connection.once('close', () => connections.delete(connection));

@@ -2,6 +2,7 @@
 // each screen's issue puts its component here.
 import { CoursesScreen } from '@/screens/Courses/CoursesScreen';
 import { CreateRoomScreen } from '@/screens/CreateRoom/CreateRoomScreen';
+import { CoursesSearchScreen } from '@/screens/CoursesSearch/CoursesSearchScreen';
 import { FullScreenImageScreen } from '@/screens/FullScreenImage/FullScreenImageScreen';
 import { ImagePreviewScreen } from '@/screens/ImagePreview/ImagePreviewScreen';
 import { FullNameSelectionScreen } from '@/screens/FullNameSelection/FullNameSelectionScreen';
@@ -53,7 +54,7 @@ export const scenes: SceneTable = Object.freeze({
   fullScreenImage: FullScreenImageScreen,
   dailyPulseSingle: frame('dailyPulseSingle'),
   courseChat: frame('courseChat'),
-  coursesSearch: frame('coursesSearch'),
+  coursesSearch: CoursesSearchScreen,
   licenses: LicensesScreen,
   courses: CoursesScreen,
   myRooms: MyRoomsScreen,
