@@ -78,6 +78,10 @@ export function createControlRouter(state: PlatformState, hooks: ControlHooks): 
     else res.status(404).json({ message: 'Unknown room' });
   });
 
+  router.get('/progress', (_req, res) => {
+    res.json({ progress: Object.fromEntries(state.lessonProgress) });
+  });
+
   router.get('/tracker', (_req, res) => {
     res.json({ events: state.trackerEvents });
   });

@@ -53,14 +53,23 @@ function ExpoVideoSurface({
   }) as unknown as PlayerEntry;
   const view = useRef<ViewEntry>(null);
   const [started, setStarted] = useState(false);
+  // The browser's player never reports a loaded source; its first "ready" stands for it there.
+  const loaded = useRef(false);
 
+  const onSource = useEffectEvent((duration: number) => {
+    if (loaded.current) return;
+    loaded.current = true;
+    onLoad?.({ duration });
+  });
   const onStatus = useEffectEvent((status: string) => {
     if (status === 'loading') {
-      onLoadStart?.();
+      if (!loaded.current) onLoadStart?.();
       onBuffer?.(true);
-    } else onBuffer?.(false);
+      return;
+    }
+    onBuffer?.(false);
+    if (status === 'readyToPlay') onSource(player.duration);
   });
-  const onSource = useEffectEvent((duration: number) => onLoad?.({ duration }));
   const onTime = useEffectEvent((currentTime: number) => onProgress?.({ currentTime, seekableDuration: player.duration }));
   const onPlaying = useEffectEvent((playing: boolean) => {
     if (playing) setStarted(true);
@@ -69,6 +78,7 @@ function ExpoVideoSurface({
   const onEnded = useEffectEvent(() => onEnd?.());
 
   useEffect(() => {
+    loaded.current = false;
     const subscriptions = [
       player.addListener('statusChange', ({ status }: { status: string }) => onStatus(status)),
       player.addListener('sourceLoad', ({ duration }: { duration: number }) => onSource(duration)),

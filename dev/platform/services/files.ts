@@ -7,6 +7,8 @@ import express, { type Express, type Response } from 'express';
 import { authenticate, callerUid, createServiceApp, finishJsonService, isNonEmptyText } from '../http';
 import type { PlatformState } from '../state';
 
+import { mountLessonMediaRoutes } from './lessonMedia';
+
 export const SIGN_PATH = '/api/v1/file/user/sign';
 /** The folder of uploaded pictures; each user writes only below its own uid. */
 export const UPLOADED_IMAGES_FOLDER = 'public/users/uploaded-images/';
@@ -90,5 +92,6 @@ export function createFileService(state: PlatformState): Express {
     res.send(file.body);
   });
 
+  mountLessonMediaRoutes(app, state);
   return finishJsonService(app);
 }
