@@ -27,10 +27,10 @@ export const RoomListItemBox = styled.View`
   border-radius: ${moderateScale(10)}px;
 `;
 
+// Start-aligned: the date and the badge push themselves to the right edge, the preview stays beside the sender.
 export const RoomListItemLine = styled.View`
   flex-direction: row;
   align-items: center;
-  justify-content: space-between;
 `;
 
 export const RoomListItemDate = styled.Text`
