@@ -17,8 +17,10 @@ const browserFiles: FilesPlatform = {
   async requestPermissions(permissions) {
     return Object.fromEntries(permissions.map((permission) => [permission, 'granted']));
   },
-  async download({ url, signal }) {
-    const response = await fetch(url, { signal, credentials: 'omit' });
+  // The caller's headers go along (the session for the file server); the browser itself drops
+  // the ones a page may not set, such as a cookie.
+  async download({ url, signal, headers }) {
+    const response = await fetch(url, { signal, headers, credentials: 'omit' });
     if (!response.ok) throw new Error(`Download failed with ${response.status}`);
     return { path: URL.createObjectURL(await response.blob()) };
   },
