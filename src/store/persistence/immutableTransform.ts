@@ -35,7 +35,7 @@ export function stripSecrets(key: string, slice: unknown): unknown {
 }
 
 export function toStored(key: string, slice: unknown): unknown {
-  const safe = stripSecrets(key, slice);
+  const safe = stripSecrets(key, dropNeverStored(key, slice));
   return isImmutable(safe) ? safe.toJS() : safe;
 }
 
