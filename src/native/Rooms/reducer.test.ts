@@ -1,3 +1,5 @@
+import type { Map } from 'immutable';
+
 import { CLEAN_UP_USER_INFO, CLEAR_UNNECESSARY_DATA, LOGOUT } from '@/config/actionTypes';
 import { chatSentSuccess } from '@/containers/App';
 import { clearImageError, uploadToS3, uploadToS3Error, uploadToS3Success } from '@/native/ImageUpload';
@@ -78,7 +80,7 @@ describe('room lists', () => {
       rooms.fetchNextPageOfRoomMembers({ roomId: 'r', memberType: COMMON_MEMBER_TYPE }),
       rooms.resetPages(),
     ]);
-    expect(state.get('pagination')).toEqual(initialState.get('pagination')!.set('myRoomsPage' as never, 2 as never));
+    expect(state.get('pagination')).toEqual((initialState.get('pagination') as Map<string, unknown>).set('myRoomsPage', 2));
   });
 });
 
