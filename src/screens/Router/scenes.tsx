@@ -4,6 +4,7 @@ import { CoursesScreen } from '@/screens/Courses/CoursesScreen';
 import { CreateRoomScreen } from '@/screens/CreateRoom/CreateRoomScreen';
 import { CoursesSearchScreen } from '@/screens/CoursesSearch/CoursesSearchScreen';
 import { CampusLibraryScreen } from '@/screens/CampusLibrary/CampusLibraryScreen';
+import { CampusCourseScreen } from '@/screens/CampusCourse/CampusCourseScreen';
 import { FullScreenImageScreen } from '@/screens/FullScreenImage/FullScreenImageScreen';
 import { ImagePreviewScreen } from '@/screens/ImagePreview/ImagePreviewScreen';
 import { FullNameSelectionScreen } from '@/screens/FullNameSelection/FullNameSelectionScreen';
@@ -37,7 +38,7 @@ export const scenes: SceneTable = Object.freeze({
   links: LinksScreen,
   lesson: LessonScreen,
   courseOverview: frame('courseOverview'),
-  campusCourse: frame('campusCourse'),
+  campusCourse: CampusCourseScreen,
   campusLibrary: CampusLibraryScreen,
   liveEvent: frame('liveEvent'),
   meditation: frame('meditation'),
