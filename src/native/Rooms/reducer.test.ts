@@ -9,7 +9,7 @@ import { createTestStore, eventually } from '@/test/createTestStore';
 import * as rooms from './actions';
 import { COMMON_MEMBER_TYPE, ROLES } from './constants';
 import { initialState, roomsReducer } from './reducer';
-import { makeSelectCurrentlySentImage, makeSelectCurrentlySentImageError, makeSelectCurrentlyTypedMessage, makeSelectMyRooms, makeSelectRoomCreationForm, makeSelectRoomMembers } from './selectors';
+import { makeSelectCurrentlySentImage, makeSelectCurrentlySentImageError, makeSelectCurrentlyTypedMessage, makeSelectMyRooms, makeSelectRoomCreationForm, makeSelectRoomMembers, makeSelectRooms } from './selectors';
 import type { RoomsAction } from './actions';
 import type { RoomsState, RoomSummary } from './types';
 
@@ -31,6 +31,20 @@ describe('room lists', () => {
     expect((state.getIn(['results', 'rooms']) as { size: number }).size).toBe(1);
     expect(state.getIn(['pagination', 'page'])).toBe(2);
     expect(state.getIn(['pagination', 'pagesCount'])).toBe(4);
+  });
+
+  it('leaves out the rooms of a next page that are already listed, as after a page counter set back while the list stayed', () => {
+    const allRooms = (state: RoomsState) => makeSelectRooms()(root(state)).map((room) => [room.roomId, room.alias]);
+    const state = run([
+      rooms.getRooms({}),
+      rooms.getRoomsSuccess(page([entry('a', '2024-01-02T00:00:00Z', { alias: 'A1' }), entry('b', '2024-01-01T00:00:00Z')], 3)),
+      rooms.fetchNextPage(),
+      rooms.getRoomsSuccess(page([entry('c', '2024-01-01T00:00:00Z'), entry('d', '2024-01-01T00:00:00Z')], 3)),
+      rooms.resetPages(),
+      rooms.fetchNextPage(),
+      rooms.getRoomsSuccess(page([entry('a', '2024-01-02T00:00:00Z', { alias: 'A2' }), entry('c', '2024-01-01T00:00:00Z'), entry('e', '2024-01-01T00:00:00Z'), entry('e', '2024-01-01T00:00:00Z')], 3)),
+    ]);
+    expect(allRooms(state)).toEqual([['a', 'A1'], ['b', undefined], ['c', undefined], ['d', undefined], ['e', undefined]]);
   });
 
   it('keeps a repeated room of a later my-rooms page at its first place with its first-page fields', () => {

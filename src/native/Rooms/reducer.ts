@@ -70,6 +70,18 @@ const messageTime = (entry: Entry): number => {
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 };
 
+/** The page's rooms after the stored ones, leaving out those already listed. */
+function withoutRepeats(stored: List<Entry>, page: RoomSummary[]): List<Entry> {
+  const listed = new Set<unknown>(stored.map((entry) => entry.get('roomId')));
+  return stored.concat(
+    page.filter((summary) => {
+      if (listed.has(summary.roomId)) return false;
+      listed.add(summary.roomId);
+      return true;
+    }).map(asEntry),
+  );
+}
+
 function mergeMyRooms(stored: List<Entry>, page: RoomSummary[]): List<Entry> {
   const seen = new Set<unknown>();
   return stored.concat(page.map(asEntry)).filter((entry) => {
@@ -147,7 +159,8 @@ export function roomsReducer(state: RoomsState = initialState, action: RoomsActi
       return state
         .setIn(['loading', 'rooms'], false)
         .setIn(['errors', 'rooms'], false)
-        .updateIn(['results', 'rooms'], (rooms) => (rooms as List<Entry>).concat(action.list.map(asEntry)))
+        // A page asked for again (the page counter went back while the list stayed) repeats rooms.
+        .updateIn(['results', 'rooms'], (rooms) => withoutRepeats(rooms as List<Entry>, action.list))
         .setIn(['pagination', 'pagesCount'], action.pagesCount ?? null);
     case types.GET_ROOMS_FAILURE:
       return state.setIn(['loading', 'rooms'], false).setIn(['errors', 'rooms'], action.error);

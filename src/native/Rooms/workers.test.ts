@@ -379,6 +379,27 @@ describe('room changes', () => {
     expect(router.calls.at(-1)).toEqual({ op: 'refresh', params });
   });
 
+  it.each([
+    ['the chat of another room', 'room' as const, { roomId: 'r2', hasNotJoined: true }],
+    ['the description of another room', 'roomDescription' as const, { roomId: 'r2' }],
+    ['the my-rooms tab', 'myRooms' as const, undefined],
+  ])('a join whose screen was left for %s refreshes no scene but still reloads the lists', async (_case, scene, params) => {
+    const { store, recorder } = await roomsStore();
+    const router = installFakeRouter('root');
+    router.push('roomDescription', { roomId: 'r1' });
+    const timer = installFakeTimer();
+    services.on('URL_MS', CHANGE, { body: { room_id: 'r1' } });
+    services.on('URL_MS', LIST, { body: { list: [], pages_count: 1 } });
+    store.dispatch(rooms.joinRoom('r1'));
+    await recorder.waitFor('OV/Native/Rooms/JOIN_ROOM_SUCCESS');
+    if (scene === 'myRooms') router.jump('myRooms');
+    else router.push(scene, params as { roomId: string });
+    await timer.advance(1_000);
+    await recorder.waitFor('OV/Native/Rooms/GET_MY_ROOMS');
+    expect(router.calls.filter((call) => call.op === 'refresh')).toEqual([]);
+    expect(router.currentParams()).toEqual(params);
+  });
+
   it('edits, waits for the room to be read again, then closes the edit screen and refreshes the info screen with it', async () => {
     const { store, recorder } = await roomsStore();
     const router = installFakeRouter('root');

@@ -234,6 +234,10 @@ export function* joinRoomWorker(action: Action<typeof actions.joinRoom>): SagaIt
       yield put(actions.resetAllRooms());
       yield put(actions.getRooms({}));
       yield put(actions.getMyRooms({}));
+      // Only the screen that asked learns of the join: a chat of another room opened meanwhile
+      // would otherwise show itself as joined.
+      const params: { roomId?: unknown } | undefined = yield call([navigation, navigation.currentParams]);
+      if (params?.roomId !== roomId) return;
       const scene: string = yield call([navigation, navigation.currentScene]);
       yield call([navigation, navigation.refresh], scene === 'room' ? { hasNotJoined: false } : { isJoinRequestSent: true });
     },
