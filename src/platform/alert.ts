@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 import type { AlertPlatform } from './alertTypes';
 import { createSwappable } from './swappable';
 
-export type { AlertButton, AlertPlatform } from './alertTypes';
+export type { AlertButton, AlertOptions, AlertPlatform } from './alertTypes';
 
 const phoneAlert: AlertPlatform = {
-  alert: (title, message, buttons) => Alert.alert(title, message, buttons),
+  alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
 };
 
 const swappable = createSwappable(phoneAlert);

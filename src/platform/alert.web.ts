@@ -3,7 +3,7 @@
 import type { AlertPlatform } from './alertTypes';
 import { createSwappable } from './swappable';
 
-export type { AlertButton, AlertPlatform } from './alertTypes';
+export type { AlertButton, AlertOptions, AlertPlatform } from './alertTypes';
 
 const browserAlert: AlertPlatform = {
   alert(title, message, buttons = []) {

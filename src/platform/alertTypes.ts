@@ -5,6 +5,11 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface AlertOptions {
+  /** False: tapping beside the alert does not close it (Android). */
+  cancelable?: boolean;
+}
+
 export interface AlertPlatform {
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }

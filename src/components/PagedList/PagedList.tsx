@@ -21,6 +21,14 @@ export interface PagedListProps<T> {
   onRefresh?: () => void;
   /** Shown when no page brought a row. */
   Empty?: ComponentType;
+  /** Shown above the rows and scrolled with them. */
+  header?: ReactElement | null;
+  /** Shown below the rows (after the spinner row while a page loads). */
+  footer?: ReactElement | null;
+  /** Drawn between two rows. */
+  separator?: ComponentType;
+  /** How near the end, in visible lengths, the next page is asked for; half a length unless given. */
+  endThreshold?: number;
   testID?: string;
 }
 
@@ -47,6 +55,10 @@ export function PagedList<T>({
   onNextPage,
   onRefresh,
   Empty,
+  header,
+  footer,
+  separator,
+  endThreshold = PAGE_AHEAD,
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const nextPage = useNextPage({ isLoading, isLastPage, onNextPage, itemCount: items.length });
@@ -62,11 +74,20 @@ export function PagedList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       onEndReached={nextPage}
-      onEndReachedThreshold={PAGE_AHEAD}
+      onEndReachedThreshold={endThreshold}
       onRefresh={onRefresh}
       refreshing={refreshing}
       ListEmptyComponent={isLoading || !Empty ? null : Empty}
-      ListFooterComponent={spinnerRow ? <LoadingIndicator isAnythingLoading isSmall testID={`${testID}-loading`} /> : null}
+      ListHeaderComponent={header ?? null}
+      ItemSeparatorComponent={separator}
+      ListFooterComponent={
+        spinnerRow || footer ? (
+          <>
+            {spinnerRow ? <LoadingIndicator isAnythingLoading isSmall testID={`${testID}-loading`} /> : null}
+            {footer ?? null}
+          </>
+        ) : null
+      }
     />
   );
 }

@@ -1,10 +1,11 @@
 // The alert fake: records every alert and presses its buttons.
-import { setAlertPlatform, type AlertButton, type AlertPlatform } from '../alert';
+import { setAlertPlatform, type AlertButton, type AlertOptions, type AlertPlatform } from '../alert';
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 export interface FakeAlerts extends AlertPlatform {
@@ -21,9 +22,10 @@ export function createFakeAlerts(): FakeAlerts {
   const opened: ShownAlert[] = [];
   return {
     shown,
-    alert(title, message, buttons) {
+    alert(title, message, buttons, options) {
       // The platforms show a single "OK" when no buttons are given.
-      const record = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] };
+      const record: ShownAlert = { title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] };
+      if (options) record.options = options;
       shown.push(record);
       opened.push(record);
     },

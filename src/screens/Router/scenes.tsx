@@ -1,6 +1,12 @@
 // Which component renders each scene. Scenes whose screens are not built yet show a plain frame;
 // each screen's issue puts its component here.
+import { AnotherUserInfoScreen } from '@/screens/AnotherUserInfo/AnotherUserInfoScreen';
+import { AllRoomsScreen } from '@/screens/AllRooms/AllRoomsScreen';
+import { CourseOverviewScreen } from '@/screens/CourseOverview/CourseOverviewScreen';
 import { CoursesScreen } from '@/screens/Courses/CoursesScreen';
+import { FiltersScreen } from '@/screens/Filters/FiltersScreen';
+import { RoomDescriptionScreen } from '@/screens/RoomDescription/RoomDescriptionScreen';
+import { EditRoomInfoScreen } from '@/screens/EditRoomInfo/EditRoomInfoScreen';
 import { CreateRoomScreen } from '@/screens/CreateRoom/CreateRoomScreen';
 import { CoursesSearchScreen } from '@/screens/CoursesSearch/CoursesSearchScreen';
 import { CampusLibraryScreen } from '@/screens/CampusLibrary/CampusLibraryScreen';
@@ -19,6 +25,8 @@ import { PrivateRoomAccessRequestedScreen } from '@/screens/PrivateRoomAccessReq
 import { MyRoomsScreen } from '@/screens/MyRooms/MyRoomsScreen';
 import { OutdatedAppVersionScreen } from '@/screens/OutdatedAppVersion/OutdatedAppVersionScreen';
 import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
+import { RoomInfoScreen } from '@/screens/RoomInfo/RoomInfoScreen';
+import { RoomPrivateConversationInfoScreen } from '@/screens/RoomPrivateConversationInfo/RoomPrivateConversationInfoScreen';
 import { UserInfoScreen } from '@/screens/UserInfo/UserInfoScreen';
 import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
 
@@ -37,22 +45,22 @@ export const scenes: SceneTable = Object.freeze({
   maintenanceModeWebView: MaintenanceModeScreen,
   links: LinksScreen,
   lesson: LessonScreen,
-  courseOverview: frame('courseOverview'),
+  courseOverview: CourseOverviewScreen,
   campusCourse: CampusCourseScreen,
   campusLibrary: CampusLibraryScreen,
   liveEvent: frame('liveEvent'),
   meditation: frame('meditation'),
-  roomInfo: frame('roomInfo'),
-  roomPrivateConversationInfo: frame('roomPrivateConversationInfo'),
-  editRoomInfo: frame('editRoomInfo'),
+  roomInfo: RoomInfoScreen,
+  roomPrivateConversationInfo: RoomPrivateConversationInfoScreen,
+  editRoomInfo: EditRoomInfoScreen,
   room: frame('room'),
-  roomDescription: frame('roomDescription'),
+  roomDescription: RoomDescriptionScreen,
   fullNameSelection: FullNameSelectionScreen,
   privateRoomAccessRequested: PrivateRoomAccessRequestedScreen,
   createRoom: CreateRoomScreen,
-  filters: frame('filters'),
+  filters: FiltersScreen,
   userInfo: UserInfoScreen,
-  anotherUserInfo: frame('anotherUserInfo'),
+  anotherUserInfo: AnotherUserInfoScreen,
   fullScreenImage: FullScreenImageScreen,
   dailyPulseSingle: frame('dailyPulseSingle'),
   courseChat: frame('courseChat'),
@@ -60,7 +68,7 @@ export const scenes: SceneTable = Object.freeze({
   licenses: LicensesScreen,
   courses: CoursesScreen,
   myRooms: MyRoomsScreen,
-  allRooms: frame('allRooms'),
+  allRooms: AllRoomsScreen,
   dailyPulseList: frame('dailyPulseList'),
   dailyPulse: tabPlaceholderScene('dailyPulse'),
   meditations: tabPlaceholderScene('meditations'),

@@ -1,0 +1,1 @@
+export { NotificationPreferenceControl, type NotificationPreferenceControlProps } from './NotificationPreferenceControl';
