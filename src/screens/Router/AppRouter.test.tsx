@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
+import { GET_MY_ROOMS_FAILURE } from '@/native/Rooms';
 import { setClock } from '@/platform/clock';
 import { navigation } from '@/platform/router';
+import { recordActions } from '@/test/actionRecorder';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { setupServiceServer } from '@/test/serviceServer';
 
 import { AppRouter } from './AppRouter';
 
@@ -12,6 +15,9 @@ jest.mock('@/screens/Initial/InitialScreen', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return { InitialScreen: () => <View testID="initial-screen" /> };
 });
+
+// The tab screens load on entry; their requests reach the test server, which answers 404.
+setupServiceServer();
 
 function video() {
   return {
@@ -22,10 +28,15 @@ function video() {
   };
 }
 
-// The awaited render has committed the container and run its ready handler.
+// The awaited render has committed the container and run its ready handler. The user is signed
+// in with a full name, so the chats tab shows itself instead of the name prompt.
 async function renderRouter(props = video(), onSceneChange = jest.fn()) {
-  await renderWithProviders(<AppRouter {...props} onSceneChange={onSceneChange} />);
-  return { ...props, onSceneChange };
+  const recorder = recordActions();
+  await renderWithProviders(<AppRouter {...props} onSceneChange={onSceneChange} />, {
+    signedIn: true,
+    enhancer: recorder.enhancer,
+  });
+  return { ...props, onSceneChange, recorder };
 }
 
 const go = async (step: () => void) => {
@@ -34,9 +45,16 @@ const go = async (step: () => void) => {
   });
 };
 
+// The chats tab loads the user's rooms at every entry; the `count`-th load ends before the test goes on.
+const roomsLoadEnded = async (recorder: ReturnType<typeof recordActions>, count = 1) => {
+  await act(async () => {
+    await recorder.waitFor(GET_MY_ROOMS_FAILURE, { count });
+  });
+};
+
 describe('AppRouter', () => {
   it('starts at initial, resets to the tab bar on its first tab, and names tab scenes with "_"', async () => {
-    await renderRouter();
+    const { recorder } = await renderRouter();
     expect(navigation.currentScene()).toBe('initial');
     expect(screen.getByTestId('initial-screen')).toBeTruthy();
 
@@ -44,13 +62,14 @@ describe('AppRouter', () => {
     expect(navigation.currentScene()).toBe('_courses');
 
     await go(() => navigation.jump('_myRooms'));
+    await roomsLoadEnded(recorder);
     expect(navigation.currentScene()).toBe('_myRooms');
     await go(() => navigation.jump('meditations'));
     expect(navigation.currentScene()).toBe('_meditations');
   });
 
   it('pushes, pops, replaces and pops back to a tab with either form of its key', async () => {
-    await renderRouter();
+    const { recorder } = await renderRouter();
     await go(() => navigation.reset('root'));
     await go(() => navigation.push('room', { roomId: 'r-1' }));
     expect(navigation.currentScene()).toBe('room');
@@ -61,10 +80,12 @@ describe('AppRouter', () => {
     expect(navigation.currentScene()).toBe('roomDescription');
     await go(() => navigation.push('links'));
     await go(() => navigation.popTo('_myRooms'));
+    await roomsLoadEnded(recorder);
     expect(navigation.currentScene()).toBe('_myRooms');
 
     await go(() => navigation.push('licenses'));
     await go(() => navigation.pop());
+    await roomsLoadEnded(recorder, 2);
     expect(navigation.currentScene()).toBe('_myRooms');
   });
 
