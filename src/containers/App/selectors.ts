@@ -55,6 +55,10 @@ export const makeSelectNewsCourses = makeSelectIn<List<GlobalState>>(userPath('n
 export const makeSelectUnsubscribedCourses = makeSelectIn<List<GlobalState>>(userPath('unsubscribedCourses'));
 export const makeSelectProfileLoading = makeSelectIn<boolean>(['loading', 'profile']);
 export const makeSelectProfileNewsletterLoading = makeSelectIn<boolean>(['loading', 'profileNewsletter']);
+export const makeSelectProfileNewsletterError = makeSelectIn<unknown>(['errors', 'profile_newsletter']);
+/** True while the user record's newsletter entries hold a truthy value under the course slug. */
+export const makeSelectIsEnrolledToCourse = (courseSlug: string) =>
+  createSelector(selectGlobal, (global): boolean => Boolean(global.getIn([...userPath('news'), courseSlug])));
 export const makeSelectEmailVerificationLoading = makeSelectIn<boolean>(['loading', 'emailVerification']);
 export const makeSelectGrowlerUpdated = makeSelectIn<number>(['views', 'growler', 'updated']);
 export const makeSelectGrowlerVisible = makeSelectIn<boolean>(['views', 'growler', 'visible']);
