@@ -48,7 +48,9 @@ export function PendingMembersList() {
   const [isEditing, setEditing] = useState(false);
 
   const load = useEffectEvent(() => fetchRoomMembers({ memberType: PENDING }));
-  useEffect(() => load(), [room.roomId]);
+  useEffect(() => {
+    load();
+  }, [room.roomId]);
 
   if (!total) return null;
 

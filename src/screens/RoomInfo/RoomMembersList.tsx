@@ -51,7 +51,9 @@ export function RoomMembersList() {
     // The edit form's category picker needs the categories.
     dispatch(fetchListEvoke());
   });
-  useEffect(() => load(), [room.roomId]);
+  useEffect(() => {
+    load();
+  }, [room.roomId]);
 
   const areUsersEditable = isEditing && hasRightsToEdit;
   const roomOwnerId = room.owner?.userId;
