@@ -273,7 +273,7 @@ describe('HtmlContentView', () => {
   it('is 210 high before a report and 10 more than the content after one', async () => {
     installFakeLinking();
     await renderWithProviders(<HtmlContentView source={{ html: '<p>Hallo</p>' }} />);
-    expect(webViewStyle()).toMatchObject({ flex: 0, height: 210 });
+    expect(webViewStyle()).toMatchObject({ flexGrow: 0, flexShrink: 0, height: 210 });
     await fireEvent(screen.getByTestId('htmlContentView'), 'navigationStateChange', { url: 'about:blank#1', title: '640' });
     expect(webViewStyle().height).toBe(650);
     expect(screen.getByTestId('htmlContentView').props.scrollEnabled).toBe(false);

@@ -66,7 +66,8 @@ function HtmlContentViewBody({
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
       startInLoadingState
-      style={{ flex: 0, height: height + BOTTOM_ROOM }}
+      // Neither grow nor shrink: the browser's `flex: 0` is a zero basis, which a column of auto height collapses to nothing.
+      style={{ flexGrow: 0, flexShrink: 0, height: height + BOTTOM_ROOM }}
       testID={testID}
     />
   );
