@@ -16,7 +16,6 @@ import { useFactorySelector } from '@/store/hooks';
 
 /** The block that holds the library's HTML; dark only where a page asks for it. */
 const CampusLibraryContent = styled.View<{ withDarkBackground?: boolean }>`
-  flex: 1;
   background-color: ${({ theme, withDarkBackground }) => (withDarkBackground ? theme.color.dark : theme.color.white)};
 `;
 

@@ -1,5 +1,5 @@
 // The two links of the campus course: back to the courses area and on to the library.
-import { Pressable } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { ShadowBox } from '@/components/ShadowBox';
@@ -19,11 +19,13 @@ const Label = styled.Text`
 `;
 
 const LINK_HEIGHT = scale(50);
+const SIDE_ROOM = 40;
 
 function ResourceLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const theme = useTheme();
+  const { width } = useWindowDimensions();
   return (
-    <ShadowBox customShadowSettings={{ height: LINK_HEIGHT, y: 3, style: { marginBottom: 10 } }}>
+    <ShadowBox customShadowSettings={{ width: width - SIDE_ROOM, height: LINK_HEIGHT, y: 3, style: { marginBottom: 10 } }}>
       <Pressable
         testID={testID}
         accessibilityRole="link"
