@@ -2,6 +2,7 @@
 import { put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { UrlBuilder } from '@/containers/Campus';
 import { isCourseAnswer } from '@/containers/CoursePage';
 import { API_CAMPUS_CODES, TAGS } from '@/config/constants';
@@ -28,8 +29,11 @@ export function campusCourseFailureRoute(error: unknown): string | null {
 
 export function* fetchCourseWorker(action: ReturnType<typeof fetchCampusCourseAction>): SagaIterator {
   const { courseSlug } = action.payload;
+  const sent: SessionMark = yield* sessionMark();
   try {
     const answer = yield* callApi(campusCourseUrl(courseSlug), undefined, isCourseAnswer);
+    // The edition with the user's seat and progress belongs to the session it was asked for.
+    if (!(yield* isSameSession(sent))) return;
     yield put(fetchCourseSuccess(answer));
   } catch (error) {
     const route = campusCourseFailureRoute(error);

@@ -2,7 +2,7 @@
 import { all, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { growlerOpen } from '@/containers/App';
+import { growlerOpen, isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { hideModal } from '@/containers/Modal';
 import { URL_API } from '@/config/appConstants';
 import { HTTP_METHODS } from '@/config/constants';
@@ -23,24 +23,29 @@ export function* insertCourseNoteWorker(action: ReturnType<typeof insertCourseNo
   const { payload } = action;
   const note = typeof payload.note === 'string' ? payload.note.trim() : '';
   const method = payload.action === 'create' ? HTTP_METHODS.post : HTTP_METHODS.patch;
+  const sent: SessionMark = yield* sessionMark();
   try {
     yield* callApi(courseNoteUrl(payload), { method, body: { note }, emptyAnswer: true }, anyAnswer);
   } catch {
     yield put(insertCourseNoteError(sharedMessages.global.somethingWentWrongErrorShort));
     return;
   }
+  // The note of a session that has ended is not shown to whoever comes next.
+  if (!(yield* isSameSession(sent))) return;
   yield put(insertCourseNoteSuccess(note));
   yield put(growlerOpen(UPDATED_NOTICE));
   if (payload.action === 'update') yield put(hideModal());
 }
 
 export function* deleteCourseNoteWorker(action: ReturnType<typeof deleteCourseNote>): SagaIterator {
+  const sent: SessionMark = yield* sessionMark();
   try {
     yield* callApi(courseNoteUrl(action.payload), { method: HTTP_METHODS.delete, emptyAnswer: true }, anyAnswer);
   } catch {
     yield put(deleteCourseNoteError(sharedMessages.global.somethingWentWrongErrorShort));
     return;
   }
+  if (!(yield* isSameSession(sent))) return;
   yield put(deleteCourseNoteSuccess());
   yield put(growlerOpen(UPDATED_NOTICE));
   yield put(hideModal());

@@ -12,6 +12,7 @@ import {
   type CourseNotesAction,
 } from '@/containers/CourseNotes';
 import { HIDE_MODAL, type hideModal } from '@/containers/Modal';
+import { CLEAN_UP_USER_INFO, LOGOUT } from '@/config/actionTypes';
 
 import type { fetchCurrent, fetchCurrentError, fetchCurrentSuccess } from './actions';
 import { CURRENT_DEFAULT_VALUES, FETCH_CURRENT, FETCH_CURRENT_ERROR, FETCH_CURRENT_SUCCESS } from './constants';
@@ -19,7 +20,8 @@ import type { LessonState } from './types';
 
 type LessonSliceAction =
   | ReturnType<typeof fetchCurrent | typeof fetchCurrentSuccess | typeof fetchCurrentError | typeof hideModal>
-  | CourseNotesAction;
+  | CourseNotesAction
+  | { type: typeof LOGOUT | typeof CLEAN_UP_USER_INFO };
 
 const defaultLessonData = () => fromJS(CURRENT_DEFAULT_VALUES) as ImmutableMap<string, unknown>;
 const NOTE_PATH = ['results', 'lessonData', 'lesson', 'note'];
@@ -32,6 +34,10 @@ export const initialState: LessonState = ImmutableMap<string, unknown>({
 
 export function lessonReducer(state: LessonState = initialState, action: LessonSliceAction): LessonState {
   switch (action.type) {
+    // The lesson carries the user's note and progress.
+    case LOGOUT:
+    case CLEAN_UP_USER_INFO:
+      return initialState;
     case FETCH_CURRENT:
       return state.setIn(['loading', 'lessonData'], true).setIn(['error', 'lessonData'], null).setIn(['results', 'lessonData'], defaultLessonData());
     case FETCH_CURRENT_SUCCESS:

@@ -3,6 +3,7 @@
 import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
+import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { API_CAMPUS_CODES } from '@/config/constants';
 import { ROUTES, URL_API } from '@/config/appConstants';
 import { isLessonData } from '@/native/Lessons';
@@ -36,8 +37,11 @@ export function* fetchCurrentWorker(action: ReturnType<typeof fetchCurrent>): Sa
   const { course, lesson } = action.payload;
   const query = pageQuery();
   const url = `${URL_API}${COURSES_PATH}${encodeURIComponent(course)}/lessons/${encodeURIComponent(lesson)}${query}`;
+  const sent: SessionMark = yield* sessionMark();
   try {
     const answer = yield* callApi(url, undefined, isLessonData);
+    // The lesson carries the user's note and progress: not for a session that has ended.
+    if (!(yield* isSameSession(sent))) return;
     yield put(fetchCurrentSuccess(answer));
   } catch (error) {
     yield put(push(failureRoute(error, course, lesson, query)));

@@ -2,14 +2,22 @@
 // Not persisted.
 import { Map } from 'immutable';
 
+import { CLEAN_UP_USER_INFO, LOGOUT } from '@/config/actionTypes';
+
 import type { MeetingAction } from './actions';
 import { FETCH_MEETING_DETAILS, FETCH_MEETING_DETAILS_ERROR, FETCH_MEETING_DETAILS_SUCCESS } from './constants';
 import type { MeetingState } from './types';
 
+type SessionEndAction = { type: typeof LOGOUT | typeof CLEAN_UP_USER_INFO };
+
 export const initialState: MeetingState = Map<string, unknown>({ loading: false, data: null });
 
-export function meetingReducer(state: MeetingState = initialState, action: MeetingAction): MeetingState {
+export function meetingReducer(state: MeetingState = initialState, action: MeetingAction | SessionEndAction): MeetingState {
   switch (action.type) {
+    // A members' meeting is not left behind for whoever signs in next.
+    case LOGOUT:
+    case CLEAN_UP_USER_INFO:
+      return initialState;
     case FETCH_MEETING_DETAILS:
       return state.set('loading', true).set('data', null);
     case FETCH_MEETING_DETAILS_SUCCESS:

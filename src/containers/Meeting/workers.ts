@@ -5,6 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
 import { ROUTES } from '@/config/routes';
+import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { openCheckoutPage } from '@/containers/CheckoutWizard';
 import { errorStatus, isRecord } from '@/services/utils/requestErrors';
 import { push } from '@/services/utils/webRouter';
@@ -22,8 +23,11 @@ export const meetingUrl = (isAuthenticated: boolean, seq: string | number): stri
 export function* fetchMeetingWorker({ payload, meta }: ReturnType<typeof fetchMeetingDetails>): SagaIterator {
   const isAuthenticated = payload?.isAuthenticated === true;
   const seq = payload?.seq;
+  const sent: SessionMark = yield* sessionMark();
   try {
     const meeting = yield* callApi(meetingUrl(isAuthenticated, seq), undefined, isMeeting);
+    // A members' meeting that arrives after the session ended is not shown to whoever comes next.
+    if (!(yield* isSameSession(sent))) return;
     yield put(fetchMeetingDetailsSuccess(meeting, meta));
   } catch (error) {
     const status = errorStatus(error);

@@ -1,6 +1,7 @@
 // The `ratings` slice: each item's rating by rating type and slug. Not persisted.
 import { fromJS, Map } from 'immutable';
 
+import { CLEAN_UP_USER_INFO, LOGOUT } from '@/config/actionTypes';
 import { RATING_TYPES } from '@/config/constants';
 
 import type { RatingsAction } from './actions';
@@ -17,6 +18,8 @@ import {
 } from './constants';
 import type { ItemRating, RatingsState, RatingTarget } from './types';
 
+type SessionEndAction = { type: typeof LOGOUT | typeof CLEAN_UP_USER_INFO };
+
 export const initialState: RatingsState = Map({ [RATING_TYPES.dailyPulse]: Map<string, ItemRating>() });
 
 function merge(state: RatingsState, { type, slug }: RatingTarget, fields: Record<string, unknown>): RatingsState {
@@ -25,8 +28,12 @@ function merge(state: RatingsState, { type, slug }: RatingTarget, fields: Record
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function ratingsReducer(state: RatingsState = initialState, action: RatingsAction): RatingsState {
+export function ratingsReducer(state: RatingsState = initialState, action: RatingsAction | SessionEndAction): RatingsState {
   switch (action.type) {
+    // The ratings are the signed-in user's own.
+    case LOGOUT:
+    case CLEAN_UP_USER_INFO:
+      return initialState;
     case SAVE_RATING_MARK:
       return merge(state, action.payload, { mark: action.payload.mark, loading: true });
     case SAVE_RATING_MARK_SUCCESS:

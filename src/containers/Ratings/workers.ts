@@ -3,7 +3,7 @@ import { all, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
-import { growlerOpenError, NOTICES } from '@/containers/App';
+import { growlerOpenError, isSameSession, NOTICES, sessionMark, type SessionMark } from '@/containers/App';
 import { callApi } from '@/services/workers';
 
 import {
@@ -20,8 +20,11 @@ import { RATING_COMMENT_PATH, RATING_MARK_PATH, SAVE_RATING_COMMENT, SAVE_RATING
 const anyAnswer = (_answer: unknown): _answer is unknown => true;
 
 export function* saveMarkWorker(action: ReturnType<typeof saveRatingMark>): SagaIterator {
+  const sent: SessionMark = yield* sessionMark();
   try {
     yield* callApi(`${URL_API}${RATING_MARK_PATH}`, { method: 'POST', body: action.payload, emptyAnswer: true }, anyAnswer);
+    // A rating saved for a session that has ended is no longer this user's to show.
+    if (!(yield* isSameSession(sent))) return;
     yield put(saveRatingMarkSuccess(action.payload));
   } catch {
     yield put(growlerOpenError(NOTICES.updateFailed));
@@ -30,8 +33,10 @@ export function* saveMarkWorker(action: ReturnType<typeof saveRatingMark>): Saga
 }
 
 export function* saveCommentWorker(action: ReturnType<typeof saveRatingComment>): SagaIterator {
+  const sent: SessionMark = yield* sessionMark();
   try {
     yield* callApi(`${URL_API}${RATING_COMMENT_PATH}`, { method: 'POST', body: action.payload, emptyAnswer: true }, anyAnswer);
+    if (!(yield* isSameSession(sent))) return;
     yield put(saveRatingCommentSuccess(action.payload));
   } catch {
     yield put(growlerOpenError(NOTICES.updateFailed));
