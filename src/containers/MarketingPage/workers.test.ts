@@ -32,7 +32,7 @@ function serveHome(overrides: Partial<Record<keyof typeof R, ServiceAnswer>> = {
     events: { body: { list: [{ slug: 'treffen' }] } },
     liveEvents: { body: { list: [{ slug: 'live-yoga' }], is_last_page: false, last_event_date_end: '2026-03-01' } },
     pubLiveEvents: { body: { list: [{ slug: 'live-yoga' }], is_last_page: true } },
-    news: { body: { list: [{ slug: 'neuigkeit' }] } },
+    news: { body: { news: [{ slug: 'neuigkeit' }], pages_count: 1 } },
     blocks: { body: { list: blockList } },
     dailyPulse: { body: { slug: 'gelassenheit', name: 'Gelassenheit' } },
     ...overrides,
@@ -150,7 +150,7 @@ describe('home page batch', () => {
         first = false;
         await held.promise;
       }
-      return { body: { list: [] } };
+      return { body: { news: [] } };
     });
     store.dispatch(fetchInitialData());
     await services.waitForRequest('URL_API', R.news);

@@ -46,6 +46,8 @@ function checked<T>(answer: unknown, guard: (value: unknown) => value is T): T {
 }
 const hasList = (answer: unknown): answer is Record<string, unknown> & { list: unknown[] } => isRecord(answer) && Array.isArray(answer.list);
 const isListOrPage = (answer: unknown): answer is unknown[] | Record<string, unknown> => Array.isArray(answer) || hasList(answer);
+// The news list carries its articles under `news`, not `list`.
+const isNewsPage = (answer: unknown): answer is unknown[] | Record<string, unknown> => Array.isArray(answer) || (isRecord(answer) && Array.isArray(answer.news));
 const isCategories = (answer: unknown): answer is Category[] => Array.isArray(answer) && answer.every((entry) => isRecord(entry) && typeof entry.slug === 'string');
 const isBlockList = (answer: unknown): answer is ContentBlock[] => Array.isArray(answer) && answer.every(isRecord);
 
@@ -56,7 +58,7 @@ export function* fetchInitialDataWorker(): SagaIterator {
     const [categories, featured, events, liveEvents, news, blocks, dailyPulse] = answers;
     const featuredPage = checked(featured, hasList);
     yield put(fetchFeaturedCoursesSuccess({ isLastPage: false, ...featuredPage, page: 1 } as CourseListPagePayload));
-    yield put(News.fetchListSuccess(checked(news, isListOrPage) as Parameters<typeof News.fetchListSuccess>[0]));
+    yield put(News.fetchListSuccess(checked(news, isNewsPage) as Parameters<typeof News.fetchListSuccess>[0]));
     yield put(Events.fetchListSuccess(checked(events, isListOrPage) as Parameters<typeof Events.fetchListSuccess>[0]));
     yield put(fetchLiveEventsSuccess({ ...checked(liveEvents, hasList), page: 1 }));
     yield put(fetchCategoriesSuccess(checked(categories, isCategories)));
