@@ -10,10 +10,11 @@ import { LabeledTextArea } from '@/components/LabeledTextArea';
 import { LabeledTextInput } from '@/components/LabeledTextInput';
 import { editRoomInfo as texts } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
+import { fetchListEvoke } from '@/containers/Categories';
 import { editRoom } from '@/native/Rooms';
 import { makeSelectCategoryChoices } from '@/screens/CreateRoom/selectors';
 import { roomFieldsOf } from '@/screens/RoomInfo/roomFields';
-import { useFactorySelector } from '@/store/hooks';
+import { useFactorySelector, useSceneFetch } from '@/store/hooks';
 
 import { DESCRIPTION_MAX_LENGTH, editRecordOf, initialFieldsOf, limitChoicesOf, NO_LIMIT, type EditRoomFields } from './editRoomForm';
 
@@ -26,6 +27,9 @@ export function EditRoomInfoScreen({ room }: ScreenParams['editRoomInfo']) {
   const [fields, setFields] = useState<EditRoomFields>(() => initialFieldsOf(roomFields));
   const [error, setError] = useState('');
   const limitChoices = useMemo(() => (roomFields.maxUsers === null ? null : limitChoicesOf(roomFields.maxUsers)), [roomFields.maxUsers]);
+
+  // Loaded with the information screen already, unless it has gone stale since.
+  useSceneFetch('editRoomInfo', fetchListEvoke);
 
   const change = (next: Partial<EditRoomFields>) => setFields((current) => ({ ...current, ...next }));
 
