@@ -66,7 +66,7 @@ describe('one room and its members', () => {
 
 describe('room changes', () => {
   it('creates a group that then leads the user\'s rooms, and refuses a creation without a known category', async () => {
-    const created = await call('POST', '/api/v1/rooms', { alias: 'Neue Runde', categories: ['yoga'], approval_needed: false, description: 'Hallo', max_users: null, type: 'users' });
+    const created = await call('POST', '/api/v1/rooms', { alias: 'Neue Runde', categories: ['yoga-bewegung'], approval_needed: false, description: 'Hallo', max_users: null, type: 'users' });
     expect(created).toEqual({ status: 201, body: { room_id: 'raum-neu-1' } });
     expect(ids((await call('GET', '/api/v1/rooms?my&page=1&type=users')).body)[0]).toBe('raum-neu-1');
     const refused = await call('POST', '/api/v1/rooms', { alias: 'X', categories: ['unbekannt'], approval_needed: false, description: '', max_users: null, type: 'users' });
@@ -87,7 +87,7 @@ describe('room changes', () => {
     ['granting the same role', 'raum-besser-schlafen', { type: 'grant', grant_user_id: 'u-2003', role: 'admin' }, 400, 'sameRole'],
     ['expelling a stranger', 'raum-besser-schlafen', { type: 'expel', expel_user_id: 'u-9' }, 400, 'notMember'],
     ['handing over to a member', 'raum-besser-schlafen', { type: 'transfer', transfer_user_id: 'u-2005' }, 400, 'notAdmin'],
-    ['editing another\'s room', 'raum-yoga-am-abend', { type: 'edit', categories: ['yoga'] }, 403, undefined],
+    ['editing another\'s room', 'raum-yoga-am-abend', { type: 'edit', categories: ['yoga-bewegung'] }, 403, undefined],
   ])('refuses %s', async (_case, roomId, body, status, code) => {
     const answer = await call('PUT', `/api/v1/rooms/${roomId}`, body);
     expect(answer.status).toBe(status);

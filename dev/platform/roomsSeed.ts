@@ -1,6 +1,7 @@
 // The seeded rooms of the messaging service: German group rooms of several categories, members of
 // each role, open join requests, and private conversations of the seeded users. Records are kept
 // in the service's snake case. Lena and Jonas are the users of seed.ts.
+import { COURSE_CATEGORIES } from './courseListsSeed';
 import { JONAS, LENA } from './seed';
 
 export type RoomRole = 'pending' | 'member' | 'admin';
@@ -50,12 +51,8 @@ export const MEMBERS_PAGE_SIZE = 10;
 /** The system message a new group starts with. */
 export const ROOM_CREATION_MESSAGE = 'ROOM_CREATION_SECRET_MESSAGE';
 
-export const ROOM_CATEGORIES = [
-  { slug: 'achtsamkeit', name: 'Achtsamkeit' },
-  { slug: 'yoga', name: 'Yoga & Bewegung' },
-  { slug: 'schlaf', name: 'Schlaf' },
-  { slug: 'beziehungen', name: 'Beziehungen' },
-];
+/** Rooms take the platform's categories, the ones the app's pickers offer. */
+export const ROOM_CATEGORIES: readonly { slug: string; name: string }[] = COURSE_CATEGORIES;
 
 const person = (user_id: string, alias: string, bio: string | null = null, img_url: string | null = null): RoomPerson => ({ user_id, alias, img_url, bio });
 
@@ -130,7 +127,7 @@ function seedRooms(): StoredRoom[] {
       id: 'raum-yoga-am-abend',
       alias: 'Yoga am Abend',
       description: 'Sanfte Abendeinheiten für den Rücken und Austausch über Übungen, die gutgetan haben.',
-      category: 'yoga',
+      category: 'yoga-bewegung',
       owner: JONAS_PERSON,
       roles: [[LENA.uid, 'member'], [PAUL.user_id, 'admin'], [TOBIAS.user_id, 'member']],
       messages: [created(at(3, 18)), said(PAUL, 'Die Katze-Kuh-Folge von gestern war genau richtig.', at(11, 20))],
@@ -174,7 +171,7 @@ function seedRooms(): StoredRoom[] {
       id: 'raum-laufen-und-atmen',
       alias: 'Laufen und Atmen',
       description: 'Achtsames Laufen in der Gruppe, jeden Samstag im Park.',
-      category: 'yoga',
+      category: 'yoga-bewegung',
       owner: PAUL,
       roles: [[TOBIAS.user_id, 'admin']],
       messages: [created(at(6, 8)), said(TOBIAS, 'Samstag um neun am Brunnen?', at(8, 19))],
