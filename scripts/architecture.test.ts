@@ -16,6 +16,8 @@ const WEB_PARITY = ['webActions', 'webWorkers'];
 const EXTRAS: Record<string, Record<string, string>> = {
   'containers/App': {
     chatActions: 'the chat cache lives in the global slice; its creators are many enough for a file',
+    chatDisplay: 'the chat list records the display selectors make, kept between calls',
+    chatListIndex: 'seq index and append trail of the cached message lists, shared by the chat reducer and display',
     chatReducer: 'the chat half of the global reducer',
     chatSelectors: 'the chat half of the global selectors',
     chatTypes: 'records of the chat cache',

@@ -5,6 +5,7 @@ import { CHAT_ANNOUNCEMENTS_GLOBAL_ROOM_ID, CHAT_WILDCARD_ROOM_ID } from '@/conf
 import type {
   ChatChunk,
   ChatDeletionAnswer,
+  ChatFailedSend,
   ChatFetchMeta,
   ChatFetchPayload,
   ChatHistoryPage,
@@ -93,7 +94,8 @@ export const chatReceived = (message: RoomMessage, toBottom = true) => ({ type: 
 export const chatSent = (payload: ChatSendPayload) => ({ type: CHAT_SENT, payload }) as const;
 export const saveMessage = (payload: ChatSendPayload) => ({ type: CHAT_SAVE_MESSAGE, payload }) as const;
 export const chatSentSuccess = (roomId?: string) => ({ type: CHAT_SENT_SUCCESS, roomId }) as const;
-export const chatSentError = (roomId?: string) => ({ type: CHAT_SENT_ERROR, roomId }) as const;
+/** `failed` is the message that failed, when the sender knows it: the screen gives its text back. */
+export const chatSentError = (roomId?: string, failed?: ChatFailedSend) => ({ type: CHAT_SENT_ERROR, roomId, failed }) as const;
 export const clearMessageSentError = () => ({ type: CLEAR_MESSAGE_SENT_ERROR }) as const;
 export const chatChangeMessage = (roomId: string, message: string) => ({ type: CHAT_CHANGE_MESSAGE, roomId, message }) as const;
 

@@ -325,6 +325,16 @@ describe('chat cache: sending', () => {
     expect(roomOf(cleared)?.get('error')).toBe(true);
   });
 
+  it('keeps the room and text of the failed send, which a later send does not replace', () => {
+    const sent = [...opened(), chat.chatSent({ roomId: A, message: 'Erste' })];
+    const later = chat.chatSent({ roomId: B, message: 'Zweite' });
+    const withText = run([...sent, later, chat.chatSentError(A, { message: 'Erste', seq: 'local-1' })]);
+    expect(current(withText)).toEqual(expect.objectContaining({ error: true, errorRoomId: A, errorMsg: 'Erste' }));
+    // A refusal that names no message falls back to what current holds.
+    const without = run([...sent, chat.chatSentError()]);
+    expect(current(without)).toEqual(expect.objectContaining({ errorRoomId: A, errorMsg: 'Erste' }));
+  });
+
   it('marks a failed send without a room, or for a room not open, on current only', () => {
     const state = run([chat.chatSentError(), chat.chatSentError(B)]);
     expect(current(state).error).toBe(true);

@@ -32,6 +32,7 @@ import type { ChatAction } from './chatActions';
 import type {
   ChatChunk,
   ChatDeletionAnswer,
+  ChatFailedSend,
   ChatFetchMeta,
   ChatHistoryPage,
   ChatNewerPage,
@@ -42,6 +43,7 @@ import type {
   ChatState,
   ThreadPages,
 } from './chatTypes';
+import { appendMessage, seqIndexOf } from './chatListIndex';
 import { initialChat, initialChatCurrent } from './initialState';
 import type { ImmutableRecordMap } from './types';
 
@@ -307,9 +309,10 @@ function receive(chat: ChatState, action: Extract<ChatAction, { type: typeof CHA
       : room;
   } else {
     const messages = messagesOf(room);
-    nextRoom = withoutKnown(List([received]), messages).size
-      ? room.set('messages', action.toBottom ? messages.push(received) : messages.unshift(received))
-      : room;
+    const key = seqKey(received);
+    // Through the list's index: a scan of every cached message would make each live one slower.
+    if (key !== undefined && seqIndexOf(messages).has(key)) nextRoom = room;
+    else nextRoom = room.set('messages', action.toBottom ? appendMessage(messages, received) : messages.unshift(received));
   }
   return setRoom(chat, roomId, nextRoom).update('current', (current) =>
     (current as ImmutableRecordMap).merge({ seq: received.get('seq'), id: roomId, lvl: received.get('lvl') }),
@@ -338,8 +341,15 @@ function sendSucceeded(chat: ChatState, roomId: string | undefined): ChatState {
   return room && isRoomId(roomId) ? setRoom(next, roomId, room.set('newMsg', '')) : next;
 }
 
-function sendFailed(chat: ChatState, roomId: string | undefined): ChatState {
-  const next = chat.setIn(['current', 'error'], true);
+function sendFailed(chat: ChatState, roomId: string | undefined, failed: ChatFailedSend | undefined): ChatState {
+  // The failed send's own room and text: the restore runs only in that room, with that text.
+  const next = chat.update('current', (current) =>
+    (current as ImmutableRecordMap).merge({
+      error: true,
+      errorRoomId: isRoomId(roomId) ? roomId : (currentRoomId(chat) ?? false),
+      errorMsg: typeof failed?.message === 'string' ? failed.message : (current as ImmutableRecordMap).get('msg'),
+    }),
+  );
   // No entry is made for a room that is not open: a half entry would read as loaded.
   const room = isRoomId(roomId) ? roomOf(next, roomId) : undefined;
   return room && isRoomId(roomId) ? setRoom(next, roomId, room.set('error', true)) : next;
@@ -429,7 +439,7 @@ export function chatReducer(state: ChatState | undefined, action: ChatAction): C
     case CHAT_SENT_SUCCESS:
       return sendSucceeded(chat, action.roomId);
     case CHAT_SENT_ERROR:
-      return sendFailed(chat, action.roomId);
+      return sendFailed(chat, action.roomId, action.failed);
     case CLEAR_MESSAGE_SENT_ERROR:
       return chat.setIn(['current', 'error'], false);
     case CHAT_DELETE_SUCCESS:

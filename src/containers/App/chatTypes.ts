@@ -72,6 +72,12 @@ export interface ChatSendPayload {
   parent?: MessageSeq | null;
 }
 
+/** A send that failed: its own text, so a later send cannot take its place in the restore. */
+export interface ChatFailedSend {
+  message: string;
+  seq?: MessageSeq;
+}
+
 export interface ChatFetchPayload {
   roomId: string;
   reversed: boolean;

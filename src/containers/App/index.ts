@@ -9,3 +9,4 @@ export * from './selectors';
 export { isSameSession, sessionMark, type SessionMark } from './sessionMark';
 export type * from './types';
 export * from './webActions';
+export { findMessageIndexById, formatMessages, type DisplayMessage, type DisplayQuote, type FormatOptions } from './chatDisplay';
