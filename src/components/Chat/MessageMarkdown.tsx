@@ -62,7 +62,7 @@ export function MarkdownImage({ source }: { source: string }) {
   }
   return (
     <ImageContainer testID="markdown-image" onPress={() => navigation.push('fullScreenImage', { uri: source })}>
-      <Image source={{ uri: source }} style={fullSize} resizeMode="cover" onError={() => setFailed(true)} />
+      <Image testID="markdown-image-picture" source={{ uri: source }} style={fullSize} resizeMode="cover" onError={() => setFailed(true)} />
     </ImageContainer>
   );
 }
