@@ -1,3 +1,4 @@
+import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
@@ -112,6 +113,74 @@ describe('PagedList', () => {
   });
 });
 
+// The list's viewport and its content as the native side reports them.
+async function measure(viewport: number, content: number) {
+  const view = screen.getByTestId('paged-list');
+  await fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+  await fireEvent(view, 'contentSizeChange', 390, content);
+}
+
+// FlashList reports the end of a short list on some platforms only (not on the web). Measured with
+// no size of its own it reports nothing, so only the list's own fill asks.
+function withoutFlashListEnd() {
+  beforeEach(() => {
+    jest.mocked(measureParentSize).mockImplementation(() => ({ x: 0, y: 0, width: 0, height: 0 }));
+  });
+  afterEach(() => {
+    jest.mocked(measureParentSize).mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 900 }));
+  });
+}
+
+describe('PagedList whose rows do not fill it', () => {
+  withoutFlashListEnd();
+
+  it.each([
+    ['asks for the next page once', {}, 200, 1],
+    ['asks nothing on the last page', { isLastPage: true }, 200, 0],
+    ['asks nothing while a page loads', { isLoading: true }, 200, 0],
+    ['asks nothing without rows (the first page is the screen’s)', { items: [] }, 200, 0],
+    ['asks nothing when the rows fill it', {}, 1200, 0],
+  ])('%s', async (_, props, content, calls) => {
+    const onNextPage = jest.fn();
+    await renderList(list({ ...props, onNextPage }));
+    await measure(800, content);
+    // The list measures again: still one request.
+    await measure(800, content);
+    expect(onNextPage).toHaveBeenCalledTimes(calls);
+  });
+
+  it('asks again for new rows once they are measured, not after a failed page, and after a refresh', async () => {
+    const onNextPage = jest.fn();
+    const two = [entry('a'), entry('b')];
+    const three = [...two, entry('c')];
+    const { rerender } = await renderList(list({ items: two, onNextPage }));
+    await measure(800, 200);
+    // The list reports its end as well before the page loads: still one request.
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+    expect(onNextPage).toHaveBeenCalledTimes(1);
+
+    // The page arrives; the height measured for two rows says nothing about three.
+    await rerender(list({ items: three, onNextPage, isLoading: true }));
+    await rerender(list({ items: three, onNextPage }));
+    expect(onNextPage).toHaveBeenCalledTimes(1);
+    await measure(800, 300);
+    expect(onNextPage).toHaveBeenCalledTimes(2);
+
+    // That page fails: the same rows ask no more by themselves.
+    await rerender(list({ items: three, onNextPage, isLoading: true }));
+    await rerender(list({ items: three, onNextPage }));
+    await measure(800, 300);
+    expect(onNextPage).toHaveBeenCalledTimes(2);
+
+    // A refresh empties the list and brings the first page again.
+    await rerender(list({ items: [], onNextPage, isLoading: true }));
+    await measure(800, 0);
+    await rerender(list({ items: three, onNextPage }));
+    await measure(800, 300);
+    expect(onNextPage).toHaveBeenCalledTimes(3);
+  });
+});
+
 // A screen's loader in small: pages from the test server, one request per page.
 function ServerList() {
   const [state, setState] = useState({ items: [] as Entry[], page: 0, lastPage: false, loading: false });
@@ -127,15 +196,18 @@ function ServerList() {
   }, []);
   const onNextPage = useCallback(() => void load(state.page + 1), [load, state.page]);
   return (
-    <PagedList
-      items={state.items}
-      keyOf={keyOf}
-      renderRow={renderRow}
-      isLoading={state.loading}
-      isLastPage={state.lastPage}
-      onNextPage={onNextPage}
-      Empty={Nothing}
-    />
+    <>
+      <Text>{state.loading ? 'lädt' : `${state.items.length} Einträge`}</Text>
+      <PagedList
+        items={state.items}
+        keyOf={keyOf}
+        renderRow={renderRow}
+        isLoading={state.loading}
+        isLastPage={state.lastPage}
+        onNextPage={onNextPage}
+        Empty={Nothing}
+      />
+    </>
   );
 }
 
@@ -152,6 +224,25 @@ describe('PagedList over the service server', () => {
     await fireEvent(screen.getByTestId('paged-list'), 'endReached');
     expect(await screen.findByText('Eintrag 3')).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+
+    expect(served.asked()).toEqual([1, 2]);
+  });
+});
+
+describe('PagedList over the service server, its first page not filling it', () => {
+  withoutFlashListEnd();
+
+  it('asks once for the second page and not for a third after the last', async () => {
+    const served = servePages(services, 'URL_API', 'GET /api/v1/entries', [[entry('1'), entry('2')], [entry('3')]]);
+    await renderWithProviders(<ServerList />);
+    // The screen's own first load.
+    await fireEvent(screen.getByTestId('paged-list'), 'endReached');
+    expect(await screen.findByText('2 Einträge')).toBeOnTheScreen();
+
+    await measure(800, 100);
+    await measure(800, 100);
+    expect(await screen.findByText('3 Einträge')).toBeOnTheScreen();
+    await measure(800, 150);
 
     expect(served.asked()).toEqual([1, 2]);
   });

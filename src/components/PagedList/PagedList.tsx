@@ -1,11 +1,12 @@
 // A list that loads page after page: rows from `items`, the next page when the end comes into
-// view, pull to refresh, and a spinner row while a page loads. It takes props and reads no store.
+// view or while the rows do not fill the list, pull to refresh, and a spinner row while a page
+// loads. It takes props and reads no store.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 
-import { useNextPage } from './useNextPage';
+import { useNextPage, useShortListFill } from './useNextPage';
 
 export interface PagedListProps<T> {
   /** The rows, as an array made once per change (see `makeSelectArray`), never `toJS()` in render. */
@@ -62,6 +63,7 @@ export function PagedList<T>({
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const nextPage = useNextPage({ isLoading, isLastPage, onNextPage, itemCount: items.length });
+  const fill = useShortListFill({ isLoading, isLastPage, itemCount: items.length }, nextPage);
   const renderItem: ListRenderItem<T> = useCallback(({ item }) => <Row item={item} renderRow={renderRow} />, [renderRow]);
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
   // With a refresh handler a first page loads as a refresh; any other load shows the spinner row.
@@ -75,6 +77,8 @@ export function PagedList<T>({
       renderItem={renderItem}
       onEndReached={nextPage}
       onEndReachedThreshold={endThreshold}
+      onLayout={fill.onLayout}
+      onContentSizeChange={fill.onContentSizeChange}
       onRefresh={onRefresh}
       refreshing={refreshing}
       ListEmptyComponent={isLoading || !Empty ? null : Empty}
