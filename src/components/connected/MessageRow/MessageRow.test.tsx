@@ -48,7 +48,7 @@ describe('message row', () => {
     expect(screen.getByTestId('message-author')).toHaveTextContent('Jonas');
     expect(screen.getByText('etwa 2 Stunden')).toBeOnTheScreen();
     expect(screen.getByText('Guten Morgen')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('message-bubble'), 'longPress');
+    await fireEvent(screen.getByTestId('message-bubble'), 'longPress');
     expect(alerts.shown).toEqual([]);
   });
 
@@ -58,7 +58,7 @@ describe('message row', () => {
     await show(aRow({ user: { alias: 'Lena', _id: 'u-1' }, deleteMessage }));
     expect(screen.queryByTestId('message-author')).toBeNull();
     expect(flat(screen.getByTestId('message-bubble').props.style).backgroundColor).toBe('rgba(243,11,113,0.1)');
-    fireEvent(screen.getByTestId('message-bubble'), 'longPress');
+    await fireEvent(screen.getByTestId('message-bubble'), 'longPress');
     expect(alerts.open()[0]).toMatchObject({ title: 'Nachricht löschen', message: 'Möchtest du die Nachricht löschen?' });
     expect(alerts.open()[0].buttons.map((button) => button.text)).toEqual(['Löschen', 'Abbrechen']);
     alerts.press('Löschen');
@@ -69,14 +69,14 @@ describe('message row', () => {
     const alerts = installFakeAlerts();
     await show(aRow({ user: { alias: 'Lena', _id: 'u-1' }, text: '', deleted: true }));
     expect(screen.getByText('Diese Nachricht wurde gelöscht.')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('message-bubble'), 'longPress');
+    await fireEvent(screen.getByTestId('message-bubble'), 'longPress');
     expect(alerts.shown).toEqual([]);
   });
 
   test('an author without alias is the deleted user and cannot be pressed', async () => {
     const fetchUser = jest.fn();
     await show(aRow({ user: { alias: null, _id: 'u-9' }, fetchUser }));
-    fireEvent.press(screen.getByTestId('message-author'));
+    await fireEvent.press(screen.getByTestId('message-author'));
     expect(screen.getByTestId('message-author')).toHaveTextContent('gelöschter Benutzer');
     expect(fetchUser).not.toHaveBeenCalled();
   });
@@ -85,7 +85,7 @@ describe('message row', () => {
     const router = installFakeRouter('room');
     const fetchUser = jest.fn((_uid: string, meta: { cb: (user: { userId: string; alias?: string }) => void }) => meta.cb({ userId: 'u-2', alias: 'Jonas' }));
     await show(aRow({ fetchUser }), true);
-    fireEvent.press(screen.getByTestId('message-author'));
+    await fireEvent.press(screen.getByTestId('message-author'));
     expect(fetchUser.mock.calls[0][0]).toBe('u-2');
     expect(router.calls.at(-1)).toMatchObject({ op: 'push', key: 'anotherUserInfo', params: { userId: 'u-2', didGetHereFromPrivateConversation: true } });
   });
@@ -94,14 +94,14 @@ describe('message row', () => {
     const scrollToMessage = jest.fn();
     await show(aRow({ parent: '5', quote: { alias: 'Lena', uid: 'u-1', message: 'Mein Text', seq: '9' }, scrollToMessage }));
     expect(screen.getByTestId('quote-author')).toHaveTextContent('Du');
-    fireEvent.press(screen.getByTestId('message-quote'));
+    await fireEvent.press(screen.getByTestId('message-quote'));
     expect(scrollToMessage).toHaveBeenCalledWith('5');
   });
 
   test('a top-level message\'s quote goes to the quoted message', async () => {
     const scrollToMessage = jest.fn();
     await show(aRow({ quote: { alias: 'Jonas', uid: 'u-2', message: 'Zitat', seq: '9' }, scrollToMessage }));
-    fireEvent.press(screen.getByTestId('message-quote'));
+    await fireEvent.press(screen.getByTestId('message-quote'));
     expect(scrollToMessage).toHaveBeenCalledWith('9');
   });
 
@@ -132,7 +132,7 @@ describe('message row', () => {
       return;
     }
     expect(screen.getByTestId('thread-more-button')).toHaveTextContent(text);
-    fireEvent.press(screen.getByTestId('thread-more-button'));
+    await fireEvent.press(screen.getByTestId('thread-more-button'));
     expect(onLoadMore).toHaveBeenCalledWith('11');
   });
 
@@ -168,7 +168,7 @@ describe('message markdown', () => {
     const alerts = installFakeAlerts();
     const linking = installFakeLinking();
     await show(aRow({ text }));
-    fireEvent.press(screen.getByRole('link'));
+    await fireEvent.press(screen.getByRole('link'));
     if (asks) {
       expect(alerts.open()[0]).toMatchObject({ title: 'Achtung!', message: 'Wenn du diesem Link folgst, verlässt du die Anwendung. Möchtest du fortfahren?' });
       expect(linking.opened).toEqual([]);
@@ -187,10 +187,10 @@ describe('message markdown', () => {
     const router = installFakeRouter('room');
     await show(aRow({ text: '![image](https://files.test/mein%20bild.png)Schau mal' }));
     expect(screen.getByText('Schau mal')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('markdown-image'));
+    await fireEvent.press(screen.getByTestId('markdown-image'));
     expect(router.calls.at(-1)).toMatchObject({ op: 'push', key: 'fullScreenImage', params: { uri: 'https://files.test/mein bild.png' } });
     expect(screen.getByTestId('markdown-image-picture').props.source).toEqual({ uri: 'https://files.test/mein bild.png' });
-    fireEvent(screen.getByTestId('markdown-image-picture'), 'error');
+    await fireEvent(screen.getByTestId('markdown-image-picture'), 'error');
     expect(await screen.findByText('Das Bild kann nicht geladen werden.')).toBeOnTheScreen();
     expect(screen.getByText('Schau mal')).toBeOnTheScreen();
   });
