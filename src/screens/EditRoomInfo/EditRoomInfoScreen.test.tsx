@@ -88,7 +88,7 @@ describe('EditRoomInfoScreen', () => {
     ['"Kein Limit" as null', {}, 0, { max_users: null }],
     ['a room without a limit as null, with no limit picker', { maxUsers: null }, undefined, { max_users: null }],
     ['a room that needs approval with approval, and no checkbox', { approvalNeeded: true }, undefined, { approval_needed: true }],
-  ])('sends %s', async (_case, room, limitIndex, expected) => {
+  ])('sends %s', async (_case, room: { maxUsers?: number | null; approvalNeeded?: boolean }, limitIndex, expected) => {
     serveEdit();
     const { recorder } = await open(aRoom(room));
     if (room.maxUsers === null) expect(screen.queryByTestId('edit-room-limit')).toBeNull();
