@@ -12,5 +12,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.12)',
   } satisfies ViewStyle,
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
 });

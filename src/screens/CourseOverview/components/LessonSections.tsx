@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 10 },
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
   sectionRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10 },
-  box: { height: 125, width: '100%', overflow: 'hidden', borderRadius: 10 },
+  box: { height: 125, width: '100%' },
   boxPress: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   boxProgress: { position: 'absolute', left: 0, bottom: 0 },
   card: { paddingHorizontal: 5, paddingVertical: 8 },
