@@ -443,6 +443,25 @@ describe('room changes', () => {
     expect(router.calls.filter((call) => call.op !== 'push')).toEqual([{ op: 'pop' }]);
   });
 
+  it('leaves the scenes alone when the edit form was closed before the room was read again', async () => {
+    const { store, recorder } = await roomsStore();
+    const router = installFakeRouter('root');
+    const timer = installFakeTimer();
+    router.push('links');
+    router.push('roomInfo', { room: {} as never });
+    router.push('editRoomInfo', { room: {} as never });
+    services.on('URL_MS', CHANGE, { status: 204 });
+    services.on('URL_MS', ROOM, { body: { room_id: 'r1', alias: 'Neu' } });
+    store.dispatch(rooms.editRoom({ roomId: 'r1', categorySlug: 'yoga', alias: 'Neu' }));
+    await recorder.waitFor('OV/Native/Rooms/EDIT_ROOM_SUCCESS');
+    router.pop();
+    router.pop();
+    await timer.advance(1_000);
+    await recorder.waitFor('RN/REQUEST', { count: 2 });
+    expect(router.stackKeys().at(-1)).toBe('links');
+    expect(router.calls.filter((call) => call.op === 'refresh')).toEqual([]);
+  });
+
   it.each([
     ['leave', () => rooms.leaveRoom('r1'), CHANGE],
     ['delete', () => rooms.deleteRoom('r1'), 'POST /api/v1/rooms/:id/archive'],

@@ -274,9 +274,12 @@ export function* editRoomWorker(action: Action<typeof actions.editRoom>): SagaIt
       const answered = yield fork(roomReadAgain, roomId);
       yield put(actions.getRoom(roomId));
       const fresh: boolean = yield join(answered as Task);
-      yield call([navigation, navigation.pop]);
+      // The user may have left the form meanwhile: then nothing is closed for them.
+      const scene: string = yield call([navigation, navigation.currentScene]);
+      if (scene === 'editRoomInfo') yield call([navigation, navigation.pop]);
+      const below: string = yield call([navigation, navigation.currentScene]);
       // Without the edited room read back, the screen below keeps what it shows.
-      if (fresh) {
+      if (fresh && below === 'roomInfo') {
         const room = yield* selectFrom(selectRoom);
         if (room.get('roomId') === roomId) yield call([navigation, navigation.refresh], { room });
       }
