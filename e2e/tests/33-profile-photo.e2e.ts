@@ -1,6 +1,6 @@
+import { solidPng } from '../../dev/platform/picture';
 import { LENA } from '../../dev/platform/seed';
 import { expect, test } from '../fixtures';
-import { solidPng } from '../fixtures/picture';
 
 // Larger than the app's 800 px box, so the shown picture's size tells that it was shrunk before the upload.
 const PICKED = { name: 'Mein Urlaub.png', mimeType: 'image/png', buffer: solidPng(1200, 900, [243, 11, 113]) };

@@ -8,6 +8,7 @@ import { authenticate, callerUid, createServiceApp, finishJsonService, isNonEmpt
 import type { PlatformState } from '../state';
 
 import { mountLessonMediaRoutes } from './lessonMedia';
+import { mountMediaImageRoutes } from './mediaImages';
 
 export const SIGN_PATH = '/api/v1/file/user/sign';
 /** The folder of uploaded pictures; each user writes only below its own uid. */
@@ -93,5 +94,6 @@ export function createFileService(state: PlatformState): Express {
   });
 
   mountLessonMediaRoutes(app, state);
+  mountMediaImageRoutes(app);
   return finishJsonService(app);
 }
