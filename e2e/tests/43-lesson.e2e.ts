@@ -23,7 +23,10 @@ test('a lesson plays from its stored progress, reports progress, opens its docum
 
   // Courses tab → course overview → the first lesson's card.
   await page.getByTestId('courses-screen').getByText(course.name, { exact: true }).first().click();
-  await page.getByText(first.name, { exact: true }).first().click();
+  const sections = page.getByTestId('lessonSections');
+  await sections.scrollIntoViewIfNeeded();
+  await sections.getByTestId('lessonSections-list-header-0').click();
+  await sections.getByTestId(`lessonCard-${first.slug}-press`).click();
 
   const lesson = page.getByTestId('lessonScreen');
   await expect(lesson.getByTestId('lessonDetails-name')).toHaveText(first.name);
