@@ -21,6 +21,7 @@ const EXTRAS: Record<string, Record<string, string>> = {
     chatReducer: 'the chat half of the global reducer',
     chatSelectors: 'the chat half of the global selectors',
     chatTypes: 'records of the chat cache',
+    chatWorkers: 'the chat connection and history requests, apart from the account workers',
     initialState: 'the start-up clear resets the slice to these values, so the reducer and workers share them',
     sessionMark: 'which session a request was sent for, shared by the workers of several containers',
   },

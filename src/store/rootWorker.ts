@@ -2,6 +2,7 @@
 import { all, call, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { EffectMiddleware, SagaIterator } from 'redux-saga';
 
+import { chatWatcher } from '@/containers/App/chatWorkers';
 import { rootAppWatcher } from '@/containers/App/workers';
 import { rootCampusWatcher } from '@/containers/Campus/workers';
 import { rootCampusCourseWatcher } from '@/containers/CampusEditionPage/workers';
@@ -48,6 +49,7 @@ export type RootWorker = () => SagaIterator;
 /** Root workers of the containers shared with the web client, in start order. */
 export const sharedRootWorkers: RootWorker[] = [
   rootAppWatcher,
+  chatWatcher,
   rootResendEmailWatcher,
   rootNewsletterWatcher,
   rootGtmTrackerWatcher,
