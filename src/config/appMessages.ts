@@ -334,6 +334,9 @@ export const courses = {
   lastVisitedCourses: 'Zuletzt angesehene Kurse',
   featuredCourses: 'Empfohlene Kurse',
   showMoreInfo: 'Mehr Infos zum Kurs anzeigen',
+  categoriesLabel: 'Kategorien: ',
+  showChat: 'Chat anzeigen',
+  lessonsHeader: 'Lektionen',
   searchHeader: 'Kurse suchen',
 } as const;
 
