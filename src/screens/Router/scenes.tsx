@@ -26,6 +26,8 @@ import { MyRoomsScreen } from '@/screens/MyRooms/MyRoomsScreen';
 import { OutdatedAppVersionScreen } from '@/screens/OutdatedAppVersion/OutdatedAppVersionScreen';
 import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
 import { RoomInfoScreen } from '@/screens/RoomInfo/RoomInfoScreen';
+import { RoomScreen } from '@/screens/Room/RoomScreen';
+import { CourseChatScreen } from '@/screens/CourseChat/CourseChatScreen';
 import { RoomPrivateConversationInfoScreen } from '@/screens/RoomPrivateConversationInfo/RoomPrivateConversationInfoScreen';
 import { UserInfoScreen } from '@/screens/UserInfo/UserInfoScreen';
 import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
@@ -53,7 +55,7 @@ export const scenes: SceneTable = Object.freeze({
   roomInfo: RoomInfoScreen,
   roomPrivateConversationInfo: RoomPrivateConversationInfoScreen,
   editRoomInfo: EditRoomInfoScreen,
-  room: frame('room'),
+  room: RoomScreen,
   roomDescription: RoomDescriptionScreen,
   fullNameSelection: FullNameSelectionScreen,
   privateRoomAccessRequested: PrivateRoomAccessRequestedScreen,
@@ -63,7 +65,7 @@ export const scenes: SceneTable = Object.freeze({
   anotherUserInfo: AnotherUserInfoScreen,
   fullScreenImage: FullScreenImageScreen,
   dailyPulseSingle: frame('dailyPulseSingle'),
-  courseChat: frame('courseChat'),
+  courseChat: CourseChatScreen,
   coursesSearch: CoursesSearchScreen,
   licenses: LicensesScreen,
   courses: CoursesScreen,

@@ -1,0 +1,2 @@
+export { ContentChat, type ContentChatProps } from './ContentChat';
+export { useContentChatBindings } from './useContentChatBindings';
