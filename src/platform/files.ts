@@ -14,6 +14,7 @@ export * from './filesTypes';
 interface FileEntry {
   readonly uri: string;
   readonly parentDirectory: { readonly uri: string };
+  readonly exists: boolean;
   delete(): void;
   move(destination: FileEntry, options: { overwrite: boolean }): Promise<void>;
 }
@@ -83,6 +84,13 @@ const expoFiles: FilesPlatform = {
   },
   async deleteFile(path) {
     fileAt(toFileUri(path)).delete();
+  },
+  async exists(path) {
+    try {
+      return fileAt(toFileUri(path)).exists;
+    } catch {
+      return false;
+    }
   },
 };
 

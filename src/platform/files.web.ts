@@ -31,6 +31,10 @@ const browserFiles: FilesPlatform = {
   async deleteFile(path) {
     if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   },
+  // No file outlives the page.
+  async exists() {
+    return false;
+  },
 };
 
 const swappable = createSwappable(browserFiles);

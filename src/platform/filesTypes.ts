@@ -63,6 +63,8 @@ export interface FilesPlatform {
   moveFile(from: string, to: string): Promise<void>;
   /** Rejects when there is no such file. */
   deleteFile(path: string): Promise<void>;
+  /** Whether a file is at `path`; never rejects for a missing one. */
+  exists(path: string): Promise<boolean>;
 }
 
 /** A call the platform cannot do at all (the browser keeps no files). */

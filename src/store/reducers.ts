@@ -32,6 +32,7 @@ import { introductionReducer } from '@/native/Introduction/reducer';
 import { lessonDocumentsReducer } from '@/native/LessonDocuments/reducer';
 import { lessonsReducer } from '@/native/Lessons/reducer';
 import { menuReducer } from '@/native/Menu/reducer';
+import { meditationReducer } from '@/native/Meditations/reducer';
 import { netInfoReducer } from '@/native/NetInfo/reducer';
 import { notificationPreferencesReducer } from '@/native/NotificationPreferences/reducer';
 import { privateConversationsReducer } from '@/native/PrivateConversations/reducer';
@@ -87,6 +88,7 @@ export const nativeReducers = {
   lessonDocuments: lessonDocumentsReducer,
   notificationPreferences: notificationPreferencesReducer,
   privateConversations: privateConversationsReducer,
+  meditation: meditationReducer,
   rooms: roomsReducer,
 };
 

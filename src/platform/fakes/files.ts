@@ -131,6 +131,9 @@ export function createFakeFiles(setup: FakeFilesSetup = {}): FakeFiles {
       if (!existing.delete(path)) throw new Error(`No file at ${path}`);
       deleted.push(path);
     },
+    async exists(path) {
+      return existing.has(path);
+    },
   };
 }
 

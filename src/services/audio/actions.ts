@@ -7,6 +7,7 @@ export const AUDIO_SEEK = 'OV/Audio/SEEK';
 export const AUDIO_STOP = 'OV/Audio/STOP';
 export const AUDIO_POSITION = 'OV/Audio/POSITION';
 export const AUDIO_ENDED = 'OV/Audio/ENDED';
+export const AUDIO_STOPPED = 'OV/Audio/STOPPED';
 
 export interface LockScreen {
   metadata: LockScreenMetadata;
@@ -22,6 +23,8 @@ export const stopAudio = () => ({ type: AUDIO_STOP }) as const;
 export const audioPosition = (positionSeconds: number, durationSeconds: number, playing: boolean) =>
   ({ type: AUDIO_POSITION, positionSeconds, durationSeconds, playing }) as const;
 export const audioEnded = () => ({ type: AUDIO_ENDED }) as const;
+/** The player was freed (a stop, the lock screen's stop, the app-wide teardown); the next play makes a new one. */
+export const audioStopped = () => ({ type: AUDIO_STOPPED }) as const;
 
 export type AudioControlAction = ReturnType<typeof playAudio | typeof pauseAudio | typeof seekAudio | typeof stopAudio>;
-export type AudioAction = AudioControlAction | ReturnType<typeof audioPosition | typeof audioEnded>;
+export type AudioAction = AudioControlAction | ReturnType<typeof audioPosition | typeof audioEnded | typeof audioStopped>;
