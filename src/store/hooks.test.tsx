@@ -61,22 +61,28 @@ describe('useSceneFetch', () => {
     return <Text>shown</Text>;
   }
 
-  async function mounted({ before }: { before: boolean }) {
+  type Mount = 'entered' | 'before' | 'reportedLater';
+
+  async function mounted({ mount }: { mount: Mount }) {
     const router = installFakeRouter('root');
     const recorder = recordActions();
     const { store } = await createTestStore({ enhancer: recorder.enhancer });
-    // The scene mounts as it is entered, or before the router reports it current.
-    if (!before) router.push('userInfo');
+    // The scene mounts as it is entered, before it becomes current, or once it is current but
+    // before the router reports the entry (as the navigator does for a newly pushed screen).
+    const release = mount === 'reportedLater' ? router.holdNotifications() : null;
+    if (mount !== 'before') router.push('userInfo');
     const utils = await renderWithProviders(<Fetching />, { store });
-    if (before) router.push('userInfo');
+    if (mount === 'before') router.push('userInfo');
+    release?.();
     return { router, recorder, ...utils };
   }
 
-  it.each([
-    ['mounted as it is entered', false],
-    ['mounted before it became current', true],
-  ])('fetches on mount and on each re-entry, %s', async (_, before) => {
-    const { router, recorder } = await mounted({ before });
+  it.each<[string, Mount]>([
+    ['mounted as it is entered', 'entered'],
+    ['mounted before it became current', 'before'],
+    ['mounted before the router reports the entry', 'reportedLater'],
+  ])('fetches on mount and on each re-entry, %s', async (_, mount) => {
+    const { router, recorder } = await mounted({ mount });
     expect(recorder.ofType(FETCH)).toHaveLength(1);
 
     router.push('licenses');
@@ -90,7 +96,7 @@ describe('useSceneFetch', () => {
   });
 
   it('fetches nothing more after the scene unmounted', async () => {
-    const { router, recorder, unmount } = await mounted({ before: false });
+    const { router, recorder, unmount } = await mounted({ mount: 'entered' });
     await unmount();
     router.push('licenses');
     router.pop();

@@ -4,8 +4,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { stripTabPrefix, type ScreenKey } from '@/config/screens';
-import { addSceneHooks, navigation } from '@/platform/router';
+import type { ScreenKey } from '@/config/screens';
+import { addSceneHooks, addStateChangeListener } from '@/platform/router';
 
 import type { RootState } from './reducers';
 
@@ -48,12 +48,22 @@ export function useSceneFetch(scene: ScreenKey, action: () => UnknownAction): vo
   });
   useEffect(() => {
     fetch();
-    let firstEntryPending = stripTabPrefix(navigation.currentScene()) !== scene;
-    return addSceneHooks(scene, {
+    // The router may report the entry that mounted the scene before or after the mount: an
+    // entry in the first report after the mount is the mount's own.
+    let firstReportPending = true;
+    const removeHooks = addSceneHooks(scene, {
       onEnter: () => {
-        if (firstEntryPending) firstEntryPending = false;
-        else fetch();
+        if (!firstReportPending) fetch();
       },
     });
+    // State listeners run after the scene hooks of the same report.
+    const stopListening = addStateChangeListener(() => {
+      firstReportPending = false;
+      stopListening();
+    });
+    return () => {
+      removeHooks();
+      stopListening();
+    };
   }, [scene]);
 }

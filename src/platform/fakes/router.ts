@@ -38,6 +38,11 @@ export interface FakeRouter extends RouterDriver {
   readonly calls: FakeRouterCall[];
   /** The lightbox's scenes bottom to top, with the main stack's scenes after "root". */
   stackKeys(): string[];
+  /**
+   * Holds the state-change reports back, as the real navigator reports a change after the
+   * screens of the new state mounted; the returned function sends the held report.
+   */
+  holdNotifications(): () => void;
 }
 
 function isRoot(entry: LightboxEntry | undefined): entry is RootEntry {
@@ -51,6 +56,10 @@ function newRoot(): RootEntry {
 export function createFakeRouter(first: ScreenKey = 'initial'): FakeRouter {
   let lightbox: LightboxEntry[] = [first === 'root' ? newRoot() : { key: first }];
   const calls: FakeRouterCall[] = [];
+  let held = false;
+  const notify = () => {
+    if (!held) notifyStateChange();
+  };
 
   const top = () => lightbox[lightbox.length - 1];
 
@@ -84,7 +93,7 @@ export function createFakeRouter(first: ScreenKey = 'initial'): FakeRouter {
       else if (place === 'root') rootEntry().stack.push({ key, params });
       else if (place === 'lightbox') lightbox.push({ key, params });
       else return;
-      notifyStateChange();
+      notify();
     },
     pop() {
       calls.push({ op: 'pop' });
@@ -92,7 +101,7 @@ export function createFakeRouter(first: ScreenKey = 'initial'): FakeRouter {
       if (isRoot(entry) && entry.stack.length > 1) entry.stack.pop();
       else if (lightbox.length > 1) lightbox.pop();
       else return;
-      notifyStateChange();
+      notify();
     },
     popTo(target: ScreenKey | TabTarget) {
       calls.push({ op: 'popTo', key: target });
@@ -110,7 +119,7 @@ export function createFakeRouter(first: ScreenKey = 'initial'): FakeRouter {
         if (index < 0) return;
         lightbox = lightbox.slice(0, index + 1);
       }
-      notifyStateChange();
+      notify();
     },
     replace(key, params) {
       calls.push({ op: 'replace', key, params });
@@ -120,7 +129,7 @@ export function createFakeRouter(first: ScreenKey = 'initial'): FakeRouter {
       else if (place === 'lightbox') lightbox[lightbox.length - 1] = { key, params };
       else if (key === 'root') lightbox[lightbox.length - 1] = newRoot();
       else return;
-      notifyStateChange();
+      notify();
     },
     reset(key) {
       calls.push({ op: 'reset', key });
@@ -129,14 +138,14 @@ export function createFakeRouter(first: ScreenKey = 'initial'): FakeRouter {
       else if (place === 'lightbox') lightbox = [{ key }];
       else if (place === 'root') lightbox = [{ ...newRoot(), stack: [{ key }] }];
       else return;
-      notifyStateChange();
+      notify();
     },
     jump(target) {
       calls.push({ op: 'jump', key: target });
       const key = stripTabPrefix(target);
       if (!isTabScene(key)) return;
       switchTab(key);
-      notifyStateChange();
+      notify();
     },
     refresh(params) {
       calls.push({ op: 'refresh', params });
@@ -146,7 +155,7 @@ export function createFakeRouter(first: ScreenKey = 'initial'): FakeRouter {
       } else {
         scene.params = { ...scene.params, ...params };
       }
-      notifyStateChange();
+      notify();
     },
     currentScene() {
       const { scene, root } = currentEntry();
@@ -157,6 +166,13 @@ export function createFakeRouter(first: ScreenKey = 'initial'): FakeRouter {
       const { scene, root } = currentEntry();
       if (root && scene.key === TAB_BAR_KEY) return root.tabParams[root.tab];
       return scene.params;
+    },
+    holdNotifications() {
+      held = true;
+      return () => {
+        held = false;
+        notifyStateChange();
+      };
     },
     stackKeys() {
       return lightbox.flatMap((entry) =>
