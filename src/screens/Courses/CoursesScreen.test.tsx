@@ -151,7 +151,9 @@ describe('CoursesScreen', () => {
     await fireEvent.press(within(screen.getByTestId('course-list-featured')).getByTestId('course-card-orvane-coaching-amber-edition-link'));
     await fireEvent.press(await screen.findByTestId('campus-card-orvane-coaching-indigo-edition'));
     await fireEvent.press(screen.getByTestId('campus-card-orvane-coaching-amber-edition-link'));
-    await fireEvent.press(screen.getByTestId('courses-search-entry'));
+    // The entry takes no typing here: only the area around the field answers a tap.
+    expect(screen.getByTestId('courses-search-entry').props).toMatchObject({ editable: false, placeholder: 'Suchbegriff eingeben…' });
+    await fireEvent.press(screen.getByTestId('courses-search-entry-area'));
     expect(router.calls.filter((call) => call.op === 'push')).toEqual([
       { op: 'push', key: 'courseOverview', params: { courseSlug: 'empfohlen' } },
       { op: 'push', key: 'campusCourse', params: { slug: 'orvane-coaching-amber-edition', isCourseOverviewOrigin: true } },

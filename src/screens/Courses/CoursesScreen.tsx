@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { HeaderWithMenu } from '@/components/connected/HeaderWithMenu';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { SearchBarContainer, SearchInput } from '@/components/Search';
 import { makeSelectAuthenticated } from '@/containers/App';
 import { initCampusAction, makeSelectSortedCampusCourses } from '@/containers/Campus';
 import { fetchList as fetchCategories } from '@/containers/Categories';
@@ -17,12 +18,12 @@ import { useFactorySelector, useSceneFetch } from '@/store/hooks';
 import { CampusCoursesCarousel } from './components/CampusCoursesCarousel';
 import { CoursePreviewListContainer } from './components/CoursePreviewList';
 import { EmailConfirmationBanner } from './components/EmailConfirmationBanner';
-import { SearchEntry } from './components/SearchEntry';
 import { coursePreviewLists, makeSelectCategoryRecords } from './coursePreviewLists';
 
 const firstFeaturedPage = () => fetchFeaturedCourses(1);
 const firstLastVisitedPage = () => fetchLastVisitedCourses(1);
 const loadCampus = () => initCampusAction();
+const openSearch = () => navigation.push('coursesSearch');
 
 export function CoursesScreen() {
   const dispatch = useDispatch();
@@ -45,7 +46,9 @@ export function CoursesScreen() {
   return (
     <ScreenContainer testID="courses-screen">
       <HeaderWithMenu isTitle />
-      <SearchEntry onPress={() => navigation.push('coursesSearch')} />
+      <SearchBarContainer>
+        <SearchInput testID="courses-search-entry" inputDisabled onPress={openSearch} />
+      </SearchBarContainer>
       <EmailConfirmationBanner />
       <ScrollView testID="courses-scroll">
         {isAuthenticated ? <CampusCoursesCarousel items={campusCourses} /> : null}
