@@ -10,6 +10,7 @@ import { campusOverviewReducer } from '@/containers/CampusOverview/reducer';
 import { categoriesReducer } from '@/containers/Categories/reducer';
 import { checkoutWizardReducer } from '@/containers/CheckoutWizard/reducer';
 import { courseReducer } from '@/containers/CoursePage/reducer';
+import { dailyPulseReducer } from '@/containers/DailyPulse/reducer';
 import { lessonReducer } from '@/containers/LessonPage/reducer';
 import { libraryReducer } from '@/containers/Library/reducer';
 import { marketingPageReducer } from '@/containers/MarketingPage/reducer';
@@ -31,8 +32,8 @@ import { configReducer } from '@/native/AppVersion/reducer';
 import { introductionReducer } from '@/native/Introduction/reducer';
 import { lessonDocumentsReducer } from '@/native/LessonDocuments/reducer';
 import { lessonsReducer } from '@/native/Lessons/reducer';
-import { menuReducer } from '@/native/Menu/reducer';
 import { meditationReducer } from '@/native/Meditations/reducer';
+import { menuReducer } from '@/native/Menu/reducer';
 import { netInfoReducer } from '@/native/NetInfo/reducer';
 import { notificationPreferencesReducer } from '@/native/NotificationPreferences/reducer';
 import { privateConversationsReducer } from '@/native/PrivateConversations/reducer';
@@ -72,6 +73,7 @@ export const reducers = {
   tv: tvReducer,
   upcomingEvents: upcomingEventsReducer,
   marketingPage: marketingPageReducer,
+  dailyPulse: dailyPulseReducer,
 };
 
 /** The phone's own slices. */
@@ -86,9 +88,9 @@ export const nativeReducers = {
   menu: menuReducer,
   lessons: lessonsReducer,
   lessonDocuments: lessonDocumentsReducer,
+  meditation: meditationReducer,
   notificationPreferences: notificationPreferencesReducer,
   privateConversations: privateConversationsReducer,
-  meditation: meditationReducer,
   rooms: roomsReducer,
 };
 

@@ -12,6 +12,7 @@ import { rootCampusOverviewWatcher } from '@/containers/CampusOverview/workers';
 import { rootCategoriesWatcher } from '@/containers/Categories/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
 import { rootCourseWatcher } from '@/containers/CoursePage/workers';
+import { rootDailyPulseWatcher } from '@/containers/DailyPulse/workers';
 import rootLibraryPageWatcher from '@/containers/CoursesPage/workers';
 import { rootEventsWatcher } from '@/containers/EventsPage/workers';
 import { rootExpertsWatcher } from '@/containers/Experts/workers';
@@ -74,6 +75,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootTvWatcher,
   rootUpcomingEventsWatcher,
   rootMarketingPageWatcher,
+  rootDailyPulseWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */

@@ -1,9 +1,10 @@
 // The web client's newsletter dialog: reading the subscriptions and unsubscribing. The types
 // carry no prefix; no reducer handles them.
 import { ALL_NEWSLETTERS_SUBSCRIPTION } from '@/config/appConstants';
+import { NEWSLETTER } from '@/containers/DailyPulse';
 
 /** Newsletter id of the daily pulse. */
-export const NEWSLETTER = 'daily-pulse';
+export { NEWSLETTER };
 
 export const FETCH_SUBSCRIPTIONS = 'FETCH_SUBSCRIPTIONS';
 export const FETCH_SUBSCRIPTIONS_SUCCESS = 'FETCH_SUBSCRIPTIONS_SUCCESS';

@@ -8,7 +8,7 @@ export const SAVE_RATING_COMMENT_ERROR = 'OV/Rating/SAVE_RATING_COMMENT_ERROR';
 export const SWITCH_TO_STAGE_TWO = 'OV/Rating/SWITCH_TO_STAGE_TWO';
 
 /** The daily pulse's item success; every loaded item writes its rating here. */
-export const DAILY_PULSE_FETCH_CURRENT_SUCCESS = 'OV/DailyPulse/FETCH_CURRENT_SUCCESS';
+export { FETCH_CURRENT_SUCCESS as DAILY_PULSE_FETCH_CURRENT_SUCCESS } from '@/containers/DailyPulse';
 
 export const RATING_MARK_PATH = '/api/v1/rating/mark';
 export const RATING_COMMENT_PATH = '/api/v1/rating/comment';
