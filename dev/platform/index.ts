@@ -7,6 +7,7 @@ import type { Express } from 'express';
 import { answerCors, createServiceApp, finishJsonService, type OriginPolicy } from './http';
 import { loopbackOrigins, PREVIEW_ORIGINS } from './origins';
 import { createAccountService } from './services/account';
+import { createChatChannel, mountChatRoutes, type ChatChannel } from './services/chat';
 import { createContentService } from './services/content';
 import { createFileService } from './services/files';
 import { createMyRoomsChannel, mountMyRoomsRoutes, type MyRoomsChannel } from './services/myRooms';
@@ -62,11 +63,17 @@ export interface RunningPlatform {
 }
 
 // `urls` is filled once the listeners have their ports; services read it per request.
-function createServices(state: PlatformState, urls: PlatformUrls, realtime: RealtimeService, myRooms: MyRoomsChannel): Record<ServiceName, Express> {
+function createServices(state: PlatformState, urls: PlatformUrls, realtime: RealtimeService, myRooms: MyRoomsChannel, chat: ChatChannel): Record<ServiceName, Express> {
+  // A message sent through the test control reaches the chat connections too.
+  const sendRoomMessage: MyRoomsChannel['sendRoomMessage'] = (roomId, message, uid) => {
+    const sent = myRooms.sendRoomMessage(roomId, message, uid);
+    if (sent) chat.deliverNew(roomId);
+    return sent;
+  };
   return {
-    URL_API: createContentService(state, { fileServiceUrl: () => urls.URL_FILES, dropSockets: () => realtime.dropAll(), sendRoomMessage: myRooms.sendRoomMessage }),
+    URL_API: createContentService(state, { fileServiceUrl: () => urls.URL_FILES, dropSockets: () => realtime.dropAll(), sendRoomMessage }),
     URL_SSO: createAccountService(state),
-    URL_MS: finishJsonService(mountRoomRoutes(mountMyRoomsRoutes(createServiceApp(), state, myRooms), state)),
+    URL_MS: finishJsonService(mountRoomRoutes(mountChatRoutes(mountMyRoomsRoutes(createServiceApp(), state, myRooms), state), state)),
     URL_FILES: createFileService(state),
     URL_XCS: createPushService(state),
     URL_TRACKER: createTrackerService(state),
@@ -113,7 +120,8 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   const realtime = createRealtimeService();
   const state = createState();
   const myRooms = createMyRoomsChannel(state);
-  const services = createServices(state, urls, realtime, myRooms);
+  const chat = createChatChannel(state);
+  const services = createServices(state, urls, realtime, myRooms, chat);
   const isAllowed = originPolicy(options.allowedOrigins ?? PREVIEW_ORIGINS, urls);
   const servers = SERVICE_NAMES.map((name) => ({
     name,
@@ -122,7 +130,10 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     }),
   }));
   const messaging = servers.find(({ name }) => name === 'URL_MS');
-  if (messaging) realtime.attach(messaging.server, isAllowed, (io) => myRooms.attach(io));
+  if (messaging) realtime.attach(messaging.server, isAllowed, (io) => {
+    myRooms.attach(io);
+    chat.attach(io);
+  });
   const close = async (): Promise<void> => {
     realtime.close();
     await Promise.all(servers.map(({ server }) => closeServer(server)));

@@ -52,7 +52,8 @@ export function createMyRoomsChannel(state: PlatformState): MyRoomsChannel {
 
   const onConnection = (socket: Socket) => {
     const { query, auth } = socket.handshake;
-    if (query.app !== 'ms') return;
+    // A chat connection names its room; the chat channel serves it.
+    if (query.app !== 'ms' || typeof query.room === 'string') return;
     const token = typeof auth?.token === 'string' ? auth.token : null;
     const uid = token === null ? undefined : state.tokens.get(token);
     // Only the token tells who is connecting; a uid query of somebody else is refused.

@@ -140,6 +140,13 @@ describe('chat cache: merging history into a room', () => {
     expect(flags(state)).toEqual(expect.objectContaining(expectedFlags));
   });
 
+  it('puts what the newest page fetched again after a reconnect brings after the cached messages', () => {
+    const state = run([...opened(), chat.chatFetchSuccess(page([m(4), m(6), m(7)]), { ...firstPage, roomId: A })]);
+    expect(messages(state)).toEqual(['m3', 'm4', 'm6', 'm7']);
+    // An older page still goes in front.
+    expect(messages(run([chat.chatFetchSuccess(page([m(1), m(2)]), { ...firstPage, roomId: A })], state))).toEqual(['m1', 'm2', 'm3', 'm4', 'm6', 'm7']);
+  });
+
   it('keeps the cached copy of a message that a newer page repeats', () => {
     const state = run([...opened(), chat.chatFetchNextSuccess({ messages: { list: [m(4, { message: 'page copy' })] } }, { roomId: A })]);
     expect(roomOf(state)?.getIn(['messages', 1, 'message'])).toBe('Hallo zusammen');

@@ -223,6 +223,11 @@ function mergeHistoryPage(room: ChatRoomState, page: ChatHistoryPage, meta: Chat
   const pageThreads = threadMap(page.threads);
   if (pageThreads) next = next.set('threads', threadsOf(next).merge(pageThreads));
   next = next.set('isLastPage', pageMessages.isLastPage);
+  if (meta.reversed && cached.size > 0 && list.size > 0 && dateValue(list.last() as Message) > dateValue(cached.first() as Message)) {
+    // The newest page fetched again after a reconnect brings messages newer than the cached
+    // ones, not older: in front they would read as the oldest of the room.
+    return loadedRoom(next.set('messages', sortByDate(list.concat(cached))));
+  }
   return loadedRoom(next.set('messages', meta.reversed ? list.concat(cached) : cached.concat(list)));
 }
 
