@@ -74,7 +74,7 @@ describe('AppRouter', () => {
     await go(() => navigation.push('room', { roomId: 'r-1' }));
     expect(navigation.currentScene()).toBe('room');
     expect(navigation.currentParams()).toEqual({ roomId: 'r-1' });
-    expect(screen.getByTestId('scene-room')).toBeTruthy();
+    expect(screen.getByTestId('room-screen')).toBeTruthy();
 
     await go(() => navigation.replace('roomDescription', { roomId: 'r-2' }));
     expect(navigation.currentScene()).toBe('roomDescription');
