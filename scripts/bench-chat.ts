@@ -52,7 +52,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function measure(size: number): number {
+function measure(size: number): number[] {
   const { app, redux, ids } = load();
   let counter = 0;
   ids.setIdSource(() => `id-${(counter += 1)}`);
@@ -82,12 +82,18 @@ function measure(size: number): number {
     if (rows[0]._id !== incoming.seq) throw new Error('the live message is not at the top');
     if (run >= WARM_UP) times.push(took * 1000);
   }
-  return median(times);
+  return times;
 }
 
-const results = SIZES.map((size) => ({ size, micros: measure(size) }));
+// The sizes take turns, so neither profits alone from a warmer engine or a quieter machine.
+const ROUNDS = 3;
+const samples = new Map<number, number[]>(SIZES.map((size) => [size, []]));
+for (let round = 0; round < ROUNDS; round += 1) {
+  for (const size of SIZES) samples.get(size)?.push(...measure(size));
+}
+const results = SIZES.map((size) => ({ size, micros: median(samples.get(size) ?? []) }));
 const lines = results.map(
-  ({ size, micros }) => `${size.toLocaleString('en-US').padStart(6)} cached messages: ${micros.toFixed(1)} µs per incoming message (median of ${RUNS})`,
+  ({ size, micros }) => `${size.toLocaleString('en-US').padStart(6)} cached messages: ${micros.toFixed(1)} µs per incoming message (median of ${RUNS * ROUNDS})`,
 );
 lines.push(`ratio 10,000 / 1,000: ${(results[1].micros / results[0].micros).toFixed(2)}`);
 process.stdout.write(`${lines.join('\n')}\n`);
