@@ -1,4 +1,4 @@
-// The phone keyboard's show and hide events.
+// The phone keyboard: its show and hide events, and closing it.
 import { Keyboard } from 'react-native';
 import { registerReset } from './swappable';
 
@@ -6,6 +6,7 @@ export type KeyboardEventName = 'show' | 'hide';
 
 export interface KeyboardPlatform {
   addListener(event: KeyboardEventName, listener: () => void): () => void;
+  dismiss(): void;
 }
 
 const phoneKeyboard: KeyboardPlatform = {
@@ -13,12 +14,14 @@ const phoneKeyboard: KeyboardPlatform = {
     const subscription = Keyboard.addListener(event === 'show' ? 'keyboardDidShow' : 'keyboardDidHide', listener);
     return () => subscription.remove();
   },
+  dismiss: () => Keyboard.dismiss(),
 };
 
 let current: KeyboardPlatform = phoneKeyboard;
 
 export const keyboard: KeyboardPlatform = {
   addListener: (event, listener) => current.addListener(event, listener),
+  dismiss: () => current.dismiss(),
 };
 
 export function setKeyboardPlatform(next: KeyboardPlatform | null): void {

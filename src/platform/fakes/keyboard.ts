@@ -4,6 +4,8 @@ import { setKeyboardPlatform, type KeyboardEventName, type KeyboardPlatform } fr
 export interface FakeKeyboard extends KeyboardPlatform {
   emit(event: KeyboardEventName): void;
   listenerCount(): number;
+  /** How often the app closed the keyboard. */
+  readonly dismissals: number;
 }
 
 export function installFakeKeyboard(): FakeKeyboard {
@@ -11,6 +13,7 @@ export function installFakeKeyboard(): FakeKeyboard {
     ['show', new Set()],
     ['hide', new Set()],
   ]);
+  let dismissals = 0;
   const fake: FakeKeyboard = {
     addListener(event, listener) {
       listeners.get(event)?.add(listener);
@@ -19,6 +22,12 @@ export function installFakeKeyboard(): FakeKeyboard {
       };
     },
     emit: (event) => [...(listeners.get(event) ?? [])].forEach((listener) => listener()),
+    dismiss: () => {
+      dismissals += 1;
+    },
+    get dismissals() {
+      return dismissals;
+    },
     listenerCount: () => (listeners.get('show')?.size ?? 0) + (listeners.get('hide')?.size ?? 0),
   };
   setKeyboardPlatform(fake);

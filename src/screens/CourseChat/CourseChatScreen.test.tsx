@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chatFetchSuccess, chatSentError, type RoomMessage } from '@/containers/App';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
+import { installFakeKeyboard } from '@/platform/fakes/keyboard';
 import { installFakeRouter } from '@/platform/fakes/router';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
 import { recordActions } from '@/test/actionRecorder';
@@ -88,10 +89,12 @@ describe('CourseChatScreen', () => {
   });
 
   it('sends a trimmed-empty draft not at all and a comment as typed into the thread chosen with "Antworten"', async () => {
+    const keyboard = installFakeKeyboard();
     const { recorder } = await open();
     await fireEvent.changeText(screen.getByTestId('message-input'), '   \n ');
     await fireEvent.press(screen.getByTestId('send-button'));
     expect(recorder.ofType('OV/App/CHAT_SENT')).toEqual([]);
+    expect(keyboard.dismissals).toBe(0);
 
     await fireEvent.press(screen.getAllByTestId('reply-button')[0]);
     await fireEvent.changeText(screen.getByTestId('message-input'), 'Siehe velnora.de ');
@@ -100,6 +103,7 @@ describe('CourseChatScreen', () => {
       expect.objectContaining({ payload: { roomId: ROOM_ID, message: 'Siehe velnora.de ', parent: '2' } }),
     ]);
     expect(screen.queryByTestId('reply-bar')).toBeNull();
+    expect(keyboard.dismissals).toBe(1);
   });
 
   it('gives a failed comment of this chat back with the notice, and leaves another room’s failure alone', async () => {

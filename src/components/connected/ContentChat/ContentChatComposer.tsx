@@ -3,6 +3,7 @@
 import { ComposerContainer, ComposerInputRow, getShortMessage, MessageInput, ReplyBar, type ReplyParent } from '@/components/Chat';
 import { useFontScale } from '@/components/hooks/useFontScale';
 import { IS_ANDROID } from '@/platform/env';
+import { keyboard } from '@/platform/keyboard';
 
 export interface ContentChatComposerProps {
   onSend: (text: string) => void;
@@ -24,6 +25,7 @@ export function ContentChatComposer(props: ContentChatComposerProps) {
     props.onSend(currentlyTypedMessage);
     props.typeNewMessage('');
     if (IS_ANDROID) props.setTextInputNumberOfLines(1);
+    keyboard.dismiss();
   };
   return (
     <ComposerContainer numberOfLines={props.textInputNumberOfLines} fontScale={fontScale} parentMessage={parentPresent}>
