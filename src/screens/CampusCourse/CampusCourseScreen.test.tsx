@@ -88,9 +88,11 @@ describe('CampusCourseScreen', () => {
     expect(screen.getByText('Kategorien:', { exact: false })).toBeTruthy();
     expect(screen.getAllByTestId('campus-course-category').map((pill) => pill.props.children.props.children)).toEqual(['Coaching', 'Achtsamkeit']);
     expect(String(screen.getByTestId('campus-course-description').props.source.html)).toContain('<p>Zwölf Wochen Coaching.</p>');
-    expect(screen.getByText('Ankommen')).toBeTruthy();
+    expect(screen.getByText('Lektionen')).toBeTruthy();
+    expect(screen.getByTestId('lessonSections-title-0').props.children).toBe('module Modul 1 Ankommen');
+    await press('lessonSections-list-header-0');
     expect(screen.getByText('Deine Ziele klären')).toBeTruthy();
-    expect(screen.getByTestId('campus-course-experts-list')).toBeTruthy();
+    expect(screen.getByTestId('expertsList')).toBeTruthy();
     expect(screen.getByText('Coach für Achtsamkeit')).toBeTruthy();
     expect(screen.getByText('Chat anzeigen')).toBeTruthy();
   });
@@ -114,7 +116,7 @@ describe('CampusCourseScreen', () => {
     expect(screen.queryByText('Ein anderer Kurs')).toBeNull();
     expect(screen.queryByText('Kategorien:', { exact: false })).toBeNull();
     expect(screen.queryByText('Chat anzeigen')).toBeNull();
-    expect(screen.queryByTestId('campus-course-lessons')).toBeNull();
+    expect(screen.queryByTestId('lessonSections')).toBeNull();
     expect(screen.getByTestId('campus-course-loading')).toBeTruthy();
     held.open();
     await act(() => recorder.waitFor(SUCCESS, { count: 2 }));
@@ -149,15 +151,15 @@ describe('CampusCourseScreen', () => {
   it('shows the preview image without a teaser, and neither while the video flag is off', async () => {
     const { store } = await open({ answer: { body: edition({ teaser_video_url: null }) } });
     expect(videos.videos).toHaveLength(0);
-    expect(screen.getByTestId('campus-course-preview-image').props.source).toEqual({ uri: expect.stringMatching(/\/media\/amber-vorschau\.jpg$/) });
+    expect(screen.getByTestId('campusCourse-previewImage').props.source).toEqual({ uri: expect.stringMatching(/\/media\/amber-vorschau\.jpg$/) });
     await act(async () => {
       store.dispatch(hideCourseOverviewVideo());
     });
-    expect(screen.queryByTestId('campus-course-preview-image')).toBeNull();
+    expect(screen.queryByTestId('campusCourse-previewImage')).toBeNull();
     await act(async () => {
       store.dispatch(showCourseOverviewVideo());
     });
-    expect(screen.getByTestId('campus-course-preview-image')).toBeTruthy();
+    expect(screen.getByTestId('campusCourse-previewImage')).toBeTruthy();
   });
 
   it.each([
@@ -171,11 +173,11 @@ describe('CampusCourseScreen', () => {
 
   it('opens the course chat, or first the name prompt whose proceed replaces it with the chat', async () => {
     await open();
-    await press('campus-course-chat-button');
+    await press('chatButton-button');
     expect(lastCall()).toEqual({ op: 'push', key: 'courseChat', params: { roomId: 'room-campus-amber' } });
 
     await open({ record: { ln: '' } });
-    await press('campus-course-chat-button');
+    await press('chatButton-button');
     const prompt = lastCall();
     expect(prompt).toMatchObject({ op: 'push', key: 'fullNameSelection' });
     (prompt?.params as { proceed: () => void }).proceed();
@@ -195,9 +197,10 @@ describe('CampusCourseScreen', () => {
 
   it('opens only the last of two quick lesson presses, with the campus lesson address, and hides the teaser', async () => {
     await open();
-    await press('campus-lesson-willkommen');
+    await press('lessonSections-list-header-0');
+    await press('lessonCard-willkommen-press');
     await advance(150);
-    await press('campus-lesson-ziele');
+    await press('lessonCard-ziele-press');
     await advance(199);
     expect(router.calls.filter((call) => call.key === 'lesson')).toEqual([]);
     await advance(1);
@@ -212,7 +215,8 @@ describe('CampusCourseScreen', () => {
 
   it('drops a lesson press still pending when the screen closes', async () => {
     const { unmount } = await open();
-    await press('campus-lesson-ziele');
+    await press('lessonSections-list-header-0');
+    await press('lessonCard-ziele-press');
     await unmount();
     await advance(200);
     expect(router.calls.filter((call) => call.key === 'lesson')).toEqual([]);

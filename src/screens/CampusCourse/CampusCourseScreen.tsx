@@ -3,14 +3,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { styled } from 'styled-components/native';
 
 import { HtmlContentView } from '@/components/connected/HtmlContentView';
+import { CategoriesContainer, ChatButton, CourseInfoText, CourseOverviewContent, ExpertsContainer, ExpertsList } from '@/components/CoursePage';
 import { htmlContentStyles } from '@/components/HtmlContentView';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { AndroidVideoPlayerHandle, IOSVideoPlayerHandle } from '@/components/VideoPlayer';
+import { courses as courseMessages } from '@/config/appMessages';
 import { API_CAMPUS_CODES } from '@/config/constants';
 import { tabRouteName, type ScreenParams } from '@/config/screens';
 import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App';
@@ -29,31 +30,15 @@ import { navigation } from '@/platform/router';
 import { useFactorySelector } from '@/store/hooks';
 
 import { campusCourseUrl, campusLessonUrl } from './campusUrls';
-import {
-  CampusCourseCategories,
-  CampusCourseExpertNames,
-  CampusCourseTeaser,
-  CampusCourseTitle,
-  CategoriesContainer,
-  ChatButton,
-  CourseOverviewContent,
-  ExpertsContainer,
-  ExpertsList,
-} from './components/CampusCourseBlocks';
+import { CampusCourseCategories, CampusCourseExpertNames, CampusCourseTeaser, CampusCourseTitle } from './components/CampusCourseBlocks';
 import { CampusCourseLessons } from './components/CampusCourseLessons';
 import { CampusResourceLinks } from './components/CampusResourceLinks';
-import { categoriesLabel } from './messages';
 import { useDebouncedCallback } from './useDebouncedCallback';
 
 type CampusCourseParams = ScreenParams['campusCourse'];
 
 const LESSON_PRESS_DEBOUNCE_MS = 200;
 const REFUSED_CODES: readonly unknown[] = [API_CAMPUS_CODES.premiumError, API_CAMPUS_CODES.suspendedError];
-
-const CategoriesLabel = styled.Text`
-  font-size: ${({ theme }) => theme.fontSize._50}px;
-  color: ${({ theme }) => theme.color.dark};
-`;
 
 /** On mount: the campus form of the course request; a refused seat leaves for the courses tab. */
 function useCampusCourseInitEffect({ slug }: { slug: string }) {
@@ -126,11 +111,11 @@ export function CampusCourseScreen({ slug, isCourseOverviewOrigin }: CampusCours
                 <CampusCourseExpertNames experts={course.experts} />
               </ExpertsContainer>
               <CategoriesContainer>
-                <CategoriesLabel>{categoriesLabel}</CategoriesLabel>
+                <CourseInfoText>{courseMessages.categoriesLabel}</CourseInfoText>
                 <CampusCourseCategories categories={course.categories} />
               </CategoriesContainer>
               {course.shortDescription ? (
-                <View style={{ paddingHorizontal: 20 }}>
+                <View style={{ paddingHorizontal: 12, paddingVertical: 10 }}>
                   <HtmlContentView source={{ html: course.shortDescription }} innerCSS={htmlContentStyles} testID="campus-course-description" />
                 </View>
               ) : null}

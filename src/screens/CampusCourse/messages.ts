@@ -17,7 +17,3 @@ export const campusCourseMessages = {
   lessons: { title: 'Kursprogramm' },
   chat: { title: 'Kurs-Chat' },
 } as const;
-
-export const categoriesLabel = 'Kategorien: ';
-export const chatButtonText = 'Chat anzeigen';
-export const lessonsHeader = 'Lektionen';

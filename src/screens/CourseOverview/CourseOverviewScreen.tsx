@@ -2,18 +2,28 @@
 // categories, enrolment card, details, benefits, lesson sections, reviews and experts. A lesson
 // card opens the lesson once the teaser player is gone; the chat opens from the bottom bar.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { styled, useTheme } from 'styled-components/native';
+import { useTheme } from 'styled-components/native';
 
 import { HtmlContentView } from '@/components/connected/HtmlContentView';
+import {
+  CategoriesContainer,
+  CategoryPill,
+  ChatButton,
+  CourseInfoText,
+  CourseOverviewContent,
+  CourseTeaser,
+  ExpertsContainer,
+  ExpertsList,
+} from '@/components/CoursePage';
 import { Header } from '@/components/Headings';
 import { ArrowLink } from '@/components/ArrowLink';
+import { LessonSections } from '@/components/LessonSections';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { htmlContentStyles } from '@/components/HtmlContentView';
-import { AndroidVideoPlayer, IOSVideoPlayer, type AndroidVideoPlayerHandle, type IOSVideoPlayerHandle } from '@/components/VideoPlayer';
-import { URL_FILES } from '@/config/appConstants';
+import type { AndroidVideoPlayerHandle, IOSVideoPlayerHandle } from '@/components/VideoPlayer';
 import { courses as courseMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
 import { makeSelectIsEnrolledToCourse, makeSelectUserFN, makeSelectUserLN } from '@/containers/App';
@@ -31,21 +41,9 @@ import { videoPlatform } from '@/platform/video';
 import { useFactorySelector } from '@/store/hooks';
 
 import { CourseBenefits, CourseDescription, CourseDetails } from './components/CourseDetails';
-import {
-  CategoriesContainer,
-  ChatButton,
-  CourseOverviewContent,
-  CourseTitleContainer,
-  courseOverviewStyles,
-  ExpertsContainer,
-  PreviewImage,
-  PreviewImageContainer,
-} from './components/CourseOverviewPieces';
+import { CourseTitleContainer, courseOverviewStyles } from './components/CourseOverviewLayout';
 import { CourseSubscription } from './components/CourseSubscription';
-import { ExpertsList } from './components/ExpertsList';
-import { LessonSections } from './components/LessonSections';
 import { Banner, Testimonials } from './components/Testimonials';
-import { categoriesLabel } from './messages';
 
 export const COURSE_OVERVIEW_OPENED = 'course_overview_opened';
 export const LESSON_TAP_DEBOUNCE_MS = 200;
@@ -56,23 +54,6 @@ const PRESS_BANNER_EXPERT = 'ansel-vortrup';
 type CourseOverviewParams = ScreenParams['courseOverview'];
 
 const isSet = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
-
-const ExpertsText = styled.Text`
-  font-size: ${({ theme }) => theme.fontSize._60}px;
-  color: ${({ theme }) => theme.color.dark};
-`;
-
-const CategoryPill = styled.View`
-  border-radius: 12px;
-  padding: 2px 8px;
-  margin: 2px 4px 2px 0;
-  background-color: ${({ theme }) => theme.color.lightGray};
-`;
-
-const PillText = styled.Text`
-  font-size: ${({ theme }) => theme.fontSize._50}px;
-  color: ${({ theme }) => theme.color.dark};
-`;
 
 export function CourseOverviewScreen({ courseSlug }: CourseOverviewParams) {
   const dispatch = useDispatch();
@@ -170,38 +151,13 @@ export function CourseOverviewScreen({ courseSlug }: CourseOverviewParams) {
   const proposal = course.proposal;
   const showDetails = Boolean(proposal) && isSet(course.description);
 
-  const media = () => {
-    if (isSet(course.teaserVideoUrl)) {
-      if (!shouldDisplayVideo) return null;
-      return os === 'ios' ? (
-        <IOSVideoPlayer ref={iosPlayer} uri={course.teaserVideoUrl} posterUrl={course.posterImageUrl} isFullWidth={false} testID="courseOverview-teaser" />
-      ) : (
-        <AndroidVideoPlayer
-          ref={androidPlayer}
-          uri={course.teaserVideoUrl}
-          posterUrl={course.posterImageUrl}
-          fullscreenAvailable={false}
-          testID="courseOverview-teaser"
-        />
-      );
-    }
-    if (isSet(course.previewImageUrl)) {
-      return (
-        <PreviewImageContainer>
-          <PreviewImage source={{ uri: `${URL_FILES}${course.previewImageUrl}` }} testID="courseOverview-previewImage" />
-        </PreviewImageContainer>
-      );
-    }
-    return null;
-  };
-
   return (
     <ScreenContainer testID="courseOverviewScreen">
       <NavigationHeader isBack isTitle />
       {ready ? (
         <ScrollView testID="courseOverview-scroll" onScroll={onScroll} scrollEventThrottle={16}>
           <CourseOverviewContent>
-            {media()}
+            <CourseTeaser course={course} showPlayer={shouldDisplayVideo} androidPlayerRef={androidPlayer} iosPlayerRef={iosPlayer} testID="courseOverview" />
             <CourseTitleContainer>
               <Header small semiBold testID="courseOverview-name">
                 {course.name}
@@ -214,16 +170,14 @@ export function CourseOverviewScreen({ courseSlug }: CourseOverviewParams) {
             </View>
             {experts ? (
               <ExpertsContainer>
-                <ExpertsText testID="courseOverview-experts">{experts.map((expert) => expert.name).join(', ')}</ExpertsText>
+                <CourseInfoText testID="courseOverview-experts">{experts.map((expert) => expert.name).join(', ')}</CourseInfoText>
               </ExpertsContainer>
             ) : null}
             {categories ? (
               <CategoriesContainer testID="courseOverview-categories">
-                <Text>{categoriesLabel}</Text>
+                <CourseInfoText>{courseMessages.categoriesLabel}</CourseInfoText>
                 {categories.map((category, index) => (
-                  <CategoryPill key={category.name}>
-                    <PillText>{index === categories.length - 1 ? category.name : `${category.name} `}</PillText>
-                  </CategoryPill>
+                  <CategoryPill key={category.name} text={index === categories.length - 1 ? category.name : `${category.name} `} />
                 ))}
               </CategoriesContainer>
             ) : null}

@@ -1,7 +1,4 @@
 // Texts of the course overview that no other screen shows.
-export const chatButtonText = 'Chat anzeigen';
-export const categoriesLabel = 'Kategorien: ';
-export const lessonsHeader = 'Lektionen';
 
 export const subscriptionMessages = {
   enrolledHeader: 'Du bist angemeldet.',

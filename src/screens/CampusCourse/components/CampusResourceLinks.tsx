@@ -9,7 +9,7 @@ import { scale } from '@/platform/scaling';
 import { campusCourseMessages } from '../messages';
 
 const Column = styled.View`
-  padding: 10px 20px;
+  padding: 10px 12px;
 `;
 
 const Label = styled.Text`
@@ -19,7 +19,7 @@ const Label = styled.Text`
 `;
 
 const LINK_HEIGHT = scale(50);
-const SIDE_ROOM = 40;
+const SIDE_ROOM = 24;
 
 function ResourceLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const theme = useTheme();

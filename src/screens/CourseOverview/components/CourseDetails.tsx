@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
+import { Accordion } from '@/components/Accordion';
 import { HtmlContentView } from '@/components/connected/HtmlContentView';
+import { CardFrame } from '@/components/CardFrame';
 import { Header } from '@/components/Headings';
 import { htmlContentStyles } from '@/components/HtmlContentView';
 import { URL_FILES } from '@/config/appConstants';
@@ -13,8 +15,6 @@ import { Icon } from '@/platform/icons';
 
 import { questionIcons } from '../images';
 import { detailsMessages } from '../messages';
-import { Accordion } from './Accordion';
-import { CardFrame } from './CardFrame';
 import { css, prepareHtml } from './courseHtml';
 
 type KnownExpert = NonNullable<Course['experts']>[number];

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { styled, useTheme } from 'styled-components/native';
 
 import { ArrowLink } from '@/components/ArrowLink';
+import { CardFrame } from '@/components/CardFrame';
 import { Header } from '@/components/Headings';
 import { generalMessages } from '@/config/appMessages';
 import { makeSelectProfileNewsletterError, makeSelectProfileNewsletterLoading, userChangeNewsletter, userFetch } from '@/containers/App';
@@ -15,7 +16,6 @@ import { Icon } from '@/platform/icons';
 import { useFactorySelector } from '@/store/hooks';
 
 import { enrolledNotice, subscriptionMessages } from '../messages';
-import { CardFrame } from './CardFrame';
 
 export const CourseSubscriptionWrapper = styled.View`
   flex-direction: row;

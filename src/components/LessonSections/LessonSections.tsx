@@ -4,18 +4,29 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
+import { Accordion } from '@/components/Accordion';
+import { CardFrame } from '@/components/CardFrame';
 import { Carousel } from '@/components/Carousel';
 import { MainHeader } from '@/components/Headings';
-import type { Course, LessonListItem, LessonsBySection } from '@/native/Lessons';
+import { ProgressBar } from '@/components/ProgressBar';
+import { courses as courseMessages } from '@/config/appMessages';
 import { Icon } from '@/platform/icons';
 import { getWindowSize } from '@/platform/windowSize';
 
-import { lessonsHeader } from '../messages';
-import { Accordion } from './Accordion';
-import { CardFrame } from './CardFrame';
-import { ProgressBar } from './ProgressBar';
-
 const CARD_WIDTH = 200;
+
+/** What a card shows of a lesson. */
+export interface LessonListItem {
+  slug: string;
+  name: string;
+  progress?: number;
+}
+
+/** One section of a course with its lessons; the server may leave out any field. */
+export interface LessonsBySection {
+  section?: { type?: string; name?: string; title?: string };
+  lessons?: readonly LessonListItem[];
+}
 
 /** The mean progress of the section's lessons, a missing one counting 0; null without lessons. */
 export function sectionProgress(lessons: readonly LessonListItem[] | undefined): number | null {
@@ -106,7 +117,7 @@ const SectionText = styled.Text<{ color: string }>`
 `;
 
 export interface LessonSectionsProps {
-  course: Partial<Course>;
+  course: { lessonsBySections?: readonly LessonsBySection[] };
   courseSlug: string;
   handleLessonClick: (lessonSlug: string) => void;
 }
@@ -118,7 +129,7 @@ export function LessonSections({ course, courseSlug, handleLessonClick }: Lesson
   return (
     <View testID="lessonSections">
       <View style={styles.heading}>
-        <MainHeader semiBold>{lessonsHeader}</MainHeader>
+        <MainHeader semiBold>{courseMessages.lessonsHeader}</MainHeader>
       </View>
       <Accordion
         testID="lessonSections-list"

@@ -1,4 +1,4 @@
-// The white card with rounded corners and a soft shadow that frames the overview's cards.
+// The white card with rounded corners and a soft shadow that frames the course pages' cards.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 

@@ -3,9 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { URL_FILES } from '@/config/appConstants';
-import type { Course } from '@/native/Lessons';
 
-type KnownExpert = NonNullable<Course['experts']>[number];
+/** What the list shows of an expert. */
+export interface ListedExpert {
+  slug: string;
+  name: string;
+  avatarImageUrl?: string;
+  shortDescription?: string;
+}
 
 const Name = styled.Text`
   font-weight: ${({ theme }) => theme.fontWeight.bold};
@@ -18,7 +23,7 @@ const About = styled.Text`
   color: ${({ theme }) => theme.color.darkGray};
 `;
 
-export function ExpertsList({ experts }: { experts: readonly KnownExpert[] }) {
+export function ExpertsList({ experts }: { experts: readonly ListedExpert[] }) {
   return (
     <View style={styles.list} testID="expertsList">
       {experts.map((expert) => (

@@ -1,0 +1,12 @@
+export {
+  CategoriesContainer,
+  CategoryPill,
+  ChatButton,
+  CourseInfoText,
+  CourseOverviewContent,
+  CourseTeaser,
+  ExpertsContainer,
+  PreviewImage,
+  PreviewImageContainer,
+} from './CoursePagePieces';
+export { ExpertsList } from './ExpertsList';
