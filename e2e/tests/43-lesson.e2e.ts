@@ -40,12 +40,13 @@ test('a lesson plays from its stored progress, reports progress, opens its docum
   await expect(lesson.getByTestId('timeMarks-row-1')).toContainText('Übung');
   await saveScreenshot('lesson-time-marks');
 
-  // Playing reports the watched share at once.
+  // Playing reports the watched share: at once, or at the end of the screen's 20 s report window
+  // when the resumed position was reported before the play.
   await video.evaluate((node: HTMLVideoElement) => {
     node.muted = true;
     return node.play();
   });
-  await expect.poll(async () => (await storedProgress(api))[progressKey]).not.toBe(0.5);
+  await expect.poll(async () => (await storedProgress(api))[progressKey], { timeout: 30_000 }).not.toBe(0.5);
 
   // The document downloads with the session and opens in a new tab.
   const [viewer] = await Promise.all([page.waitForEvent('popup'), lesson.getByTestId('lessonDocument-0').click()]);
