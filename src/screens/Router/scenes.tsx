@@ -4,6 +4,9 @@ import { AnotherUserInfoScreen } from '@/screens/AnotherUserInfo/AnotherUserInfo
 import { AllRoomsScreen } from '@/screens/AllRooms/AllRoomsScreen';
 import { CourseOverviewScreen } from '@/screens/CourseOverview/CourseOverviewScreen';
 import { CoursesScreen } from '@/screens/Courses/CoursesScreen';
+import { DailyPulseScreen } from '@/screens/DailyPulse/DailyPulseScreen';
+import { DailyPulseListScreen } from '@/screens/DailyPulseList/DailyPulseListScreen';
+import { DailyPulseSingleScreen } from '@/screens/DailyPulseSingle/DailyPulseSingleScreen';
 import { FiltersScreen } from '@/screens/Filters/FiltersScreen';
 import { RoomDescriptionScreen } from '@/screens/RoomDescription/RoomDescriptionScreen';
 import { EditRoomInfoScreen } from '@/screens/EditRoomInfo/EditRoomInfoScreen';
@@ -20,6 +23,8 @@ import { LessonScreen } from '@/screens/Lesson/LessonScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
+import { MeditationPlayerScreen } from '@/screens/Meditation/MeditationPlayerScreen';
+import { MeditationsScreen } from '@/screens/Meditations/MeditationsScreen';
 import { MaintenanceModeScreen } from '@/screens/MaintenanceMode/MaintenanceModeScreen';
 import { PrivateRoomAccessRequestedScreen } from '@/screens/PrivateRoomAccessRequested/PrivateRoomAccessRequestedScreen';
 import { MyRoomsScreen } from '@/screens/MyRooms/MyRoomsScreen';
@@ -51,7 +56,7 @@ export const scenes: SceneTable = Object.freeze({
   campusCourse: CampusCourseScreen,
   campusLibrary: CampusLibraryScreen,
   liveEvent: frame('liveEvent'),
-  meditation: frame('meditation'),
+  meditation: MeditationPlayerScreen,
   roomInfo: RoomInfoScreen,
   roomPrivateConversationInfo: RoomPrivateConversationInfoScreen,
   editRoomInfo: EditRoomInfoScreen,
@@ -64,15 +69,15 @@ export const scenes: SceneTable = Object.freeze({
   userInfo: UserInfoScreen,
   anotherUserInfo: AnotherUserInfoScreen,
   fullScreenImage: FullScreenImageScreen,
-  dailyPulseSingle: frame('dailyPulseSingle'),
+  dailyPulseSingle: DailyPulseSingleScreen,
   courseChat: CourseChatScreen,
   coursesSearch: CoursesSearchScreen,
   licenses: LicensesScreen,
   courses: CoursesScreen,
   myRooms: MyRoomsScreen,
   allRooms: AllRoomsScreen,
-  dailyPulseList: frame('dailyPulseList'),
-  dailyPulse: tabPlaceholderScene('dailyPulse'),
-  meditations: tabPlaceholderScene('meditations'),
+  dailyPulseList: DailyPulseListScreen,
+  dailyPulse: DailyPulseScreen,
+  meditations: MeditationsScreen,
   liveEvents: tabPlaceholderScene('liveEvents'),
 });
