@@ -23,8 +23,6 @@ import { LessonScreen } from '@/screens/Lesson/LessonScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
-import { MeditationPlayerScreen } from '@/screens/Meditation/MeditationPlayerScreen';
-import { MeditationsScreen } from '@/screens/Meditations/MeditationsScreen';
 import { MaintenanceModeScreen } from '@/screens/MaintenanceMode/MaintenanceModeScreen';
 import { PrivateRoomAccessRequestedScreen } from '@/screens/PrivateRoomAccessRequested/PrivateRoomAccessRequestedScreen';
 import { MyRoomsScreen } from '@/screens/MyRooms/MyRoomsScreen';
@@ -56,7 +54,7 @@ export const scenes: SceneTable = Object.freeze({
   campusCourse: CampusCourseScreen,
   campusLibrary: CampusLibraryScreen,
   liveEvent: frame('liveEvent'),
-  meditation: MeditationPlayerScreen,
+  meditation: frame('meditation'),
   roomInfo: RoomInfoScreen,
   roomPrivateConversationInfo: RoomPrivateConversationInfoScreen,
   editRoomInfo: EditRoomInfoScreen,
@@ -78,6 +76,6 @@ export const scenes: SceneTable = Object.freeze({
   allRooms: AllRoomsScreen,
   dailyPulseList: DailyPulseListScreen,
   dailyPulse: DailyPulseScreen,
-  meditations: MeditationsScreen,
+  meditations: tabPlaceholderScene('meditations'),
   liveEvents: tabPlaceholderScene('liveEvents'),
 });
