@@ -61,7 +61,7 @@ describe('campus routes', () => {
         prev_lesson: { slug: 'amber-modul-1-lektion-1' },
         next_lesson: { slug: 'amber-modul-2-lektion-1' },
       },
-      lessons_by_section: { section: { title: 'Modul 1: Ankommen' }, lessons: [expect.anything(), expect.anything()] },
+      lessons_by_section: { section: { title: 'Ankommen' }, lessons: [expect.anything(), expect.anything()] },
     });
     expect(body).not.toHaveProperty('course.lessons_by_sections');
   });

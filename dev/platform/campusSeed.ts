@@ -60,7 +60,7 @@ function edition(key: 'amber' | 'coral' | 'indigo', name: string, subtitle: stri
     experts: key === 'amber' ? [MIRA] : [MIRA, TILL],
     categories: key === 'coral' ? [COACHING, ACHTSAMKEIT] : [COACHING],
     lessons_by_sections: modules.map(([section, lessons], s) => ({
-      section: { type: 'module', name: section, title: section },
+      section: { type: 'Modul', name: String(s + 1), title: section.replace(/^Modul \d+: /, '') },
       lessons: lessons.map((lesson, l) => ({ id: `${key}-${s + 1}-${l + 1}`, slug: `${key}-modul-${s + 1}-lektion-${l + 1}`, name: lesson, progress: 0 })),
     })),
   };

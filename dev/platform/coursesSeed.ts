@@ -111,7 +111,7 @@ function course(card: (typeof COURSE_CARDS)[number], index: number): CourseRecor
     experts: EXPERTS.filter((expert) => card.expert_slugs.includes(expert.slug)),
     categories: COURSE_CATEGORIES.filter((category) => card.categories.includes(category.slug)),
     lessons_by_sections: outline.map(([title, names], s) => ({
-      section: { type: 'Kapitel', name: `Kapitel ${s + 1}`, title },
+      section: { type: 'Kapitel', name: String(s + 1), title },
       lessons: names.map((name, l) => lesson(card.slug, (nextId += 1), name, s === 0 && l === 0)),
     })),
     testimonials:
