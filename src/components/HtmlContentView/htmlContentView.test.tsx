@@ -122,6 +122,7 @@ describe('the measuring script', () => {
     const { document, location } = dom.window;
     expect(document.body.children).toHaveLength(1);
     expect(document.body.firstElementChild?.id).toBe('height-wrapper');
+    expect(document.getElementById('height-wrapper')?.style.display).toBe('flow-root');
     expect(document.getElementById('height-wrapper')?.textContent).toContain('Hallo');
     expect(document.title).toBe('640');
     expect(location.hash).toMatch(/^#[12]$/);

@@ -13,6 +13,8 @@ export const DEFAULT_CONTENT_HEIGHT = 200;
 export const MEASURE_SCRIPT = `(function () {
   var wrapper = document.createElement('div');
   wrapper.id = 'height-wrapper';
+  // Holds its children's outer margins, which would otherwise collapse through it and go unmeasured.
+  wrapper.style.display = 'flow-root';
   while (document.body.firstChild) wrapper.appendChild(document.body.firstChild);
   document.body.appendChild(wrapper);
   var counter = 0;
