@@ -31,13 +31,22 @@ test('a campus course opens with its lessons, one of them in the campus form, an
   const campus = page.getByTestId('campus-course-screen');
   await expect(campus.getByText(amber.name, { exact: true })).toBeVisible();
   await expect(campus.getByText(amber.subtitle, { exact: true })).toBeVisible();
-  await expect(campus.getByTestId('campus-course-lessons').getByText(firstModule.section.title, { exact: true })).toBeVisible();
-  await expect(campus.getByText(secondModule.lessons[0].name, { exact: true })).toBeAttached();
   await expect(campus.getByText('Chat anzeigen', { exact: true })).toBeVisible();
   await saveScreenshot('campus-course');
 
+  const sections = campus.getByTestId('lessonSections');
+  const heading = ({ section }: typeof firstModule) => `${section.type} ${section.name} ${section.title}`;
+  await expect(sections.getByTestId('lessonSections-title-0')).toHaveText(heading(firstModule));
+  await expect(sections.getByTestId('lessonSections-title-1')).toHaveText(heading(secondModule));
+  await sections.getByTestId('lessonSections-list-header-1').click();
+  await expect(sections.getByTestId(`lessonCard-${secondModule.lessons[0].slug}`)).toContainText(secondModule.lessons[0].name);
+  await sections.getByTestId('lessonSections-list-header-0').click();
   const lesson = firstModule.lessons[1];
-  await campus.getByTestId(`campus-lesson-${lesson.slug}`).click();
+  const card = sections.getByTestId(`lessonCard-${lesson.slug}`);
+  await expect(card).toContainText(lesson.name);
+  await saveScreenshot('campus-course-sections');
+
+  await card.getByTestId(`lessonCard-${lesson.slug}-press`).click();
   await expect(page.getByTestId('lessonScreen').getByTestId('lessonDetails-name')).toHaveText(lesson.name);
   await saveScreenshot('campus-lesson');
   await page.getByTestId('lessonScreen').getByTestId('header-back-button').click();
