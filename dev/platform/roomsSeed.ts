@@ -2,6 +2,7 @@
 // each role, open join requests, and private conversations of the seeded users. Records are kept
 // in the service's snake case. Lena and Jonas are the users of seed.ts.
 import { COURSE_CATEGORIES } from './courseListsSeed';
+import { dailyPulseCommentRooms } from './dailyPulseSeed';
 import { JONAS, LENA } from './seed';
 
 export type RoomRole = 'pending' | 'member' | 'admin';
@@ -31,6 +32,8 @@ export interface StoredRoom {
   approval_needed: boolean;
   is_private_conversation: boolean;
   archived: boolean;
+  /** A comment room under content: open to every signed-in user, in no room list. */
+  comments?: boolean;
   /** Everybody in the room but the owner, by uid, with their role ("pending": a join request). */
   roles: Map<string, RoomRole>;
   messages: StoredMessage[];
@@ -226,7 +229,7 @@ function seedRooms(): StoredRoom[] {
 
 export function createRoomsData(): RoomsData {
   return {
-    rooms: new Map(seedRooms().map((entry) => [entry.room_id, entry])),
+    rooms: new Map([...seedRooms(), ...dailyPulseCommentRooms()].map((entry) => [entry.room_id, entry])),
     people: new Map(PEOPLE.map((entry) => [entry.user_id, entry])),
     nextRoom: 1,
   };

@@ -47,10 +47,4 @@ export const HOME_LIVE_EVENTS = [
   { slug: 'abendmeditation-live', name: 'Abendmeditation live', date_start: '2026-03-04T19:00:00.000Z', date_end: '2026-03-04T19:45:00.000Z', visibility: 'user' },
 ];
 
-export const TODAY_DAILY_PULSE = {
-  slug: 'innehalten',
-  name: 'Innehalten',
-  dp_date: '2026-03-01T06:00:00.000Z',
-  dp_description: '<p>Halte heute dreimal kurz inne und spüre deinen Atem.</p>',
-  room_id: 'room-dp-innehalten',
-};
+export { TODAY_DAILY_PULSE } from './dailyPulseSeed';

@@ -8,6 +8,7 @@ import type { PlatformState } from '../state';
 
 import { mountCampusRoutes } from './campus';
 import { mountCourseListRoutes } from './courseLists';
+import { mountDailyPulseRoutes } from './dailyPulse';
 import { mountExpertRoutes } from './experts';
 import { mountLessonRoutes } from './lessons';
 import { mountSignRoute } from './files';
@@ -71,6 +72,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
   mountProfileRoutes(app, state);
   mountWebPageRoutes(app, state);
   mountSearchRoutes(app, state);
+  mountDailyPulseRoutes(app, state);
   mountSignRoute(app, state, fileServiceUrl);
 
   return finishJsonService(app);

@@ -26,7 +26,7 @@ const lastMessage = (room: StoredRoom) => room.messages.at(-1) ?? null;
 
 /** Whether the user is in the room: its owner or accepted; `pending` counts as well when asked. */
 export function isInRoom(room: StoredRoom, uid: string, withPending = false): boolean {
-  if (room.owner.user_id === uid) return true;
+  if (room.owner.user_id === uid || room.comments === true) return true;
   const role = room.roles.get(uid);
   return role !== undefined && (withPending || role !== 'pending');
 }
@@ -92,7 +92,7 @@ function roomsList(data: RoomsData) {
       fail(res, 400, 'categories is one slug, sort created or alias, direction asc or desc');
       return;
     }
-    const all = [...data.rooms.values()].filter((room) => !room.archived);
+    const all = [...data.rooms.values()].filter((room) => !room.archived && room.comments !== true);
     let rooms: StoredRoom[];
     if ('my' in req.query) rooms = all.filter((room) => isInRoom(room, uid, true)).sort(newestFirst);
     else {
