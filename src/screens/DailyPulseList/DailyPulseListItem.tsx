@@ -20,7 +20,6 @@ export const rowHeight = (lines: number): number => BASE_HEIGHT + LINE_HEIGHT * 
 
 const Box = styled.View<{ boxHeight: number }>`
   height: ${({ boxHeight }) => boxHeight}px;
-  margin: 0 20px;
   padding: 15px 20px;
   border-radius: 10px;
   background-color: ${({ theme }) => theme.color.white};
@@ -52,7 +51,7 @@ function DailyPulseListItemBody({ item, onPress }: DailyPulseListItemProps) {
   const boxHeight = rowHeight(lines);
   const onTitleLayout = (event: LayoutChangeEvent) => setTitleHeight(event.nativeEvent.layout.height);
   return (
-    <Pressable testID={`daily-pulse-row-${item.slug}`} accessibilityRole="button" onPress={press} style={{ marginBottom: 15 }}>
+    <Pressable testID={`daily-pulse-row-${item.slug}`} accessibilityRole="button" onPress={press} style={{ marginBottom: 15, marginHorizontal: 20 }}>
       <ShadowBox customShadowSettings={{ height: scale(boxHeight), width: width - 40, opacity: 0.04 }}>
         <Box boxHeight={boxHeight} testID={`daily-pulse-row-box-${item.slug}`}>
           <RowDate>{item.date}</RowDate>
