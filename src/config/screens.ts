@@ -2,6 +2,8 @@
 // scene lives in the tree (outer lightbox, main stack, tab container), for every router driver.
 import type { Map as ImmutableMap } from 'immutable';
 
+import type { Meditation } from '@/native/Meditations';
+
 export const Screens = Object.freeze({
   lightbox: 'lightbox',
   root: 'root',
@@ -91,7 +93,7 @@ export interface ScreenParams {
   dailyPulseList: NoParams;
   dailyPulseSingle: { slug: string };
   meditations: NoParams;
-  meditation: { meditation: ImmutableRecord };
+  meditation: { meditation: Meditation };
   roomPrivateConversationInfo: { room: ImmutableRecord };
   courses: NoParams;
   coursesSearch: NoParams;
