@@ -30,6 +30,32 @@ const PLAYBACK_MODE = {
   shouldRouteThroughEarpiece: false,
 } as const;
 
+// The browser's media session takes a stop handler; expo-audio sets the other controls itself.
+interface StopHandlers {
+  setActionHandler(action: 'stop', handler: (() => void) | null): void;
+}
+function mediaSession(): StopHandlers | null {
+  const nav = (globalThis as { navigator?: { mediaSession?: StopHandlers } }).navigator;
+  return nav?.mediaSession ?? null;
+}
+
+function onMediaSessionStop(listener: () => void): () => void {
+  const session = mediaSession();
+  if (!session) return () => undefined;
+  try {
+    session.setActionHandler('stop', listener);
+  } catch {
+    return () => undefined;
+  }
+  return () => {
+    try {
+      session.setActionHandler('stop', null);
+    } catch {
+      // The page may have no session any more.
+    }
+  };
+}
+
 function createExpoPlayer(): AudioPlayer {
   const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
   let modeSet = false;
@@ -54,6 +80,7 @@ function createExpoPlayer(): AudioPlayer {
         seekBackwardIntervalSeconds: options.seekBackwardSeconds,
       });
     },
+    onRemoteStop: onMediaSessionStop,
     release() {
       player.pause();
       player.clearLockScreenControls();

@@ -38,6 +38,8 @@ export interface AudioPlayer {
   /** Delivers every status report until the returned function is called. */
   onStatus(listener: AudioStatusListener): () => void;
   setLockScreen(metadata: LockScreenMetadata, options?: LockScreenOptions): void;
+  /** Calls back when the stop control of the lock screen or the media notification is pressed. */
+  onRemoteStop?(listener: () => void): () => void;
   /** Stops, clears the lock screen and frees the native player; the handle is dead afterwards. */
   release(): void;
 }

@@ -34,6 +34,7 @@ import { rootImageUploadWatcher } from '@/native/ImageUpload/workers';
 import { rootLessonDocumentsWatcher } from '@/native/LessonDocuments/workers';
 import { rootLessonsWatcher } from '@/native/Lessons/workers';
 import { rootNetInfoWatcher } from '@/native/NetInfo/workers';
+import { rootMeditationsWatcher } from '@/native/Meditations/workers';
 import { rootNotificationPreferencesWatcher } from '@/native/NotificationPreferences/workers';
 import { rootPrivateConversationsWatcher } from '@/native/PrivateConversations/workers';
 import { rootPushNotificationsWatcher } from '@/native/PushNotifications/workers';
@@ -44,6 +45,8 @@ import { rootNativeRegisterWatcher } from '@/native/Register/workers';
 import { rootPublicUserWatcher } from '@/native/User/workers';
 import { clock } from '@/platform/clock';
 import { sleep } from '@/platform/timer';
+import { audioPlayerWorker } from '@/services/audio/playerWorker';
+import { downloadsWatcher } from '@/services/downloads/downloadWorker';
 
 export type RootWorker = () => SagaIterator;
 
@@ -91,6 +94,9 @@ export const nativeRootWorkers: RootWorker[] = [
   rootLessonDocumentsWatcher,
   rootNotificationPreferencesWatcher,
   rootPrivateConversationsWatcher,
+  rootMeditationsWatcher,
+  audioPlayerWorker,
+  downloadsWatcher,
   rootRoomsWatcher,
   myRoomsWatcher,
 ];

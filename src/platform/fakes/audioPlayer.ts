@@ -18,6 +18,8 @@ export interface FakeAudioPlayer extends AudioPlayer {
   /** Moves a playing track on by `ms` and reports it; at the duration it stops and reports the end. */
   advance(ms: number): void;
   listenerCount(): number;
+  /** Presses the lock screen's stop. */
+  pressRemoteStop(): void;
 }
 
 export interface FakeAudioPlayers extends AudioPlayerPlatform {
@@ -44,6 +46,7 @@ export function createFakeAudioPlayer(setup: FakeAudioSetup = {}): FakeAudioPlay
   let source: AudioTrackSource | null = null;
   let lockScreen: FakeAudioPlayer['lockScreen'] = null;
   let released = false;
+  const remoteStops = new Set<() => void>();
   const report = (next: Partial<AudioPlayerStatus>) => {
     state = { ...state, didJustFinish: false, ...next };
     [...listeners].forEach((listener) => listener(state));
@@ -90,10 +93,20 @@ export function createFakeAudioPlayer(setup: FakeAudioSetup = {}): FakeAudioPlay
       alive();
       lockScreen = { metadata, options };
     },
+    onRemoteStop(listener) {
+      remoteStops.add(listener);
+      return () => {
+        remoteStops.delete(listener);
+      };
+    },
+    pressRemoteStop() {
+      [...remoteStops].forEach((listener) => listener());
+    },
     release() {
       released = true;
       lockScreen = null;
       listeners.clear();
+      remoteStops.clear();
     },
     advance(ms) {
       if (released || !state.playing) return;

@@ -1,12 +1,23 @@
 // The app's one player facade: the worker owns the player, made at the first play and freed on
 // stop; while a track is loaded a forked worker turns the player's reports into actions.
 import { buffers, channel, eventChannel, type Channel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
-import { actionChannel, call, cancel, fork, put, race, take } from 'redux-saga/effects';
+import { actionChannel, call, cancel, fork, put, race, take, type ForkEffect } from 'redux-saga/effects';
 
 import { setAudioPlayerDestroyer, setAudioPlayerPauser } from '@/platform/audio';
 import { audioPlayers, type AudioPlayer, type AudioPlayerStatus } from '@/platform/audioPlayer';
 
-import { AUDIO_PAUSE, AUDIO_PLAY, AUDIO_SEEK, AUDIO_STOP, audioEnded, audioPosition, type AudioControlAction } from './actions';
+import {
+  AUDIO_LOAD,
+  AUDIO_PAUSE,
+  AUDIO_PLAY,
+  AUDIO_RESUME,
+  AUDIO_SEEK,
+  AUDIO_STOP,
+  audioEnded,
+  audioPosition,
+  audioStopped,
+  type AudioControlAction,
+} from './actions';
 
 function statusChannel(player: AudioPlayer): EventChannel<AudioPlayerStatus> {
   // Expanding: the end report must not be lost behind a position report the store is still taking.
@@ -32,18 +43,33 @@ interface Session {
   positions: Task;
   // The loaded track, as JSON.
   source: string | null;
+  offRemoteStop: () => void;
 }
 
 function* stopSession(session: Session | null): SagaIterator {
   if (!session) return;
   yield cancel(session.positions);
+  session.offRemoteStop();
   session.player.release();
+  yield put(audioStopped());
+}
+
+// Forked here, not in a called helper: a call would wait for its forks to end.
+function* openSession(remoteStops: Channel<AudioPlayer>): Generator<ForkEffect, Session, Task> {
+  const player = audioPlayers.createPlayer();
+  const offRemoteStop = player.onRemoteStop?.(() => remoteStops.put(player)) ?? (() => undefined);
+  return { player, positions: yield fork(positionWorker, player), source: null, offRemoteStop };
 }
 
 export function* audioPlayerWorker(): SagaIterator {
   let session: Session | null = null;
   // In order and none lost: a play sent while a seek or a load is still running waits for it.
-  const controls: Channel<AudioControlAction> = yield actionChannel([AUDIO_PLAY, AUDIO_PAUSE, AUDIO_SEEK, AUDIO_STOP], buffers.expanding(4));
+  const controls: Channel<AudioControlAction> = yield actionChannel(
+    [AUDIO_PLAY, AUDIO_LOAD, AUDIO_RESUME, AUDIO_PAUSE, AUDIO_SEEK, AUDIO_STOP],
+    buffers.expanding(4),
+  );
+  // The lock screen's stop frees the player; the next play makes a new one.
+  const remoteStops = channel<AudioPlayer>(buffers.expanding(2));
   // The app-wide teardown (an embedded video starting) stops the player like a stop action.
   const teardowns = channel<() => void>(buffers.expanding(2));
   setAudioPlayerDestroyer(
@@ -56,10 +82,19 @@ export function* audioPlayerWorker(): SagaIterator {
   setAudioPlayerPauser(() => session?.player.pause());
   try {
     for (;;) {
-      const { action, teardown }: { action?: AudioControlAction; teardown?: () => void } = yield race({
+      const { action, teardown, remoteStop }: { action?: AudioControlAction; teardown?: () => void; remoteStop?: AudioPlayer } = yield race({
         action: take(controls),
         teardown: take(teardowns),
+        remoteStop: take(remoteStops),
       });
+      if (remoteStop) {
+        // Only the player that showed the stop: a later one is not ended by a stale report.
+        if (session?.player === remoteStop) {
+          yield call(stopSession, session);
+          session = null;
+        }
+        continue;
+      }
       if (teardown) {
         yield call(stopSession, session);
         session = null;
@@ -68,21 +103,25 @@ export function* audioPlayerWorker(): SagaIterator {
       }
       if (!action) continue;
       switch (action.type) {
-        case AUDIO_PLAY: {
-          if (!session) {
-            const player = audioPlayers.createPlayer();
-            session = { player, positions: yield fork(positionWorker, player), source: null };
-          }
+        case AUDIO_PLAY:
+        case AUDIO_LOAD: {
+          if (!session) session = yield* openSession(remoteStops);
           // Compared by value: a source object made anew for the same track keeps the position.
           const source = JSON.stringify(action.source);
           if (session.source !== source) {
             yield call([session.player, session.player.load], action.source);
             session.source = source;
+          } else if (action.type === AUDIO_LOAD) {
+            yield call([session.player, session.player.seekTo], 0);
           }
           if (action.lockScreen) session.player.setLockScreen(action.lockScreen.metadata, action.lockScreen.options);
-          session.player.play();
+          if (action.type === AUDIO_PLAY) session.player.play();
+          else session.player.pause();
           break;
         }
+        case AUDIO_RESUME:
+          if (session?.source) session.player.play();
+          break;
         case AUDIO_PAUSE:
           session?.player.pause();
           break;
@@ -99,6 +138,7 @@ export function* audioPlayerWorker(): SagaIterator {
     setAudioPlayerDestroyer(null);
     setAudioPlayerPauser(null);
     teardowns.close();
+    remoteStops.close();
     controls.close();
     yield call(stopSession, session);
   }

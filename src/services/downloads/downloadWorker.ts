@@ -16,6 +16,7 @@ import {
   downloadDone,
   downloadFailed,
   downloadProgress,
+  type DownloadAbortReason,
   type DownloadItem,
   type startDownload,
 } from './actions';
@@ -106,7 +107,10 @@ function* stopTransfer(transfer: Transfer, temporary: string): SagaIterator {
   yield call(discard, temporary);
 }
 
-export function* downloadWorker(item: DownloadItem): SagaIterator {
+/** How a download ended, as its action reports it too. */
+export type DownloadOutcome = { done: string } | { failed: string } | { aborted: DownloadAbortReason };
+
+export function* downloadWorker(item: DownloadItem): SagaIterator<DownloadOutcome> {
   const temporary = temporaryPath(item.path);
   const transfer = startTransfer(item, temporary);
   let finished = false;
@@ -121,14 +125,18 @@ export function* downloadWorker(item: DownloadItem): SagaIterator {
     if (outcome.written) {
       yield call([files, files.moveFile], outcome.written.path, item.path);
       yield put(downloadDone(item.id, item.path));
-      return;
+      return { done: item.path };
     }
     yield call(stopTransfer, transfer, temporary);
-    yield put(downloadAborted(item.id, outcome.offline ? 'offline' : 'cancelled'));
+    const reason: DownloadAbortReason = outcome.offline ? 'offline' : 'cancelled';
+    yield put(downloadAborted(item.id, reason));
+    return { aborted: reason };
   } catch (error) {
     finished = true;
     yield call(discard, temporary);
-    yield put(downloadFailed(item.id, errorMessage(error)));
+    const message = errorMessage(error);
+    yield put(downloadFailed(item.id, message));
+    return { failed: message };
   } finally {
     transfer.progress.close();
     // Cancelled from outside (the store's workers stopping): leave no partial file either.
