@@ -46,7 +46,7 @@ test('a restored session shows the tab bar and the links menu; logout returns to
     expect(events.map((event) => JSON.stringify(event.body)).join('\n'), 'the tracked tab press').toContain('"screen_name":"meditations"');
   }).toPass();
 
-  await page.getByTestId('tab-scene-meditations').getByTestId('header-menu-button').click();
+  await page.getByTestId('meditations-screen').getByTestId('header-menu-button').click();
   const links = page.getByTestId('links-screen');
   await expect(links).toBeVisible();
   for (const row of ROWS) await expect(links.getByText(row, { exact: true })).toBeVisible();

@@ -23,6 +23,8 @@ import { LessonScreen } from '@/screens/Lesson/LessonScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
+import { MeditationPlayerScreen } from '@/screens/Meditation/MeditationPlayerScreen';
+import { MeditationsScreen } from '@/screens/Meditations/MeditationsScreen';
 import { MaintenanceModeScreen } from '@/screens/MaintenanceMode/MaintenanceModeScreen';
 import { PrivateRoomAccessRequestedScreen } from '@/screens/PrivateRoomAccessRequested/PrivateRoomAccessRequestedScreen';
 import { MyRoomsScreen } from '@/screens/MyRooms/MyRoomsScreen';
@@ -54,7 +56,7 @@ export const scenes: SceneTable = Object.freeze({
   campusCourse: CampusCourseScreen,
   campusLibrary: CampusLibraryScreen,
   liveEvent: frame('liveEvent'),
-  meditation: frame('meditation'),
+  meditation: MeditationPlayerScreen,
   roomInfo: RoomInfoScreen,
   roomPrivateConversationInfo: RoomPrivateConversationInfoScreen,
   editRoomInfo: EditRoomInfoScreen,
@@ -76,6 +78,6 @@ export const scenes: SceneTable = Object.freeze({
   allRooms: AllRoomsScreen,
   dailyPulseList: DailyPulseListScreen,
   dailyPulse: DailyPulseScreen,
-  meditations: tabPlaceholderScene('meditations'),
+  meditations: MeditationsScreen,
   liveEvents: tabPlaceholderScene('liveEvents'),
 });
