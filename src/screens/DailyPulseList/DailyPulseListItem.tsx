@@ -15,8 +15,8 @@ const BASE_HEIGHT = 80;
 const LINE_HEIGHT = 20;
 
 /** The number of title lines a laid-out height stands for at a font scale. */
-export const titleLines = (height: number, fontScale: number): number => Math.max(1, Math.round(height / (LINE_HEIGHT * fontScale)));
-export const rowHeight = (lines: number): number => BASE_HEIGHT + LINE_HEIGHT * (lines - 1);
+const titleLines = (height: number, fontScale: number): number => Math.max(1, Math.round(height / (LINE_HEIGHT * fontScale)));
+const rowHeight = (lines: number): number => BASE_HEIGHT + LINE_HEIGHT * (lines - 1);
 
 const Box = styled.View<{ boxHeight: number }>`
   height: ${({ boxHeight }) => boxHeight}px;
