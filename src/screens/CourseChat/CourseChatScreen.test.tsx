@@ -5,6 +5,7 @@ import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeKeyboard } from '@/platform/fakes/keyboard';
 import { installFakeRouter } from '@/platform/fakes/router';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
+import { installFakeSockets } from '@/platform/fakes/socket';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -42,6 +43,8 @@ const PAGE = chatFetchSuccess(
 );
 
 beforeEach(() => {
+  // The chat connection must never reach for a real server from a screen test.
+  installFakeSockets();
   installFakeRouter('root');
   flash = installFakeFlash();
   timer = installFakeTimer();

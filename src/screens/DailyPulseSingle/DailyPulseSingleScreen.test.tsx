@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fetchCurrentSuccess } from '@/containers/DailyPulse';
 import { installFakeRouter } from '@/platform/fakes/router';
+import { installFakeSockets } from '@/platform/fakes/socket';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -16,6 +17,8 @@ const today = { slug: 'heute-atmen', name: 'Atme in den Tag', dpDate: '2027-01-1
 const older = { slug: 'gestern-ruhen', name: 'Ruhe finden', dp_date: '2027-01-11T06:00:00.000Z', dp_description: '<p>Gestern</p>', room_id: 'room-gestern' };
 
 beforeEach(() => {
+  // The chat connection must never reach for a real server from a screen test.
+  installFakeSockets();
   installFakeRouter('root');
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chatFetchSuccess, chatReceived, chatSentError, type RoomMessage } from '@/containers/App';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
+import { installFakeSockets } from '@/platform/fakes/socket';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
@@ -51,6 +52,8 @@ const HISTORY = page(
 );
 
 beforeEach(() => {
+  // The chat connection must never reach for a real server from a screen test.
+  installFakeSockets();
   router = installFakeRouter('root');
   router.jump('myRooms');
   flash = installFakeFlash();
