@@ -46,6 +46,7 @@ const EXTRAS: Record<string, Record<string, string>> = {
     intl: 'the text-formatting object the holder hands out',
     localeFromPath: 'reads the locale out of a web path',
   },
+  'containers/LiveEvents': { liveEventTools: 'the visibility tags, file addresses, description filter and parent campus course, which the workers and the screens share' },
   'containers/Newsletter': { query: 'the subscriptions query, encoded in one place' },
   'native/ImageUpload': { signedUpload: 'the pieces of one signed upload' },
   'native/Meditations': { playback: 'the local audio file, the player track and the jump arithmetic, shared by the workers and the screen hook' },

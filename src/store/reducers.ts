@@ -13,6 +13,7 @@ import { courseReducer } from '@/containers/CoursePage/reducer';
 import { dailyPulseReducer } from '@/containers/DailyPulse/reducer';
 import { lessonReducer } from '@/containers/LessonPage/reducer';
 import { libraryReducer } from '@/containers/Library/reducer';
+import { liveEventsReducer } from '@/containers/LiveEvents/reducer';
 import { marketingPageReducer } from '@/containers/MarketingPage/reducer';
 import { coursesPageReducer } from '@/containers/CoursesPage/reducer';
 import { eventsReducer } from '@/containers/EventsPage/reducer';
@@ -74,6 +75,7 @@ export const reducers = {
   upcomingEvents: upcomingEventsReducer,
   marketingPage: marketingPageReducer,
   dailyPulse: dailyPulseReducer,
+  liveEvents: liveEventsReducer,
 };
 
 /** The phone's own slices. */

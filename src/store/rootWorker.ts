@@ -13,6 +13,7 @@ import { rootCategoriesWatcher } from '@/containers/Categories/workers';
 import { checkoutWizardSagas } from '@/containers/CheckoutWizard/workers';
 import { rootCourseWatcher } from '@/containers/CoursePage/workers';
 import { rootDailyPulseWatcher } from '@/containers/DailyPulse/workers';
+import { rootLiveEventsWatcher } from '@/containers/LiveEvents/workers';
 import rootLibraryPageWatcher from '@/containers/CoursesPage/workers';
 import { rootEventsWatcher } from '@/containers/EventsPage/workers';
 import { rootExpertsWatcher } from '@/containers/Experts/workers';
@@ -79,6 +80,7 @@ export const sharedRootWorkers: RootWorker[] = [
   rootUpcomingEventsWatcher,
   rootMarketingPageWatcher,
   rootDailyPulseWatcher,
+  rootLiveEventsWatcher,
 ];
 
 /** The phone's own root workers, started after the shared ones. */

@@ -12,6 +12,3 @@ export const FETCH_CURRENT_PAGE_FAILURE = 'OV/Categories/FETCH_CURRENT_PAGE_FAIL
 
 /** The same path signed in and signed out. */
 export const CATEGORIES_PATH = '/api/v1/categories';
-
-/** The live events' success type, which the web category page's worker fills. */
-export const FETCH_LIVE_EVENTS_SUCCESS = 'OV/LiveEvent/FETCH_LIVE_EVENTS_SUCCESS';

@@ -9,6 +9,7 @@ import { makeSelectAuthenticated } from '@/containers/App';
 import { fetchCoursesSuccess, type CourseListAnswer } from '@/containers/CoursesPage';
 import * as Events from '@/containers/EventsPage';
 import { fetchExpertsList, type ExpertsListAnswer } from '@/containers/Experts';
+import { fetchLiveEventsSuccess } from '@/containers/LiveEvents';
 import * as News from '@/containers/NewsPage';
 import { buildQuery } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
@@ -17,7 +18,7 @@ import { push } from '@/services/utils/webRouter';
 import { callApi, requestWorker, selectFrom } from '@/services/workers';
 
 import { fetchCurrentPageFailure, fetchCurrentPageSuccess, fetchCurrentSuccess, fetchListFailure, fetchListSuccess, type fetchCurrentPage as fetchCurrentPageAction } from './actions';
-import { CATEGORIES_PATH, FETCH_CURRENT_PAGE, FETCH_LIST, FETCH_LIVE_EVENTS_SUCCESS } from './constants';
+import { CATEGORIES_PATH, FETCH_CURRENT_PAGE, FETCH_LIST } from './constants';
 import type { Category } from './types';
 
 function isCategory(value: unknown): value is Category {
@@ -49,9 +50,6 @@ const fetchCategoryList = requestWorker({
 });
 
 const selectAuthenticated = makeSelectAuthenticated();
-
-// The live events' success: the live-events container spreads its fields onto the action.
-const liveEventsSuccess = (fields: Record<string, unknown>) => ({ ...fields, type: FETCH_LIVE_EVENTS_SUCCESS }) as const;
 
 /** The web category page: stores nothing unless all five answers came and the category exists. */
 export function* fetchCategoryPage(action: ReturnType<typeof fetchCurrentPageAction>): SagaIterator {
@@ -85,7 +83,7 @@ export function* fetchCategoryPage(action: ReturnType<typeof fetchCurrentPageAct
     yield put(fetchCoursesSuccess({ ...courses, page: 1, category: slug }));
     yield put(News.fetchListSuccess(news.news));
     yield put(Events.fetchListSuccess(events.list));
-    yield put(liveEventsSuccess({ ...liveEvents, page: 1 }));
+    yield put(fetchLiveEventsSuccess({ ...liveEvents, page: 1 }));
     yield put(fetchCurrentPageSuccess());
   } catch (error) {
     yield put(fetchCurrentPageFailure(errorMessage(error)));

@@ -4,10 +4,11 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { makeSelectAuthenticated } from '@/containers/App';
-import { FETCH_LIVE_EVENTS_SUCCESS, fetchListSuccess as fetchCategoriesSuccess, type Category } from '@/containers/Categories';
+import { fetchListSuccess as fetchCategoriesSuccess, type Category } from '@/containers/Categories';
 import { fetchFeaturedCoursesSuccess, type CourseListPagePayload } from '@/containers/CoursesPage';
 import { FETCH_CURRENT_SUCCESS as DAILY_PULSE_FETCH_CURRENT_SUCCESS } from '@/containers/DailyPulse';
 import * as Events from '@/containers/EventsPage';
+import { fetchLiveEventsSuccess } from '@/containers/LiveEvents';
 import * as News from '@/containers/NewsPage';
 import { URL_API } from '@/config/appConstants';
 import { MalformedAnswerError } from '@/services/api/ApiError';
@@ -20,8 +21,6 @@ import type { ContentBlock } from './types';
 
 const selectAuthenticated = makeSelectAuthenticated();
 
-// The fields of the live-events answer sit on the action itself.
-const fetchLiveEventsSuccess = (fields: Record<string, unknown>) => ({ ...fields, type: FETCH_LIVE_EVENTS_SUCCESS }) as const;
 const fetchDailyPulseSuccess = (payload: Record<string, unknown>) => ({ type: DAILY_PULSE_FETCH_CURRENT_SUCCESS, payload }) as const;
 
 export function homeUrls(signedIn: boolean): string[] {
