@@ -10,6 +10,7 @@ import { mountCampusRoutes } from './campus';
 import { mountCourseListRoutes } from './courseLists';
 import { mountDailyPulseRoutes } from './dailyPulse';
 import { mountExpertRoutes } from './experts';
+import { mountMeditationRoutes } from './meditations';
 import { mountLessonRoutes } from './lessons';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
@@ -73,6 +74,7 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
   mountWebPageRoutes(app, state);
   mountSearchRoutes(app, state);
   mountDailyPulseRoutes(app, state);
+  mountMeditationRoutes(app, state);
   mountSignRoute(app, state, fileServiceUrl);
 
   return finishJsonService(app);

@@ -9,6 +9,7 @@ import type { PlatformState } from '../state';
 
 import { mountLessonMediaRoutes } from './lessonMedia';
 import { mountMediaImageRoutes } from './mediaImages';
+import { mountMeditationAudioRoutes } from './meditations';
 
 export const SIGN_PATH = '/api/v1/file/user/sign';
 /** The folder of uploaded pictures; each user writes only below its own uid. */
@@ -94,6 +95,7 @@ export function createFileService(state: PlatformState): Express {
   });
 
   mountLessonMediaRoutes(app, state);
+  mountMeditationAudioRoutes(app);
   mountMediaImageRoutes(app);
   return finishJsonService(app);
 }

@@ -1,5 +1,11 @@
 // The in-memory file system fake: directories, permissions, downloads, moves and deletions it
-// records. Held downloads run only as far as the test drives them.
+// records. Held downloads run only as far as the test drives them. `installDiskFiles` is the
+// layer on a real folder, for tests against real servers.
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import * as https from 'node:https';
+import * as nodePath from 'node:path';
+
 import {
   isPlainFileName,
   setFilesPlatform,
@@ -147,4 +153,96 @@ export function installFakeFiles(setup?: FakeFilesSetup): FakeFiles {
   const fake = createFakeFiles(setup);
   setFilesPlatform(fake);
   return fake;
+}
+
+export interface DiskFilesSetup {
+  /** Maps an address to the one the test's server listens on. */
+  resolveUrl?: (url: string) => string;
+}
+
+/** GETs `url` into `target` as the bytes arrive; rejects for a non-2xx status after writing it, as the phone does. */
+function downloadToDisk(url: string, target: string, request: DownloadRequest): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const out = fs.createWriteStream(target);
+    let failure: Error | null = null;
+    const fail = (error: Error) => {
+      failure ??= error;
+    };
+    out.on('close', () => (failure ? reject(failure) : resolve()));
+    const get = url.startsWith('https:') ? https.get : http.get;
+    const req = get(url, { headers: request.headers }, (res) => {
+      const total = Number(res.headers['content-length'] ?? -1);
+      let written = 0;
+      const status = res.statusCode ?? 0;
+      if (status < 200 || status > 299) fail(new Error(`Download failed with ${status}`));
+      res.on('data', (chunk: Buffer) => {
+        written += chunk.length;
+        request.onProgress?.({ bytesWritten: written, totalBytes: total });
+      });
+      res.on('error', () => undefined);
+      // A connection closed before the whole answer arrived ends the file where it stopped.
+      res.on('close', () => {
+        if (!res.complete || (total >= 0 && written !== total)) fail(new Error('The download broke off'));
+        if (!out.writableEnded) out.end();
+      });
+      res.pipe(out);
+    });
+    req.on('error', (error) => {
+      fail(error);
+      if (!out.writableEnded) out.end();
+    });
+    const abort = () => {
+      const error = new Error('The download was aborted');
+      error.name = 'AbortError';
+      fail(error);
+      req.destroy();
+      if (!out.writableEnded) out.end();
+    };
+    if (request.signal?.aborted) abort();
+    request.signal?.addEventListener('abort', abort, { once: true });
+  });
+}
+
+/**
+ * The file layer on a real folder: downloads are real HTTP requests whose body is written to
+ * disk as it arrives, so a transfer that breaks off leaves the part it wrote, as on the phone.
+ */
+export function installDiskFiles(root: string, setup: DiskFilesSetup = {}): FilesPlatform {
+  const cache = nodePath.join(root, 'cache');
+  const documents = nodePath.join(root, 'documents');
+  fs.mkdirSync(cache, { recursive: true });
+  fs.mkdirSync(documents, { recursive: true });
+  let counter = 0;
+  const disk: FilesPlatform = {
+    os: 'ios',
+    androidApiLevel: 0,
+    cacheDirectory: () => cache,
+    cacheFilePath(name) {
+      if (!isPlainFileName(name)) throw new Error('Not a plain file name');
+      return nodePath.join(cache, name);
+    },
+    documentDirectory: () => documents,
+    async requestPermissions(permissions) {
+      return Object.fromEntries(permissions.map((permission) => [permission, 'granted']));
+    },
+    async download(request) {
+      counter += 1;
+      const target = request.settings.path ?? nodePath.join(cache, `download-${counter}`);
+      fs.mkdirSync(nodePath.dirname(target), { recursive: true });
+      await downloadToDisk(setup.resolveUrl?.(request.url) ?? request.url, target, request);
+      return { path: target };
+    },
+    async moveFile(from, to) {
+      fs.mkdirSync(nodePath.dirname(to), { recursive: true });
+      fs.renameSync(from, to);
+    },
+    async deleteFile(path) {
+      fs.unlinkSync(path);
+    },
+    async exists(path) {
+      return fs.existsSync(path);
+    },
+  };
+  setFilesPlatform(disk);
+  return disk;
 }
