@@ -22,6 +22,7 @@ import { IntroductionScreen } from '@/screens/Introduction/IntroductionScreen';
 import { LessonScreen } from '@/screens/Lesson/LessonScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
+import { LiveEventsScreen } from '@/screens/LiveEvents/LiveEventsScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
 import { MeditationPlayerScreen } from '@/screens/Meditation/MeditationPlayerScreen';
 import { MeditationsScreen } from '@/screens/Meditations/MeditationsScreen';
@@ -38,7 +39,6 @@ import { UserInfoScreen } from '@/screens/UserInfo/UserInfoScreen';
 import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
 
 import { placeholderScene } from './PlaceholderScene';
-import { tabPlaceholderScene } from './tabPlaceholderScene';
 
 const frame = (key: string): SceneComponent => placeholderScene(key);
 
@@ -79,5 +79,5 @@ export const scenes: SceneTable = Object.freeze({
   dailyPulseList: DailyPulseListScreen,
   dailyPulse: DailyPulseScreen,
   meditations: MeditationsScreen,
-  liveEvents: tabPlaceholderScene('liveEvents'),
+  liveEvents: LiveEventsScreen,
 });
