@@ -50,6 +50,7 @@ function* stopSession(session: Session | null): SagaIterator {
   if (!session) return;
   yield cancel(session.positions);
   session.offRemoteStop();
+  setAudioPlayerPauser(null);
   session.player.release();
   yield put(audioStopped());
 }
@@ -58,6 +59,9 @@ function* stopSession(session: Session | null): SagaIterator {
 function* openSession(remoteStops: Channel<AudioPlayer>): Generator<ForkEffect, Session, Task> {
   const player = audioPlayers.createPlayer();
   const offRemoteStop = player.onRemoteStop?.(() => remoteStops.put(player)) ?? (() => undefined);
+  // A starting video pauses the player directly: it must not wait behind a queued load. Installed
+  // only while a player exists, since without one there is nothing to pause.
+  setAudioPlayerPauser(() => player.pause());
   return { player, positions: yield fork(positionWorker, player), source: null, offRemoteStop };
 }
 
@@ -78,8 +82,6 @@ export function* audioPlayerWorker(): SagaIterator {
         teardowns.put(resolve);
       }),
   );
-  // A starting video pauses the player directly: it must not wait behind a queued load.
-  setAudioPlayerPauser(() => session?.player.pause());
   try {
     for (;;) {
       const { action, teardown, remoteStop }: { action?: AudioControlAction; teardown?: () => void; remoteStop?: AudioPlayer } = yield race({
@@ -136,7 +138,6 @@ export function* audioPlayerWorker(): SagaIterator {
     }
   } finally {
     setAudioPlayerDestroyer(null);
-    setAudioPlayerPauser(null);
     teardowns.close();
     remoteStops.close();
     controls.close();
