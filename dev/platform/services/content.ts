@@ -12,6 +12,7 @@ import { mountDailyPulseRoutes } from './dailyPulse';
 import { mountExpertRoutes } from './experts';
 import { mountMeditationRoutes } from './meditations';
 import { mountLessonRoutes } from './lessons';
+import { mountLiveEventRoutes } from './liveEvents';
 import { mountSignRoute } from './files';
 import { mountProfileRoutes } from './profile';
 import { mountWebCourseRoutes } from './webCourse';
@@ -66,6 +67,8 @@ export function createContentService(state: PlatformState, { fileServiceUrl, dro
   });
 
   mountCampusRoutes(app, state);
+  // Ahead of the home page's and the campus overview's forms of the live-events list.
+  mountLiveEventRoutes(app, state);
   mountWebCourseRoutes(app, state);
   mountCourseListRoutes(app, state);
   mountExpertRoutes(app, state);

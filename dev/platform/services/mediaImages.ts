@@ -7,6 +7,7 @@ import * as campusSeed from '../campusSeed';
 import * as courseListsSeed from '../courseListsSeed';
 import * as coursesSeed from '../coursesSeed';
 import * as expertsSeed from '../expertsSeed';
+import * as liveEventsSeed from '../liveEventsSeed';
 import * as meditationsSeed from '../meditationsSeed';
 import { solidPng } from '../picture';
 import * as searchSeed from '../searchSeed';
@@ -27,7 +28,7 @@ function collectImagePaths(value: unknown, into: Set<string>, seen = new Set<obj
 }
 
 export const SEEDED_IMAGE_PATHS: ReadonlySet<string> = collectImagePaths(
-  [campusSeed, courseListsSeed, coursesSeed, expertsSeed, meditationsSeed, searchSeed, webCourseSeed, webPagesSeed],
+  [campusSeed, courseListsSeed, coursesSeed, expertsSeed, liveEventsSeed, meditationsSeed, searchSeed, webCourseSeed, webPagesSeed],
   new Set(),
 );
 
