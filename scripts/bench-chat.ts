@@ -1,10 +1,14 @@
 // Cost of one incoming live message in a room of 1,000 and of 10,000 cached messages: the store
 // update (the global slice in a Redux store) plus the room's display list, as a chat screen reads
-// it after each message. Prints the medians in microseconds and their ratio.
+// it after each message. Prints the medians in microseconds and their ratio, then the rows a
+// rendered room chat draws per incoming message (counted under Jest, see bench-chat-rows.test.tsx).
 //
 // Run with `npm run bench:chat`. The app's modules reach React Native and Expo only for things
 // this measurement never calls; those packages are replaced by an inert stand-in before loading.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import Module from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
@@ -96,4 +100,28 @@ const lines = results.map(
   ({ size, micros }) => `${size.toLocaleString('en-US').padStart(6)} cached messages: ${micros.toFixed(1)} µs per incoming message (median of ${RUNS * ROUNDS})`,
 );
 lines.push(`ratio 10,000 / 1,000: ${(results[1].micros / results[0].micros).toFixed(2)}`);
+
+// The room chat renders under Jest's React Native set-up; the file there writes what it counted.
+function countRows(): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-chat-rows-'));
+  const out = path.join(dir, 'rows.json');
+  try {
+    const jest = spawnSync(process.execPath, [require.resolve('jest/bin/jest'), '--runInBand', '--silent', 'scripts/bench-chat-rows.test.tsx'], {
+      cwd: path.join(__dirname, '..'),
+      env: { ...process.env, BENCH_CHAT_ROWS_OUT: out },
+      encoding: 'utf8',
+    });
+    let counted: { cached: number; rows: number };
+    try {
+      counted = JSON.parse(readFileSync(out, 'utf8')) as { cached: number; rows: number };
+    } catch {
+      return `rows per incoming message: not counted\n${jest.stderr}`;
+    }
+    const verdict = jest.status === 0 ? '' : ' (more than the new row and its neighbour)';
+    return `rows rendered per incoming message in a room of ${counted.cached.toLocaleString('en-US')}: ${counted.rows}${verdict}`;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+lines.push(countRows());
 process.stdout.write(`${lines.join('\n')}\n`);
