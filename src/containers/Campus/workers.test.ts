@@ -2,6 +2,7 @@ import { URL_API } from '@/config/appConstants';
 import { cleanUpUserInfo, logout } from '@/containers/App';
 import { RequestTimeoutError } from '@/services/api/ApiError';
 import { recordActions } from '@/test/actionRecorder';
+import { answerRead } from '@/test/answerRead';
 import { createTestStore } from '@/test/createTestStore';
 import { gate, setupServiceServer } from '@/test/serviceServer';
 
@@ -194,25 +195,6 @@ describe('the end of a session', () => {
     expect(recorder.types('OVK/Campus/')).not.toContain('OVK/Campus/Duck/INIT_CAMPUS_ERROR');
     expect(campus()).toEqual({});
   });
-
-  // Resolves once the app has read the body of its next answer; what the worker does with it
-  // then runs in the same turn.
-  function answerRead(): Promise<void> {
-    const realFetch = globalThis.fetch;
-    return new Promise((resolve) => {
-      const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
-        const response = await realFetch(...args);
-        const text = response.text.bind(response);
-        response.text = async () => {
-          const body = await text();
-          spy.mockRestore();
-          setImmediate(resolve);
-          return body;
-        };
-        return response;
-      });
-    });
-  }
 
   it.each([
     ['an answer', { body: [amber, coral] }],
