@@ -53,7 +53,10 @@ test('a lesson plays from its stored progress, reports progress, opens its docum
   expect(viewer.url()).toMatch(/^blob:/);
   await viewer.close();
 
-  await lesson.getByTestId('lessonNavigation-next').click();
+  // The lesson buttons ignore presses while the video loads.
+  const next = lesson.getByTestId('lessonNavigation-next');
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await next.click();
   await expect(lesson.getByTestId('lessonDetails-name')).toHaveText(second.name);
   await expect(lesson.locator('video')).toHaveCount(1);
   await expect(lesson.getByTestId('lessonNavigation-prev')).toBeVisible();

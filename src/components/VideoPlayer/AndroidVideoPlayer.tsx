@@ -115,6 +115,9 @@ export function AndroidVideoPlayer({
             onProgress={(event) => updateProgress?.(event)}
             onPlayingChange={(playing) => (playing ? startPlaying() : setPlay(false))}
             onEnd={() => {
+              // The browser's player may report waiting at the end and never ready again.
+              setLoading(false);
+              handleBuffering?.(false);
               setPlay(false);
               videoPlatform.lockToPortrait();
             }}

@@ -174,7 +174,10 @@ describe('AndroidVideoPlayer', () => {
     await fire(() => video().props.onLoad?.({ duration: 30 }));
     await fire(() => video().props.onBuffer?.(true));
     await fire(() => video().props.onBuffer?.(false));
-    expect(callbacks.handleBuffering.mock.calls).toEqual([[true], [false], [true], [false]]);
+    // An end reported while still waiting (as the browser's player does) ends the buffering too.
+    await fire(() => video().props.onBuffer?.(true));
+    await fire(() => video().props.onEnd?.());
+    expect(callbacks.handleBuffering.mock.calls).toEqual([[true], [false], [true], [false], [true], [false]]);
     expect(video().seeks).toEqual([15]);
     await fire(() => video().props.onProgress?.({ currentTime: 3, seekableDuration: 30 }));
     expect(callbacks.updateProgress).toHaveBeenCalledWith({ currentTime: 3, seekableDuration: 30 });

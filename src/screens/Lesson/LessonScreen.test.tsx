@@ -167,7 +167,9 @@ describe('LessonScreen', () => {
     await press('moreLessons-stille');
     await advance(1000);
     expect(services.requestsTo('URL_API', LESSON)).toHaveLength(1);
+    expect(screen.getByTestId('lessonNavigation-next')).toBeDisabled();
     await fire(() => videos.current().props.onBuffer?.(false));
+    expect(screen.getByTestId('lessonNavigation-next')).toBeEnabled();
     await press('lessonNavigation-next');
     await advance(200);
     await act(() => recorder.waitFor(GET_LESSON_SUCCESS, { count: 2 }));

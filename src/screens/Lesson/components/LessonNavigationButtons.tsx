@@ -22,7 +22,7 @@ export function LessonNavigationButtons({ prevLessonSlug, nextLessonSlug, disabl
     <View style={styles.row} testID="lessonNavigation">
       <View style={styles.half}>
         {prevLessonSlug ? (
-          <Pressable style={styles.button} accessibilityRole="button" testID="lessonNavigation-prev" onPress={() => !disabled && handleFetchPrevLesson()}>
+          <Pressable style={styles.button} accessibilityRole="button" testID="lessonNavigation-prev" disabled={disabled} onPress={handleFetchPrevLesson}>
             <Icon family="AntDesign" name="arrow-left" size={scale(20)} color={theme.color.pink} />
             <Text style={text}>{lessonMessages.previousLesson}</Text>
           </Pressable>
@@ -30,7 +30,7 @@ export function LessonNavigationButtons({ prevLessonSlug, nextLessonSlug, disabl
       </View>
       <View style={[styles.half, styles.end]}>
         {nextLessonSlug ? (
-          <Pressable style={styles.button} accessibilityRole="button" testID="lessonNavigation-next" onPress={() => !disabled && handleFetchNextLesson()}>
+          <Pressable style={styles.button} accessibilityRole="button" testID="lessonNavigation-next" disabled={disabled} onPress={handleFetchNextLesson}>
             <Text style={text}>{lessonMessages.nextLesson}</Text>
             <Icon family="AntDesign" name="arrow-right" size={scale(20)} color={theme.color.pink} />
           </Pressable>
