@@ -5,10 +5,10 @@ import { SEEDED_CHAT_ROOM, SEEDED_THREAD_ROOT } from './chatSeed';
 import { httpRequest } from './httpClient';
 import { startPlatform, type RunningPlatform } from './index';
 import { LENA, LENA_TOKEN } from './seed';
+import { redirectSockets } from './testSockets';
 
-import { URL_MS } from '@/config/appConstants';
 import * as chat from '@/containers/App';
-import { openSocket, setSocketPlatform, type SocketHandle, type SocketPlatform } from '@/platform/socket';
+import { setSocketPlatform } from '@/platform/socket';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { setupServiceServer, type RouteHandler } from '@/test/serviceServer';
@@ -99,28 +99,6 @@ describe('history routes', () => {
   });
 });
 
-/** The app's sockets go to the platform's port through the real client. */
-function redirectSockets(): { next(): Promise<SocketHandle> } {
-  const waiting: ((handle: SocketHandle) => void)[] = [];
-  const opened: SocketHandle[] = [];
-  const redirect: SocketPlatform = {
-    open(url, options) {
-      setSocketPlatform(null);
-      try {
-        const handle = openSocket(url.replace(URL_MS, platform.urls.URL_MS), options);
-        const waiter = waiting.shift();
-        if (waiter) waiter(handle);
-        else opened.push(handle);
-        return handle;
-      } finally {
-        setSocketPlatform(redirect);
-      }
-    },
-  };
-  setSocketPlatform(redirect);
-  return { next: () => (opened.length ? Promise.resolve(opened.shift()!) : new Promise((resolve) => waiting.push(resolve))) };
-}
-
 // The app's history calls reach the test server, which hands them on to the platform.
 const passOn: RouteHandler = async (request) => {
   const answer = await httpRequest(`${platform.urls.URL_MS}${request.path}${request.search}`, {
@@ -131,7 +109,7 @@ const passOn: RouteHandler = async (request) => {
 };
 
 async function appOnPlatform() {
-  const sockets = redirectSockets();
+  const sockets = redirectSockets(platform.urls.URL_MS);
   services.on('URL_MS', 'GET /api/v1/announcements', passOn);
   services.on('URL_MS', 'GET /api/v1/announcements/:seq/:step', passOn);
   services.on('URL_API', 'GET /api/v1/me', { body: { uid: LENA.uid, fn: LENA.fn, ln: LENA.ln } });

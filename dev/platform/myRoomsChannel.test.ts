@@ -2,10 +2,10 @@
 import { PlatformControl } from './controlClient';
 import { startPlatform, type RunningPlatform } from './index';
 import { LENA, LENA_TOKEN } from './seed';
+import { redirectSockets } from './testSockets';
 
-import { URL_MS } from '@/config/appConstants';
 import { logout } from '@/containers/App';
-import { openSocket, setSocketPlatform, type SocketHandle, type SocketPlatform } from '@/platform/socket';
+import type { SocketHandle } from '@/platform/socket';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { setupServiceServer } from '@/test/serviceServer';
@@ -25,33 +25,6 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => control.reset());
 
-/** Sends the app's sockets to the platform's ephemeral port through the real client; hands each over. */
-function redirectSockets(): { next(): Promise<SocketHandle> } {
-  const waiting: ((handle: SocketHandle) => void)[] = [];
-  const opened: SocketHandle[] = [];
-  const redirect: SocketPlatform = {
-    open(url, options) {
-      setSocketPlatform(null);
-      try {
-        const handle = openSocket(url.replace(URL_MS, platform.urls.URL_MS), options);
-        const waiter = waiting.shift();
-        if (waiter) waiter(handle);
-        else opened.push(handle);
-        return handle;
-      } finally {
-        setSocketPlatform(redirect);
-      }
-    },
-  };
-  setSocketPlatform(redirect);
-  return {
-    next: () => {
-      const ready = opened.shift();
-      return ready ? Promise.resolve(ready) : new Promise((resolve) => waiting.push(resolve));
-    },
-  };
-}
-
 const connected = (handle: SocketHandle) =>
   new Promise<void>((resolve) => {
     if (handle.connected) resolve();
@@ -64,7 +37,7 @@ const connected = (handle: SocketHandle) =>
 describe('the live channel on the local platform', () => {
   it('hears a message sent in the user\'s room, reads the rooms again after a dropped connection, and closes at sign-out', async () => {
     services.on('URL_MS', 'GET /api/v1/rooms/:roomId/unread-messages-amount', { body: 3 });
-    const sockets = redirectSockets();
+    const sockets = redirectSockets(platform.urls.URL_MS);
     const recorder = recordActions();
     const { store } = await createTestStore({ enhancer: recorder.enhancer, signedIn: true, record: { uid: LENA.uid }, token: LENA_TOKEN });
     store.dispatch(subscribeMyRooms());
