@@ -1,19 +1,12 @@
 /** @jest-environment node */
-import { httpRequest } from './httpClient';
 import { ROOMS_PAGE_SIZE } from './roomsSeed';
 import { LENA_TOKEN } from './seed';
-import { setupTestPlatform } from './testPlatform';
+import { callJson, setupTestPlatform } from './testPlatform';
 
 const platform = setupTestPlatform();
 
-async function call(method: string, path: string, body?: unknown, token: string | null = LENA_TOKEN) {
-  const answer = await httpRequest(`${platform.urls.URL_MS}${path}`, {
-    method,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, body: answer.text ? (JSON.parse(answer.text) as unknown) : undefined };
-}
+const call = (method: string, path: string, body?: unknown, token: string | null = LENA_TOKEN) =>
+  callJson(`${platform.urls.URL_MS}${path}`, { method, token, body });
 
 type Listed = { list: { room_id: string; unread_messages_amount?: number; approval_needed: boolean; second_user?: { alias: string } }[]; pages_count: number };
 const ids = (body: unknown) => (body as Listed).list.map((entry) => entry.room_id);

@@ -1,5 +1,6 @@
 // The platform as the tests of one file share it: started once, reset before every test.
 import { PlatformControl } from './controlClient';
+import { httpRequest } from './httpClient';
 import { startPlatform, type PlatformUrls, type RunningPlatform } from './index';
 
 export interface TestPlatform {
@@ -31,4 +32,20 @@ export function setupTestPlatform(): TestPlatform {
       return running().control;
     },
   };
+}
+
+export interface JsonAnswer {
+  status: number;
+  /** The parsed body; undefined for an empty one. */
+  body: unknown;
+}
+
+/** One JSON request to a platform service, with the caller's token when there is one. */
+export async function callJson(url: string, { method, token, body }: { method: string; token?: string | null; body?: unknown }): Promise<JsonAnswer> {
+  const answer = await httpRequest(url, {
+    method,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, body: answer.text ? (JSON.parse(answer.text) as unknown) : undefined };
 }

@@ -1,18 +1,10 @@
 /** @jest-environment node */
-import { httpRequest } from './httpClient';
 import { LENA_TOKEN } from './seed';
-import { setupTestPlatform } from './testPlatform';
+import { callJson, setupTestPlatform } from './testPlatform';
 
 const platform = setupTestPlatform();
 
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<{ status: number; body: unknown }> {
-  const answer = await httpRequest(`${platform.urls.URL_API}${path}`, {
-    method,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: answer.status, body: answer.text ? (JSON.parse(answer.text) as unknown) : undefined };
-}
+const call = (method: string, path: string, token?: string, body?: unknown) => callJson(`${platform.urls.URL_API}${path}`, { method, token, body });
 
 const slugs = (body: unknown, key = 'list') => ((body as Record<string, { slug: string }[]>)[key] ?? []).map((entry) => entry.slug);
 
