@@ -5,7 +5,8 @@ import type { SagaIterator } from 'redux-saga';
 import { URL_API } from '@/config/appConstants';
 import { ROUTES } from '@/config/routes';
 import { makeSelectNextRouteSearchQuery } from '@/containers/Route';
-import { buildQuery, type QueryValue } from '@/services/utils/query';
+import { isOptionalPagesCount, isPageInRange } from '@/services/utils/paging';
+import { buildQuery, isQueryValue } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { push, replace } from '@/services/utils/webRouter';
 import { callApi, selectFrom } from '@/services/workers';
@@ -25,23 +26,15 @@ function isEventsListAnswer(value: unknown): value is EventsListAnswer {
     isRecord(value) &&
     Array.isArray(value.list) &&
     value.list.every(isRecord) &&
-    (value.pagesCount === undefined || value.pagesCount === null || (typeof value.pagesCount === 'number' && Number.isFinite(value.pagesCount)))
+    isOptionalPagesCount(value.pagesCount)
   );
 }
-
-const isQueryValue = (value: unknown): value is QueryValue => ['string', 'number', 'boolean'].includes(typeof value);
 
 /** The query without its empty entries (absent, null, false, 0, empty text) or values of no query kind. */
 function requestQuery(raw: unknown): EventsQuery {
   const query: EventsQuery = {};
   if (isRecord(raw)) for (const [key, value] of Object.entries(raw)) if (value && isQueryValue(value)) query[key] = value;
   return query;
-}
-
-/** Page 1 always counts; otherwise a page beyond the answer's count does not. */
-function isPageInRange(page: QueryValue, pagesCount: number | null | undefined): boolean {
-  if (page === undefined || Number(page) === 1 || typeof pagesCount !== 'number') return true;
-  return !(Number(page) > pagesCount);
 }
 
 export function* fetchCurrentWorker({ payload: slug }: ReturnType<typeof fetchCurrent>): SagaIterator {

@@ -10,7 +10,8 @@ import * as Categories from '@/containers/Categories';
 import * as Experts from '@/containers/Experts';
 import { makeSelectLocale } from '@/containers/LanguageProvider';
 import { makeSelectNextRouteSearchQuery } from '@/containers/Route';
-import { buildQuery, type QueryValue } from '@/services/utils/query';
+import { isOptionalPagesCount, isPageInRange } from '@/services/utils/paging';
+import { buildQuery, isQueryValue } from '@/services/utils/query';
 import { errorMessage, errorStatus, isRecord } from '@/services/utils/requestErrors';
 import { translateOption } from '@/services/utils/translateOption';
 import { push, replace } from '@/services/utils/webRouter';
@@ -52,7 +53,7 @@ function isNewsListAnswer(value: unknown): value is NewsListAnswer {
     isRecord(value) &&
     Array.isArray(value.news) &&
     value.news.every(isRecord) &&
-    (value.pagesCount === undefined || value.pagesCount === null || (typeof value.pagesCount === 'number' && Number.isFinite(value.pagesCount)))
+    isOptionalPagesCount(value.pagesCount)
   );
 }
 
@@ -65,17 +66,10 @@ function isExpertsAnswer(value: unknown): value is Experts.ExpertsListAnswer {
   return isRecord(value) && Array.isArray(value.list) && value.list.every(isSlugged) && typeof value.pagesCount === 'number';
 }
 
-const isQueryValue = (value: unknown): value is QueryValue => ['string', 'number', 'boolean'].includes(typeof value);
-
 function requestQuery(raw: unknown): NewsQuery {
   const query: NewsQuery = {};
   if (isRecord(raw)) for (const [key, value] of Object.entries(raw)) if (isQueryValue(value)) query[key] = value;
   return query;
-}
-
-function isPageInRange(page: QueryValue, pagesCount: number | null | undefined): boolean {
-  if (page === undefined || Number(page) === 1 || typeof pagesCount !== 'number') return true;
-  return !(Number(page) > pagesCount);
 }
 
 export function* fetchCurrentWorker({ payload: slug }: ReturnType<typeof fetchCurrent>): SagaIterator {
