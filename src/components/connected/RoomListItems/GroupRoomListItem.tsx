@@ -1,27 +1,15 @@
 // One group room in a room list: its name (up to two lines), the age of the last message, the
 // sender's first name before a one-line preview, and the unread count.
 import { memo, useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { useLeadingPress } from '@/components/hooks/useLeadingPress';
-import { ShadowBox } from '@/components/ShadowBox';
 import { isTablet } from '@/platform/screen';
 
 import { lastMessageAge, lastMessagePreview, senderFirstName, type LastMessage } from './lastMessage';
-import {
-  RoomListItemBox,
-  RoomListItemContainer,
-  RoomListItemDate,
-  RoomListItemLine,
-  RoomListItemPreview,
-  RoundText,
-  SenderNameText,
-  UnreadBadge,
-  roomListItemHeight,
-} from './roomListItemParts';
+import { RoomListItemCard, UnreadCountBadge } from './RoomListItemCard';
+import { RoomListItemDate, RoomListItemLine, RoomListItemPreview, SenderNameText } from './roomListItemParts';
 
-export const PRESS_WINDOW_MS = 2000;
 const LINE_HEIGHT = 20;
 
 export interface GroupRoomListItemProps {
@@ -36,11 +24,6 @@ export interface GroupRoomListItemProps {
   isAllRooms?: boolean;
 }
 
-/** The count for the badge; none for 0, an absent value or anything that is no number. */
-export function unreadCount(amount: unknown): number | null {
-  return typeof amount === 'number' && Number.isFinite(amount) && amount !== 0 ? amount : null;
-}
-
 function GroupRoomListItemView({
   roomId = '',
   alias,
@@ -52,12 +35,8 @@ function GroupRoomListItemView({
   isAllRooms = false,
 }: GroupRoomListItemProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
   const [textInputNumberOfLines, setLines] = useState(1);
-  const press = useLeadingPress(onPress, PRESS_WINDOW_MS);
   const sender = senderFirstName(lastMessage);
-  const unread = unreadCount(unreadMessagesAmount);
-  const height = roomListItemHeight(textInputNumberOfLines);
 
   const measureName = (event: LayoutChangeEvent) => {
     const lines = Math.round(event.nativeEvent.layout.height / (LINE_HEIGHT * fontScale));
@@ -65,42 +44,32 @@ function GroupRoomListItemView({
   };
 
   return (
-    <Pressable testID={`room-list-item-${roomId}`} accessibilityRole="button" onPress={press}>
-      <RoomListItemContainer textInputNumberOfLines={textInputNumberOfLines} isLast={isLast} testID={`room-list-item-${roomId}-card`}>
-        <ShadowBox customShadowSettings={{ width: width - 40, height, opacity: 0.04 }}>
-          <RoomListItemBox>
-            <RoomListItemLine>
-              <View style={{ flexShrink: 1 }}>
-                <Text
-                  numberOfLines={2}
-                  onLayout={measureName}
-                  testID={`room-list-item-${roomId}-alias`}
-                  style={{ color: theme.color.pink, fontWeight: theme.fontWeight.semiBold, fontSize: 16, lineHeight: LINE_HEIGHT }}
-                >
-                  {alias ?? ''}
-                </Text>
-              </View>
-              <RoomListItemDate testID={`room-list-item-${roomId}-date`}>{lastMessageAge(lastMessage)}</RoomListItemDate>
-            </RoomListItemLine>
-            <RoomListItemLine>
-              {sender && !isAllRooms ? (
-                <SenderNameText numberOfLines={1} testID={`room-list-item-${roomId}-sender`}>
-                  {sender}
-                </SenderNameText>
-              ) : null}
-              <RoomListItemPreview numberOfLines={isTablet() ? 3 : 1} testID={`room-list-item-${roomId}-preview`}>
-                {lastMessagePreview(lastMessage, isAllRooms)}
-              </RoomListItemPreview>
-              {unread !== null ? (
-                <UnreadBadge testID={`room-list-item-${roomId}-unread`}>
-                  <RoundText>{unread}</RoundText>
-                </UnreadBadge>
-              ) : null}
-            </RoomListItemLine>
-          </RoomListItemBox>
-        </ShadowBox>
-      </RoomListItemContainer>
-    </Pressable>
+    <RoomListItemCard roomId={roomId} textInputNumberOfLines={textInputNumberOfLines} isLast={isLast} onPress={onPress}>
+      <RoomListItemLine>
+        <View style={{ flexShrink: 1 }}>
+          <Text
+            numberOfLines={2}
+            onLayout={measureName}
+            testID={`room-list-item-${roomId}-alias`}
+            style={{ color: theme.color.pink, fontWeight: theme.fontWeight.semiBold, fontSize: 16, lineHeight: LINE_HEIGHT }}
+          >
+            {alias ?? ''}
+          </Text>
+        </View>
+        <RoomListItemDate testID={`room-list-item-${roomId}-date`}>{lastMessageAge(lastMessage)}</RoomListItemDate>
+      </RoomListItemLine>
+      <RoomListItemLine>
+        {sender && !isAllRooms ? (
+          <SenderNameText numberOfLines={1} testID={`room-list-item-${roomId}-sender`}>
+            {sender}
+          </SenderNameText>
+        ) : null}
+        <RoomListItemPreview numberOfLines={isTablet() ? 3 : 1} testID={`room-list-item-${roomId}-preview`}>
+          {lastMessagePreview(lastMessage, isAllRooms)}
+        </RoomListItemPreview>
+        <UnreadCountBadge roomId={roomId} amount={unreadMessagesAmount} />
+      </RoomListItemLine>
+    </RoomListItemCard>
   );
 }
 
