@@ -8,19 +8,11 @@ import { IconButton } from '@/components/IconButton';
 import { ListSeparator } from '@/components/ListSeparator';
 import { SectionTitle } from '@/components/RoomInfoParts';
 import { roomSettingsMessages } from '@/config/appMessages';
-import {
-  makeSelectRoomMembers,
-  makeSelectRoomMembersLastPage,
-  makeSelectRoomMembersLoading,
-  makeSelectRoomMembersPage,
-  makeSelectRoomMembersPagesCount,
-  makeSelectRoomMembersTotalAmount,
-  ROLES,
-} from '@/native/Rooms';
-import { useFactorySelector } from '@/store/hooks';
+import { ROLES } from '@/native/Rooms';
 
 import { RoomInfoContext } from './RoomInfoContext';
 import { RoomMemberRow } from './RoomMemberRow';
+import { useMembersPage } from './useMembersPage';
 
 const PENDING = ROLES.pending;
 
@@ -31,20 +23,10 @@ const TitleRow = styled.View`
   padding-vertical: 10px;
 `;
 
-/** Whether another page may be asked for: none while one loads, after the last, or past the count. */
-export function canAskNextPage(state: { isLastPage: boolean; isLoading: boolean; pagesCount: number | null; page: number }): boolean {
-  return !state.isLastPage && !state.isLoading && state.pagesCount !== null && state.page < state.pagesCount;
-}
-
 export function PendingMembersList() {
   const { room, hasRightsToEdit, fetchRoomMembers, fetchNextPageOfRoomMembers, expelUser, grantRole } = useContext(RoomInfoContext);
   const theme = useTheme();
-  const members = useFactorySelector(makeSelectRoomMembers, PENDING);
-  const total = useFactorySelector(makeSelectRoomMembersTotalAmount, PENDING);
-  const isLastPage = useFactorySelector(makeSelectRoomMembersLastPage, PENDING);
-  const isLoading = useFactorySelector(makeSelectRoomMembersLoading, PENDING);
-  const pagesCount = useFactorySelector(makeSelectRoomMembersPagesCount, PENDING);
-  const page = useFactorySelector(makeSelectRoomMembersPage, PENDING);
+  const { members, total, isLastPage, mayAskNextPage } = useMembersPage(PENDING);
   const [isEditing, setEditing] = useState(false);
 
   const load = useEffectEvent(() => fetchRoomMembers({ memberType: PENDING }));
@@ -55,7 +37,7 @@ export function PendingMembersList() {
   if (!total) return null;
 
   const loadMore = () => {
-    if (canAskNextPage({ isLastPage, isLoading, pagesCount, page })) fetchNextPageOfRoomMembers({ memberType: PENDING });
+    if (mayAskNextPage) fetchNextPageOfRoomMembers({ memberType: PENDING });
   };
 
   return (

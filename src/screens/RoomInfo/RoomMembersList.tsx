@@ -9,23 +9,13 @@ import { ListSeparator } from '@/components/ListSeparator';
 import { PagedList } from '@/components/PagedList';
 import { roomSettingsMessages } from '@/config/appMessages';
 import { fetchListEvoke } from '@/containers/Categories';
-import {
-  COMMON_MEMBER_TYPE,
-  makeSelectRoomMembers,
-  makeSelectRoomMembersLastPage,
-  makeSelectRoomMembersLoading,
-  makeSelectRoomMembersPage,
-  makeSelectRoomMembersPagesCount,
-  makeSelectRoomMembersTotalAmount,
-  type RoomMember,
-} from '@/native/Rooms';
+import { COMMON_MEMBER_TYPE, type RoomMember } from '@/native/Rooms';
 import { alerts } from '@/platform/alert';
-import { useFactorySelector } from '@/store/hooks';
 
-import { canAskNextPage } from './PendingMembersList';
 import { RoomInfoContext } from './RoomInfoContext';
 import { RoomInfoHeader } from './RoomInfoHeader';
 import { RoomMemberRow } from './RoomMemberRow';
+import { useMembersPage } from './useMembersPage';
 
 const COMMON = COMMON_MEMBER_TYPE;
 /** The next page is asked for when less than a fifth of a visible length is left below. */
@@ -37,12 +27,7 @@ export function RoomMembersList() {
   const dispatch = useDispatch();
   const context = useContext(RoomInfoContext);
   const { room, hasRightsToEdit, fetchRoomMembers, fetchNextPageOfRoomMembers, expelUser, grantRole, transferOwnership, deleteRoom } = context;
-  const members = useFactorySelector(makeSelectRoomMembers, COMMON);
-  const total = useFactorySelector(makeSelectRoomMembersTotalAmount, COMMON);
-  const isLastPage = useFactorySelector(makeSelectRoomMembersLastPage, COMMON);
-  const isLoading = useFactorySelector(makeSelectRoomMembersLoading, COMMON);
-  const pagesCount = useFactorySelector(makeSelectRoomMembersPagesCount, COMMON);
-  const page = useFactorySelector(makeSelectRoomMembersPage, COMMON);
+  const { members, total, isLastPage, isLoading, mayAskNextPage } = useMembersPage(COMMON);
   const [isEditing, setEditing] = useState(false);
 
   // Once per room: a refreshed room record (after an edit or a transfer) keeps the list.
@@ -72,7 +57,7 @@ export function RoomMembersList() {
   );
 
   const nextPage = () => {
-    if (canAskNextPage({ isLastPage, isLoading, pagesCount, page })) fetchNextPageOfRoomMembers({ memberType: COMMON });
+    if (mayAskNextPage) fetchNextPageOfRoomMembers({ memberType: COMMON });
   };
 
   const toggleEditing = useCallback(() => setEditing((on) => !on), []);
