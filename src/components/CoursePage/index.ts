@@ -10,3 +10,4 @@ export {
   PreviewImageContainer,
 } from './CoursePagePieces';
 export { ExpertsList } from './ExpertsList';
+export { css, prepareHtml } from './courseHtml';

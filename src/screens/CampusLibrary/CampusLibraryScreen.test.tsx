@@ -5,6 +5,8 @@ import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
 
+import { css } from '@/components/CoursePage';
+
 import { CampusLibraryScreen } from './CampusLibraryScreen';
 
 const services = setupServiceServer();
@@ -39,6 +41,8 @@ describe('CampusLibraryScreen', () => {
     await act(() => recorder.waitFor(RES));
     expect(screen.getByTestId('navigation-header')).toBeTruthy();
     expect(shownHtml()).toContain('<h2>Bibliothek</h2><p>Leseliste</p>');
+    // Styled as the course pages are, not with the plain content styles.
+    expect(shownHtml()).toContain(css);
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 

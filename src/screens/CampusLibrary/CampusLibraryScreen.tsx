@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 import { styled } from 'styled-components/native';
 
 import { HtmlContentView } from '@/components/connected/HtmlContentView';
+import { css } from '@/components/CoursePage';
 import { Header } from '@/components/Headings';
-import { htmlContentStyles } from '@/components/HtmlContentView';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -54,7 +54,7 @@ export function CampusLibraryScreen() {
         {content !== null ? (
           <CampusLibraryContent>
             <CampusLibraryInset>
-              <HtmlContentView source={{ html: content }} innerCSS={htmlContentStyles} testID="campus-library-html" />
+              <HtmlContentView source={{ html: content }} innerCSS={css} testID="campus-library-html" />
             </CampusLibraryInset>
           </CampusLibraryContent>
         ) : null}

@@ -15,7 +15,7 @@ import { Icon } from '@/platform/icons';
 
 import { questionIcons } from '../images';
 import { detailsMessages } from '../messages';
-import { css, prepareHtml } from './courseHtml';
+import { css, prepareHtml } from '@/components/CoursePage';
 
 type KnownExpert = NonNullable<Course['experts']>[number];
 

@@ -5,7 +5,7 @@ import { baseStyles } from '@/config/theme';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { CourseDetails, ExpertsAccordion } from './CourseDetails';
-import { buildCourseCss, prepareHtml } from './courseHtml';
+import { buildCourseCss, prepareHtml } from '@/components/CoursePage/courseHtml';
 import { TestimonialRating, Testimonials } from './Testimonials';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
