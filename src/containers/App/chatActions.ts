@@ -75,7 +75,7 @@ export const chatFetchNext = (roomId: string, withPaging: boolean, messageId: Me
   messageId,
 }) as const;
 export const chatFetchNextSuccess = (chat: ChatNewerPage, meta?: ChatResultMeta) => ({ type: CHAT_FETCH_NEXT_SUCCESS, chat, meta }) as const;
-export const chatFetchNextError = (error: unknown) => ({ type: CHAT_FETCH_NEXT_ERROR, error }) as const;
+export const chatFetchNextError = (error: unknown, meta?: ChatResultMeta) => ({ type: CHAT_FETCH_NEXT_ERROR, error, meta }) as const;
 
 export const chatFetchCurrent = (roomId: string, withPaging: boolean) => ({ type: CHAT_FETCH_CURRENT, roomId, withPaging }) as const;
 export const chatFetchCurrentSuccess = (chat: ChatNewestMessages, meta?: ChatResultMeta) => ({
@@ -83,11 +83,11 @@ export const chatFetchCurrentSuccess = (chat: ChatNewestMessages, meta?: ChatRes
   chat,
   meta,
 }) as const;
-export const chatFetchCurrentError = (error: unknown) => ({ type: CHAT_FETCH_CURRENT_ERROR, error }) as const;
+export const chatFetchCurrentError = (error: unknown, meta?: ChatResultMeta) => ({ type: CHAT_FETCH_CURRENT_ERROR, error, meta }) as const;
 
 export const chatChunkFetch = (roomId: string, messageId: MessageSeq) => ({ type: CHAT_CHUNK_FETCH, roomId, messageId }) as const;
 export const chatChunkFetchSuccess = (chat: ChatChunk, meta?: ChatResultMeta) => ({ type: CHAT_CHUNK_FETCH_SUCCESS, chat, meta }) as const;
-export const chatChunkFetchError = (error: unknown) => ({ type: CHAT_CHUNK_FETCH_ERROR, error }) as const;
+export const chatChunkFetchError = (error: unknown, meta?: ChatResultMeta) => ({ type: CHAT_CHUNK_FETCH_ERROR, error, meta }) as const;
 
 export const chatReceived = (message: RoomMessage, toBottom = true) => ({ type: CHAT_RECEIVED, message, toBottom }) as const;
 
@@ -101,7 +101,7 @@ export const chatChangeMessage = (roomId: string, message: string) => ({ type: C
 
 export const chatDeleteMessage = (roomId: string, seqId: MessageSeq) => ({ type: CHAT_DELETE, payload: { roomId, seqId } }) as const;
 export const chatDeleteMessageSuccess = (payload: ChatDeletionAnswer) => ({ type: CHAT_DELETE_SUCCESS, payload }) as const;
-export const chatDeleteMessageError = (error: unknown) => ({ type: CHAT_DELETE_ERROR, error }) as const;
+export const chatDeleteMessageError = (error: unknown, roomId?: string) => ({ type: CHAT_DELETE_ERROR, error, roomId }) as const;
 
 export const addRoomToSubscriptions = (roomId: string) => ({ type: ADD_ROOM_TO_SUBSCRIPTIONS, payload: { roomId }, id: roomId }) as const;
 export const unsubscribeRoom = (roomId: string) => ({ type: UNSUBSCRIBE_ROOM, payload: { roomId } }) as const;

@@ -11,7 +11,7 @@ import { createTestStore } from '@/test/createTestStore';
 import { aRoomMessage } from '@/test/fixtures';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
 
-import { logout } from './actions';
+import { cleanUpUserInfo, logout } from './actions';
 import * as chat from './chatActions';
 import type { ChatQuote, RoomMessage } from './chatTypes';
 import { makeSelectRoomMessages } from './chatSelectors';
@@ -147,6 +147,7 @@ describe('the connection', () => {
   it.each([
     ['closes', chat.chatClose()],
     ['ends with the session at sign-out', logout()],
+    ['ends with the session at the clean-up after a refused token', cleanUpUserInfo()],
   ])('%s the open socket and its channel', async (_name, action) => {
     const context = await chatStore();
     const socket = await context.subscribe('room-a');
@@ -318,13 +319,14 @@ describe('history requests', () => {
   ];
   const cases = requests.flatMap(([name, make, route, failure]) => failures.map(([answerName, answer]) => [name, answerName, make, route, failure, answer] as const));
 
-  it.each(cases)('fails %s on %s and keeps what the room showed', async (_name, _answerName, make, route, failure, answer) => {
+  it.each(cases)('fails %s on %s, naming its room, and keeps what the room showed', async (_name, _answerName, make, route, failure, answer) => {
     const context = await chatStore();
     const socket = await context.subscribe('room-a');
     await connectWithPage(context, socket, [message('m1', 1)]);
     services.on('URL_MS', route, answer);
     context.store.dispatch(make());
-    await context.recorder.waitFor(failure);
+    const failed = (await context.recorder.waitFor(failure)) as { roomId?: string; meta?: { roomId?: string } };
+    expect(failed.meta?.roomId ?? failed.roomId).toBe('room-a');
     expect(context.shown('room-a')).toEqual(['m1']);
     expect(context.room('room-a')?.get('loading')).toBe(false);
     expect(Map.isMap(context.room('room-a'))).toBe(true);

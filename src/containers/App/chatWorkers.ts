@@ -394,26 +394,29 @@ export function* fetchChat(action: { type: typeof CHAT_FETCH; payload: ChatFetch
 export function* fetchChatChunk(action: ReturnType<typeof chatChunkFetch>): SagaIterator {
   const roomId = yield* roomOf(action.roomId);
   const url = roomId && isSeq(action.messageId) ? announcement(action.messageId, 'chunk', roomId) : null;
-  yield* historyRequest(url, isChunk, (answer) => chatChunkFetchSuccess(answer, { roomId: roomId ?? undefined }), chatChunkFetchError);
+  const meta = { roomId: roomId ?? undefined };
+  yield* historyRequest(url, isChunk, (answer) => chatChunkFetchSuccess(answer, meta), (message) => chatChunkFetchError(message, meta));
 }
 
 export function* fetchChatCurrent(action: ReturnType<typeof chatFetchCurrent>): SagaIterator {
   const roomId = yield* roomOf(action.roomId);
   const url = roomId ? announcements(buildQuery({ s: 'www', app: CHAT_APP, roomId, withPaging: true, itemsPerPage: 10 })) : null;
-  yield* historyRequest(url, isNewestMessages, (answer) => chatFetchCurrentSuccess(answer, { roomId: roomId ?? undefined }), chatFetchCurrentError);
+  const meta = { roomId: roomId ?? undefined };
+  yield* historyRequest(url, isNewestMessages, (answer) => chatFetchCurrentSuccess(answer, meta), (message) => chatFetchCurrentError(message, meta));
 }
 
 export function* fetchChatNext(action: ReturnType<typeof chatFetchNext>): SagaIterator {
   const roomId = yield* roomOf(action.roomId);
   const url = roomId && isSeq(action.messageId) ? announcement(action.messageId, 'next', roomId) : null;
-  yield* historyRequest(url, isNewerPage, (answer) => chatFetchNextSuccess(answer, { roomId: roomId ?? undefined }), chatFetchNextError);
+  const meta = { roomId: roomId ?? undefined };
+  yield* historyRequest(url, isNewerPage, (answer) => chatFetchNextSuccess(answer, meta), (message) => chatFetchNextError(message, meta));
 }
 
 /** CHAT_DELETE: the answer's fields are merged into the message of the room the action named. */
 export function* deleteChatMessage(action: ReturnType<typeof chatDeleteMessage>): SagaIterator {
   const { roomId, seqId } = action.payload;
   if (!isId(roomId) || !isSeq(seqId)) {
-    yield put(chatDeleteMessageError('invalid request'));
+    yield put(chatDeleteMessageError('invalid request', isId(roomId) ? roomId : undefined));
     return;
   }
   const url = `${URL_MS}/api/v1/rooms/${encodeURIComponent(roomId)}/message/${encodeURIComponent(String(seqId))}/delete`;
@@ -422,7 +425,7 @@ export function* deleteChatMessage(action: ReturnType<typeof chatDeleteMessage>)
     const answer = yield* callApi(url, { method: 'PUT' }, isDeletion);
     if (yield* isSameSession(sent)) yield put(chatDeleteMessageSuccess({ ...answer, roomId, seq: answer.seq } satisfies ChatDeletionAnswer));
   } catch (error) {
-    if (yield* isSameSession(sent)) yield put(chatDeleteMessageError(errorMessage(error)));
+    if (yield* isSameSession(sent)) yield put(chatDeleteMessageError(errorMessage(error), roomId));
   }
 }
 
