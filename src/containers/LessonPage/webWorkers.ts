@@ -27,7 +27,8 @@ export function failureRoute(error: unknown, course: string, lesson: string, que
   const status = errorStatus(error);
   const code = errorCode(error);
   const slugs = `${encodeURIComponent(course)}/${encodeURIComponent(lesson)}`;
-  if (status === 401) return `/${ROUTES.login.index}/${ROUTES.login.specifyEmail}?${ROUTES.redirect}=/${ROUTES.course}/${slugs}${query}`;
+  // The page's own query rides inside the redirect value, encoded, so it adds no parameter to the login route.
+  if (status === 401) return `/${ROUTES.login.index}/${ROUTES.login.specifyEmail}?${ROUTES.redirect}=/${ROUTES.course}/${slugs}${encodeURIComponent(query)}`;
   if (status === 403) return code === API_CAMPUS_CODES.premiumError ? `/${ROUTES.campus.index}` : `/${ROUTES.course}/${encodeURIComponent(course)}`;
   if (status === 404 && code === API_CAMPUS_CODES.error) return `/${ROUTES.campus.index}`;
   return `/${ROUTES.notFound}`;

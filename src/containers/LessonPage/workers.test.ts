@@ -1,3 +1,4 @@
+import { ApiError } from '@/services/api/ApiError';
 import { WEB_ROUTER_CALL } from '@/services/utils/webRouter';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
@@ -153,5 +154,10 @@ describe('web lesson fetch', () => {
     await recorder.waitFor('OV/LessonPage/FETCH_CURRENT_ERROR');
     expect(services.requestsTo('URL_API')[0]).toMatchObject({ path: '/api/v1/courses/..%2Fme/lessons/a%3Fx%3D1%23y', search: '' });
     expect(failureRoute({}, 'a/b', 'c', '')).toBe('/not-found');
+    // The page query stays inside the redirect value: the login route gains no parameter of its own.
+    const route = failureRoute(new ApiError('Unauthorized', { status: 401 }), 'achtsam-leben', 'der-atem', pageQuery('?quelle=mail&token=x'));
+    const params = new URL(route, 'https://web.example').searchParams;
+    expect([...params.keys()]).toEqual(['umleitung']);
+    expect(params.get('umleitung')).toBe('/kurs/achtsam-leben/der-atem?quelle=mail&token=x');
   });
 });
