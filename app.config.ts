@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Plain data shared with the app's settings; the build loader resolves no TypeScript imports.
 import SERVICE_BASE_DEFAULTS from './src/config/serviceBases.json';
@@ -54,6 +55,22 @@ const publicSettings = Object.fromEntries(
   Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
 );
 
+const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
+
+/**
+ * Playback ends with the app: swiped away from the recent apps, Android stops the audio
+ * library's foreground service instead of letting the meditation play on without the app.
+ * Listed before the audio plugin, so it runs after that plugin has declared the service.
+ */
+const withAudioStoppedWithApp: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifestConfig) => {
+    const services = manifestConfig.modResults.manifest.application?.[0]?.service ?? [];
+    services.filter((service) => service.$['android:name'] === AUDIO_SERVICE).forEach((service) => {
+      (service.$ as Record<string, string>)['android:stopWithTask'] = 'true';
+    });
+    return manifestConfig;
+  });
+
 const config: ExpoConfig = {
   name: 'velnora',
   slug: 'velnora',
@@ -66,6 +83,7 @@ const config: ExpoConfig = {
   android: { package: 'app.velnora', versionCode: 1, allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    withAudioStoppedWithApp,
     // Meditations play on with the screen locked; the app records nothing, so no microphone.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
     [

@@ -74,6 +74,8 @@ describe('native projects', () => {
   it('plays audio in the background on both phones', () => {
     expect(manifest).toContain('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK');
     expect(manifest).toMatch(/<service android:name="expo\.modules\.audio\.service\.AudioControlsService"[^>]*mediaPlayback/);
+    // ...and not past the app: closing it ends playback.
+    expect(manifest).toMatch(/<service android:name="expo\.modules\.audio\.service\.AudioControlsService"[^>]*android:stopWithTask="true"/);
     expect(infoPlist).toMatch(/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>audio<\/string>[\s\S]*?<\/array>/);
   });
 

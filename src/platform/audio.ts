@@ -9,7 +9,7 @@ export function registerPlaybackService(service: PlaybackService): void {
   service().catch(() => undefined);
 }
 
-/** The service until the meditation player brings its own: nothing to set up. */
+/** Nothing to set up: the player library runs background playback and the lock screen itself. */
 export const playbackService: PlaybackService = async () => undefined;
 
 /** Tears down the app-wide player; the player facade worker installs it while it runs. */
