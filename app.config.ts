@@ -60,7 +60,7 @@ const AUDIO_SERVICE = 'expo.modules.audio.service.AudioControlsService';
 /**
  * Playback ends with the app: swiped away from the recent apps, Android stops the audio
  * library's foreground service instead of letting the meditation play on without the app.
- * Listed before the audio plugin, so it runs after that plugin has declared the service.
+ * Registered before the listed plugins, so it runs after the audio plugin has declared the service.
  */
 const withAudioStoppedWithApp: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (manifestConfig) => {
@@ -83,7 +83,6 @@ const config: ExpoConfig = {
   android: { package: 'app.velnora', versionCode: 1, allowBackup: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    withAudioStoppedWithApp,
     // Meditations play on with the screen locked; the app records nothing, so no microphone.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],
     [
@@ -107,4 +106,4 @@ const config: ExpoConfig = {
   extra: { settings: publicSettings },
 };
 
-export default config;
+export default withAudioStoppedWithApp(config);
