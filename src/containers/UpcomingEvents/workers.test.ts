@@ -1,6 +1,7 @@
 import type { Map as ImmutableMap } from 'immutable';
 
 import { fetchParams } from '@/containers/Tv';
+import { RequestTimeoutError } from '@/services/api/ApiError';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { gate, setupServiceServer } from '@/test/serviceServer';
@@ -47,6 +48,7 @@ describe('television parameters', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['a list instead of a record', { body: [1] }],
+    ['an answer that is no JSON', { status: 200, body: '<html>Wartung</html>', headers: { 'content-type': 'text/html' } }],
     ['a dropped connection', { drop: true }],
   ])('after %s stores the message and keeps the parameters', async (_case, answer) => {
     const { store, recorder, tv } = await tvStore();
@@ -58,6 +60,27 @@ describe('television parameters', () => {
     const failure = await recorder.waitFor('OV/Tv/FETCH_PARAMS_FAILURE');
     expect(tv()).toEqual({ result: { tvPageImage: '/tv.jpg' }, loading: false, errors: failure.payload });
     expect(typeof failure.payload).toBe('string');
+  });
+});
+
+describe('television parameters that never arrive', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fail after the time limit and leave the loading state', async () => {
+    const { store, recorder, tv } = await tvStore();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const held = gate();
+    services.on('URL_API', TV, async () => {
+      await held.promise;
+      return { body: {} };
+    });
+    store.dispatch(fetchParams());
+    await services.waitForRequest('URL_API', TV);
+    await jest.advanceTimersByTimeAsync(30_000);
+    const failure = await recorder.waitFor('OV/Tv/FETCH_PARAMS_FAILURE');
+    expect(failure.payload).toBe(new RequestTimeoutError().message);
+    expect(tv()).toMatchObject({ result: { tvPageImage: '', featuredLiveEvent: null }, loading: false });
+    held.open();
   });
 });
 
