@@ -78,6 +78,8 @@ export const VIMEO_PLAYER_SCRIPT_URL = readText(
   'EXPO_PUBLIC_VIMEO_PLAYER_SCRIPT_URL',
   'https://player.vimeo.com/api/player.js',
 );
+/** Player site of the outside live-stream service; the event's account and event paths follow it. Only an https address is used. */
+export const LIVESTREAM_PLAYER_URL = readBase('EXPO_PUBLIC_LIVESTREAM_PLAYER_URL', 'https://player.livestream.example');
 
 export const EXTERNAL_LINKS: ExternalLinks = Object.freeze({
   /** Support and FAQ site; defaults to a page of the static site. */

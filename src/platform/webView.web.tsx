@@ -37,7 +37,7 @@ function isBridgeRecord(value: unknown): value is BridgeRecord {
 
 export const HtmlWebView = forwardRef<WebViewHandle, HtmlWebViewProps>(function HtmlWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const { html, onShouldStartLoadWithRequest, onNavigationStateChange, onMessage, onLoadEnd, style, testID } = props;
+  const { html, onShouldStartLoadWithRequest, onNavigationStateChange, onMessage, onLoadEnd, allowsFullscreenVideo, style, testID } = props;
   // Stopping and going back have nothing to undo: links never load inside the frame here.
   useImperativeHandle(ref, () => ({ stopLoading: () => undefined, goBack: () => undefined }));
   const document = useMemo(() => `${BRIDGE_SCRIPT}${html}`, [html]);
@@ -63,6 +63,7 @@ export const HtmlWebView = forwardRef<WebViewHandle, HtmlWebViewProps>(function 
         ref={frame}
         srcDoc={document}
         sandbox="allow-scripts"
+        allowFullScreen={allowsFullscreenVideo}
         title={testID ?? 'html-content'}
         onLoad={onLoadEnd}
         scrolling="no"

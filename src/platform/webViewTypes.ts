@@ -27,6 +27,8 @@ export interface HtmlWebViewProps {
   scrollEnabled?: boolean;
   showsVerticalScrollIndicator?: boolean;
   startInLoadingState?: boolean;
+  /** Lets a video in the page go full screen. */
+  allowsFullscreenVideo?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -2,7 +2,7 @@
 import { isImmutable, List, type Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
-import { formatISODateToDayAndDate, formatISODateToDayTime } from '@/services/dates';
+import { formatISODateToDayAndDate, formatISODateToDayTime, formatISODateToFullDateAndNamedMonth, formatISODateToTime } from '@/services/dates';
 import { getPlainText } from '@/services/utils/plainText';
 
 import { liveEventFileUrl } from './liveEventTools';
@@ -85,3 +85,37 @@ export const makeSelectLiveEventCardLists = () =>
     });
     return plain;
   });
+
+const plainRecords = (value: unknown): ImmutableMap<string, unknown>[] =>
+  List.isList(value) ? (value as List<unknown>).toArray().filter((item): item is ImmutableMap<string, unknown> => isImmutable(item)) : [];
+
+/** The event's experts as plain records for the screen; a picture off the file server is left out. */
+export const makeSelectLiveEventExpertList = () =>
+  createSelector(makeSelectLiveEventExperts(), (experts): readonly { slug: string; name: string; avatarImageUrl?: string; shortDescription?: string }[] =>
+    plainRecords(experts).map((expert, index) => {
+      const avatar = expert.get('avatarImageUrl');
+      const about = text(expert.get('shortDescription'));
+      return {
+        slug: text(expert.get('slug')) || String(index),
+        name: text(expert.get('name')),
+        ...(liveEventFileUrl(avatar) ? { avatarImageUrl: avatar as string } : null),
+        ...(about ? { shortDescription: about } : null),
+      };
+    }),
+  );
+
+/** The names of the event's categories. */
+export const makeSelectLiveEventCategoryNames = () =>
+  createSelector(makeSelectLiveEventCategories(), (categories): readonly string[] => plainRecords(categories).map((category) => text(category.get('name'))));
+
+/** The editions the event belongs to. */
+export const makeSelectLiveEventProductsGroupList = () =>
+  createSelector(makeSelectLiveEventProductsGroups(), (groups): readonly string[] =>
+    List.isList(groups) ? (groups as List<unknown>).toArray().filter((group): group is string => typeof group === 'string') : [],
+  );
+
+/** The start's date and time and the end's time, formatted; none unless both dates are set. */
+export const makeSelectLiveEventTimes = () =>
+  createSelector(makeSelectLiveEventDateStart(), makeSelectLiveEventDateEnd(), (start, end): { start: string; end: string } | null =>
+    start && end ? { start: formatISODateToFullDateAndNamedMonth(start), end: formatISODateToTime(end) } : null,
+  );

@@ -22,6 +22,7 @@ import { IntroductionScreen } from '@/screens/Introduction/IntroductionScreen';
 import { LessonScreen } from '@/screens/Lesson/LessonScreen';
 import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
 import { LinksScreen } from '@/screens/Links/LinksScreen';
+import { LiveEventScreen } from '@/screens/LiveEvent/LiveEventScreen';
 import { LiveEventsScreen } from '@/screens/LiveEvents/LiveEventsScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
 import { MeditationPlayerScreen } from '@/screens/Meditation/MeditationPlayerScreen';
@@ -36,11 +37,7 @@ import { RoomScreen } from '@/screens/Room/RoomScreen';
 import { CourseChatScreen } from '@/screens/CourseChat/CourseChatScreen';
 import { RoomPrivateConversationInfoScreen } from '@/screens/RoomPrivateConversationInfo/RoomPrivateConversationInfoScreen';
 import { UserInfoScreen } from '@/screens/UserInfo/UserInfoScreen';
-import type { SceneComponent, SceneTable } from '@/platform/router/SceneRouter';
-
-import { placeholderScene } from './PlaceholderScene';
-
-const frame = (key: string): SceneComponent => placeholderScene(key);
+import type { SceneTable } from '@/platform/router/SceneRouter';
 
 export const scenes: SceneTable = Object.freeze({
   initial: InitialScreen,
@@ -55,7 +52,7 @@ export const scenes: SceneTable = Object.freeze({
   courseOverview: CourseOverviewScreen,
   campusCourse: CampusCourseScreen,
   campusLibrary: CampusLibraryScreen,
-  liveEvent: frame('liveEvent'),
+  liveEvent: LiveEventScreen,
   meditation: MeditationPlayerScreen,
   roomInfo: RoomInfoScreen,
   roomPrivateConversationInfo: RoomPrivateConversationInfoScreen,
