@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { URL_FILES } from '@/config/appConstants';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
@@ -191,6 +192,20 @@ describe('LessonScreen', () => {
     await renderWithProviders(<LessonScreen courseSlug="grundkurs" lessonSlug="fehlt" />, { store });
     await act(() => recorder.waitFor('OV/Native/GET_LESSON_ERROR'));
     expect(screen.queryByTestId('lessonScreen')).toBeNull();
+  });
+
+  it('on the back key hides the video and turns the screen upright, leaving the step back to the router', async () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    await open('atem', 'android');
+    expect(videos.videos.filter((video) => video.mounted)).toHaveLength(1);
+    const [, handler] = addListener.mock.calls.find(([name]) => name === 'hardwareBackPress') ?? [];
+    let consumed: boolean | null | undefined;
+    await fire(() => {
+      consumed = handler?.({ type: 'hardwareBackPress', timeStamp: 0 });
+    });
+    expect(consumed).toBe(false);
+    expect(videos.videos.filter((video) => video.mounted)).toHaveLength(0);
+    expect(videos.orientationLocks).toEqual(['portrait']);
   });
 
   it('on closing sends the waiting report, cancels a pending lesson change and resets the lesson', async () => {
