@@ -68,7 +68,7 @@ export const getRoomMembersError = (error: string, memberType: MemberType) => ({
 
 export const getRoom = (roomId: string) => ({ type: types.GET_ROOM, payload: roomId }) as const;
 export const getRoomSuccess = (room: Room) => ({ type: types.GET_ROOM_SUCCESS, payload: room }) as const;
-export const getRoomError = (error: string) => ({ type: types.GET_ROOM_FAILURE, error }) as const;
+export const getRoomError = (error: string, roomId?: string) => ({ type: types.GET_ROOM_FAILURE, error, roomId }) as const;
 
 export const expelUser = (payload: ExpelUserPayload) => ({ type: types.EXPEL_USER, payload }) as const;
 export const expelUserSuccess = () => ({ type: types.EXPEL_USER_SUCCESS }) as const;

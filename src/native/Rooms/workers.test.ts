@@ -6,7 +6,7 @@ import { installFakeRouter } from '@/platform/fakes/router';
 import { installFakeTimer } from '@/platform/fakes/timer';
 import { RequestTimeoutError } from '@/services/api/ApiError';
 import { recordActions } from '@/test/actionRecorder';
-import { createTestStore } from '@/test/createTestStore';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
 
 import * as rooms from './actions';
@@ -441,6 +441,33 @@ describe('room changes', () => {
     await timer.advance(1_000);
     await recorder.waitFor('RN/REQUEST', { count: 2 });
     expect(router.calls.filter((call) => call.op !== 'push')).toEqual([{ op: 'pop' }]);
+  });
+
+  it('waits only for its own room\'s read, and closes without refreshing when it never comes', async () => {
+    const { store, recorder } = await roomsStore();
+    const router = installFakeRouter('root');
+    const timer = installFakeTimer();
+    installFakeFlash();
+    router.push('roomInfo', { room: {} as never });
+    router.push('editRoomInfo', { room: {} as never });
+    const neverRead = gate();
+    services.on('URL_MS', CHANGE, { status: 204 });
+    services.on('URL_MS', ROOM, async (request) => {
+      if (request.params.id !== 'r1') return { status: 500, body: {} };
+      await neverRead.promise;
+      return { body: { room_id: 'r1', alias: 'Neu' } };
+    });
+    store.dispatch(rooms.editRoom({ roomId: 'r1', categorySlug: 'yoga', alias: 'Neu' }));
+    await recorder.waitFor('OV/Native/Rooms/EDIT_ROOM_SUCCESS');
+    await timer.advance(1_000);
+    await services.waitForRequest('URL_MS', ROOM);
+    // Another room's failed read is no answer to this edit.
+    store.dispatch(rooms.getRoom('r2'));
+    await recorder.waitFor('OV/Native/Rooms/GET_ROOM_FAILURE');
+    expect(router.calls.filter((call) => call.op === 'pop')).toEqual([]);
+    await timer.advance(10_000);
+    await eventually(() => expect(router.calls.filter((call) => call.op !== 'push')).toEqual([{ op: 'pop' }]));
+    neverRead.open();
   });
 
   it('leaves the scenes alone when the edit form was closed before the room was read again', async () => {

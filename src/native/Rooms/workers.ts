@@ -136,7 +136,7 @@ export function* fetchRoom(action: Action<typeof actions.getRoom>): SagaIterator
     return;
   }
   const error = outcome.ok ? 'Answer for another room' : outcome.error;
-  yield put(actions.getRoomError(errorMessage(error)));
+  yield put(actions.getRoomError(errorMessage(error), roomId));
   yield call(danger, errorCode(error) === 'archived' ? roomSettingsMessages.errors.join.archived : generalMessages.error);
 }
 
@@ -248,8 +248,10 @@ export function* joinRoomWorker(action: Action<typeof actions.joinRoom>): SagaIt
 function* roomReadAgain(roomId: string): SagaIterator<boolean> {
   const { answered } = yield race({
     answered: take(
-      (candidate: { type: string; payload?: unknown }) =>
-        candidate.type === types.GET_ROOM_SUCCESS ? isRoom(candidate.payload) && candidate.payload.roomId === roomId : candidate.type === types.GET_ROOM_FAILURE,
+      (candidate: { type: string; payload?: unknown; roomId?: unknown }) =>
+        candidate.type === types.GET_ROOM_SUCCESS
+          ? isRoom(candidate.payload) && candidate.payload.roomId === roomId
+          : candidate.type === types.GET_ROOM_FAILURE && candidate.roomId === roomId,
     ),
     timeout: call(sleep, types.EDIT_REFETCH_LIMIT_MS),
   });
