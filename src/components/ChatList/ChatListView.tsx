@@ -2,8 +2,10 @@
 // optional header, and the composer below it in a toolbar of a given minimum height. Rows are
 // kept by message id, so a new message renders its own row, not the list.
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { IS_WEB } from '@/platform/env';
 
 export interface ChatListEntry {
   _id: string | number;
@@ -30,6 +32,18 @@ export interface ChatListViewProps<T extends ChatListEntry> {
 
 const keyOf = (item: ChatListEntry) => String(item._id);
 
+// The web list measures its rows with getBoundingClientRect, which a flipped list mirrors: past
+// the first screen it drew only the newest rows. There an inverted chat runs upright, oldest
+// first from the bottom, and speaks in offsets from the newest end like the flipped one.
+const UPRIGHT_ON_WEB = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 };
+
+/** The scroll event with its offset counted from the newest end (the bottom of an upright list). */
+function fromNewestEnd(event: NativeSyntheticEvent<NativeScrollEvent>): NativeSyntheticEvent<NativeScrollEvent> {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  const y = Math.max(0, contentSize.height - layoutMeasurement.height) - contentOffset.y;
+  return { ...event, nativeEvent: { ...event.nativeEvent, contentOffset: { x: contentOffset.x, y } } };
+}
+
 export function ChatListView<T extends ChatListEntry>({
   messages,
   renderMessage,
@@ -43,36 +57,54 @@ export function ChatListView<T extends ChatListEntry>({
 }: ChatListViewProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
   const count = messages.length;
-  // Inverted, the bottom entry is always the first: a new message leaves the renderer as it was.
-  const lastIndex = inverted ? 0 : count - 1;
+  const upright = inverted && IS_WEB;
+  const flipped = inverted && !IS_WEB;
+  const shown = useMemo(() => (upright ? [...messages].reverse() : messages), [messages, upright]);
+  // Flipped, the bottom entry is always the first: a new message leaves the renderer as it was.
+  const lastIndex = flipped ? 0 : count - 1;
   useImperativeHandle(
     listRef,
     () => ({
       scrollToIndex: ({ index, viewPosition, viewOffset, animated = true }) => {
         if (index < 0 || index >= count) return;
         // An entry not laid out yet cannot be reached; the jump is then left undone.
-        list.current?.scrollToIndex({ index, viewPosition, viewOffset, animated })?.catch(() => undefined);
+        list.current
+          ?.scrollToIndex({ index: upright ? count - 1 - index : index, viewPosition, viewOffset, animated })
+          ?.catch(() => undefined);
       },
-      scrollToOffset: ({ offset, animated = true }) => list.current?.scrollToOffset({ offset, animated }),
+      scrollToOffset: ({ offset, animated = true }) => {
+        const current = list.current;
+        if (!current) return;
+        if (!upright) return current.scrollToOffset({ offset, animated });
+        const end = current.getChildContainerDimensions().height + current.getFirstItemOffset() - current.getWindowSize().height;
+        current.scrollToOffset({ offset: Math.max(0, end - offset), animated });
+      },
     }),
-    [count],
+    [count, upright],
   );
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderMessage(item, index === lastIndex),
     [renderMessage, lastIndex],
+  );
+  const handleScroll = useMemo(
+    () => (onScroll && upright ? (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(fromNewestEnd(event)) : onScroll),
+    [onScroll, upright],
   );
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <FlashList
         ref={list}
         testID={`${testID}-list`}
-        data={messages}
-        inverted={inverted}
+        data={shown}
+        inverted={flipped}
+        maintainVisibleContentPosition={upright ? UPRIGHT_ON_WEB : undefined}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onScroll={onScroll}
+        onScroll={handleScroll}
         scrollEventThrottle={16}
-        ListHeaderComponent={ListHeaderComponent ?? null}
+        // The header sits beside the newest end, the bottom, either way.
+        ListHeaderComponent={upright ? null : (ListHeaderComponent ?? null)}
+        ListFooterComponent={upright ? (ListHeaderComponent ?? null) : null}
         keyboardShouldPersistTaps="handled"
       />
       <View style={{ minHeight: minInputToolbarHeight }} testID={`${testID}-toolbar`}>
