@@ -1,10 +1,17 @@
 // A row that follows a horizontal swipe up to its opening on either side, reports the opening and
 // springs back at once; vertical moves stay with the list.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, type PanResponderInstance, type ViewStyle } from 'react-native';
+
+import { IS_WEB } from '@/platform/env';
 
 /** How far the row must travel before it counts as opened. */
 export const OPEN_THRESHOLD = 60;
+
+// A browser takes a sideways drag as its own pan unless told otherwise: it cancels the pointer and
+// hands the moves over late and out of order, so the row cannot follow them. Upward and downward
+// drags stay with the list.
+const SIDEWAYS_DRAG_STAYS_HERE = { touchAction: 'pan-y' } as ViewStyle;
 
 export interface SwipeableRowProps {
   /** Greatest travel when swiped towards the end (right). */
@@ -49,7 +56,7 @@ export function SwipeableRow({ endOpening, startOpening, enabled, onOpen, childr
   const [responder] = useState(() => createResponder(offset, latest));
 
   return (
-    <Animated.View testID={testID} style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+    <Animated.View testID={testID} style={[IS_WEB ? SIDEWAYS_DRAG_STAYS_HERE : null, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
       {children}
     </Animated.View>
   );
