@@ -2,6 +2,7 @@
 // room's newest ones, enough for older pages, with a thread and a quote. Records are kept in the
 // service's snake case; seqs are fixed so tests can name them.
 import type { StoredMessage } from './roomsSeed';
+import { JONAS as JONAS_USER, LENA as LENA_USER } from './seed';
 
 export interface ChatMessageFields {
   seq?: string;
@@ -24,8 +25,9 @@ const at = (day: number, hour: number, minute = 0) => new Date(Date.UTC(2025, 4,
 const MIRIAM = { uid: 'u-2001', alias: 'Miriam Hofer' };
 const TOBIAS = { uid: 'u-2002', alias: 'Tobias Brandt' };
 const AYLIN = { uid: 'u-2003', alias: 'Aylin Demir' };
-const LENA = { uid: 'u-1001', alias: 'Lena Berger' };
-const JONAS = { uid: 'u-1002', alias: 'Jonas Weber' };
+// The signed-in users speak under the names their accounts carry.
+const LENA = { uid: LENA_USER.uid, alias: `${LENA_USER.fn} ${LENA_USER.ln}` };
+const JONAS = { uid: JONAS_USER.uid, alias: `${JONAS_USER.fn} ${JONAS_USER.ln}` };
 
 const TEXTS: [typeof MIRIAM, string][] = [
   [MIRIAM, 'Willkommen in der Morgenmeditation! Wir starten morgen um sieben.'],
