@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chatFetchSuccess, chatReceived, chatSentError, type RoomMessage } from '@/containers/App';
+import { chatChunkFetchSuccess, chatFetchSuccess, chatReceived, chatSentError, type RoomMessage } from '@/containers/App';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installFakeSockets } from '@/platform/fakes/socket';
@@ -183,6 +183,28 @@ describe('RoomScreen', () => {
     expect(recorder.ofType('OV/App/CHAT_CHUNK_FETCH')).toEqual([]);
     await fireEvent.press(quotes[1]);
     expect(recorder.ofType('OV/App/CHAT_CHUNK_FETCH')).toEqual([expect.objectContaining({ roomId: ROOM_ID, messageId: '10' })]);
+  });
+
+  it('pages forward from the newest top-level message of a detached stretch, not from a newer reply', async () => {
+    const { store, recorder } = await open();
+    await act(async () => {
+      store.dispatch(
+        chatChunkFetchSuccess(
+          {
+            messages: [
+              message(2, 'Wie habt ihr geschlafen?', '2026-03-02T07:10:00.000Z'),
+              message(3, 'Ich habe durchgeschlafen', '2026-03-02T07:20:00.000Z', { uid: ME, alias: 'Lena Berger' }),
+            ],
+            threads: { 3: { list: [message(4, 'Schön zu hören!', '2026-03-02T09:00:00.000Z', { parent: 3 })], isLastPage: true, moreMessagesCount: 0 } },
+          },
+          { roomId: ROOM_ID },
+        ),
+      );
+    });
+    const list = screen.getByTestId('chat-list-list');
+    await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 600 } } });
+    await act(() => timer.advance(1000));
+    expect(recorder.ofType('OV/App/CHAT_FETCH_NEXT')).toEqual([expect.objectContaining({ roomId: ROOM_ID, withPaging: true, messageId: 3 })]);
   });
 
   it('asks for the older page a second after the older end came into view, and not once the screen has closed', async () => {
