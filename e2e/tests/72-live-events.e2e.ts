@@ -42,5 +42,5 @@ test('the live tab shows coming and past events, pages a carousel and searches',
   await search.fill('');
   await expect(outdated.getByTestId('live-event-card-winterruhe-meditation')).toBeVisible();
   await future.getByTestId('live-event-card-nachtmeditation-live').click();
-  await expect(page.getByTestId('scene-liveEvent')).toBeVisible();
+  await expect(page.getByTestId('liveEventScreen').getByTestId('liveEvent-name')).toHaveText('Nachtmeditation live');
 });

@@ -154,7 +154,7 @@ export function LiveEventScreen({ slug, withCampus = false }: ScreenParams['live
             </View>
           ) : null}
           {categories.length > 0 ? (
-            <CategoriesContainer testID="liveEvent-categories">
+            <CategoriesContainer style={styles.categories} testID="liveEvent-categories">
               <CourseInfoText>{courseMessages.categoriesLabel}</CourseInfoText>
               {categories.map((category, index) => (
                 <CategoryPill key={category} text={index === categories.length - 1 ? category : `${category} `} testID={`liveEvent-category-${index}`} />
@@ -177,4 +177,6 @@ export function LiveEventScreen({ slug, withCampus = false }: ScreenParams['live
 const styles = StyleSheet.create({
   content: { paddingTop: 15, paddingHorizontal: 15, paddingBottom: 75 },
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 5 },
+  // In line with the rows above: the content block already has its side padding.
+  categories: { paddingLeft: 0, paddingRight: 0 },
 });
