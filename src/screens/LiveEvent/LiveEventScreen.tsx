@@ -46,7 +46,7 @@ import { LiveEventPlayerArea } from './components/LiveEventPlayerArea';
 import { liveEventMessages } from './messages';
 
 /** Only web pages leave the app from an event's link: no other app's scheme, no script. */
-export function openEventSite(url: string): void {
+function openEventSite(url: string): void {
   try {
     const { protocol } = new URL(url);
     if (protocol === 'http:' || protocol === 'https:') openOutsideUrl(url);
