@@ -14,7 +14,6 @@ import type { AndroidVideoPlayerHandle, IOSVideoPlayerHandle } from '@/component
 import { courses as courseMessages } from '@/config/appMessages';
 import { API_CAMPUS_CODES } from '@/config/constants';
 import { tabRouteName, type ScreenParams } from '@/config/screens';
-import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App';
 import {
   getCourseInfoStarted,
   hideCourseOverviewVideo,
@@ -27,6 +26,7 @@ import {
 } from '@/native/Lessons';
 import { useTabBarJump } from '@/native/TabBar';
 import { navigation } from '@/platform/router';
+import { useGoToCourseChat } from '@/screens/CourseChat/useGoToCourseChat';
 import { useFactorySelector } from '@/store/hooks';
 
 import { campusCourseUrl, campusLessonUrl } from './campusUrls';
@@ -59,17 +59,6 @@ function useCampusCourseInitEffect({ slug }: { slug: string }) {
   }, [dispatch, jumpToTab, slug]);
 }
 
-/** Opens the course chat, through the full-name prompt while a name is missing. */
-function useGoToChat(roomId: string | undefined) {
-  const fn = useFactorySelector(makeSelectUserFN);
-  const ln = useFactorySelector(makeSelectUserLN);
-  return useCallback(() => {
-    if (!roomId) return;
-    if (fn && ln) navigation.push('courseChat', { roomId });
-    else navigation.push('fullNameSelection', { proceed: () => navigation.replace('courseChat', { roomId }) });
-  }, [fn, ln, roomId]);
-}
-
 export function CampusCourseScreen({ slug, isCourseOverviewOrigin }: CampusCourseParams) {
   const dispatch = useDispatch();
   const course = useFactorySelector(makeSelectCurrentCourse);
@@ -83,7 +72,7 @@ export function CampusCourseScreen({ slug, isCourseOverviewOrigin }: CampusCours
   useCampusCourseInitEffect({ slug });
   // Another course in the slice, or this one still loading, is never shown as this one.
   const ready = course.slug === slug && !isLoading;
-  const goToChat = useGoToChat(ready ? course.roomId : undefined);
+  const goToChat = useGoToCourseChat(ready ? course.roomId : undefined);
 
   const courseSlug = course.slug;
   const handleLessonClick = useDebouncedCallback((lessonSlug: string) => {

@@ -26,7 +26,7 @@ import { htmlContentStyles } from '@/components/HtmlContentView';
 import type { AndroidVideoPlayerHandle, IOSVideoPlayerHandle } from '@/components/VideoPlayer';
 import { courses as courseMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
-import { makeSelectIsEnrolledToCourse, makeSelectUserFN, makeSelectUserLN } from '@/containers/App';
+import { makeSelectIsEnrolledToCourse } from '@/containers/App';
 import {
   getCourseInfoStarted,
   hideCourseOverviewVideo,
@@ -36,6 +36,7 @@ import {
 } from '@/native/Lessons';
 import { analytics } from '@/platform/analytics';
 import { navigation } from '@/platform/router';
+import { useGoToCourseChat } from '@/screens/CourseChat/useGoToCourseChat';
 import { after } from '@/platform/timer';
 import { videoPlatform } from '@/platform/video';
 import { useFactorySelector } from '@/store/hooks';
@@ -62,8 +63,6 @@ export function CourseOverviewScreen({ courseSlug }: CourseOverviewParams) {
   const isLoading = useFactorySelector(makeSelectCurrentCourseLoading);
   const shouldShowVideo = useFactorySelector(makeSelectShowCourseOverviewVideo);
   const isEnrolled = useFactorySelector(makeSelectIsEnrolledToCourse, courseSlug);
-  const fn = useFactorySelector(makeSelectUserFN);
-  const ln = useFactorySelector(makeSelectUserLN);
 
   const os = videoPlatform.os;
   const [shouldDisplayVideo, setShouldDisplayVideo] = useState(() => os === 'ios');
@@ -120,11 +119,7 @@ export function CourseOverviewScreen({ courseSlug }: CourseOverviewParams) {
   );
 
   const roomId = course.roomId;
-  const goToChat = () => {
-    if (!roomId) return;
-    if (fn && ln) navigation.push('courseChat', { roomId });
-    else navigation.push('fullNameSelection', { proceed: () => navigation.replace('courseChat', { roomId }) });
-  };
+  const goToChat = useGoToCourseChat(roomId);
 
   const scrollWindowOpen = useRef(false);
   const onScroll = () => {

@@ -14,7 +14,6 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { courses as courseMessages } from '@/config/appMessages';
 import { API_CAMPUS_CODES } from '@/config/constants';
 import type { ScreenParams } from '@/config/screens';
-import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App';
 import { sortCampusCoursesBySlug, useCampusActions, useCampusStore } from '@/containers/Campus';
 import {
   fetchLiveEvent,
@@ -38,6 +37,7 @@ import {
 import { useTabBarJump } from '@/native/TabBar';
 import { openOutsideUrl } from '@/platform/outsideUrl';
 import { navigation } from '@/platform/router';
+import { useGoToCourseChat } from '@/screens/CourseChat/useGoToCourseChat';
 import { useFactorySelector } from '@/store/hooks';
 
 import { CampusCourseLinks } from './components/CampusCourseLinks';
@@ -74,8 +74,6 @@ export function LiveEventScreen({ slug, withCampus = false }: ScreenParams['live
   const livestreamAccountId = useFactorySelector(makeSelectLiveEventLivestreamAccountId);
   const livestreamEventId = useFactorySelector(makeSelectLiveEventLivestreamEventId);
   const externalLinkUrl = useFactorySelector(makeSelectLiveEventExternalLinkUrl);
-  const fn = useFactorySelector(makeSelectUserFN);
-  const ln = useFactorySelector(makeSelectUserLN);
 
   const [shouldDisplayVideo, setShouldDisplayVideo] = useState(false);
   const [hasScrolled, setHasScrolled] = useState(false);
@@ -119,11 +117,7 @@ export function LiveEventScreen({ slug, withCampus = false }: ScreenParams['live
     setHasScrolled(true);
   };
 
-  const goToChat = () => {
-    if (!roomId) return;
-    if (fn && ln) navigation.push('courseChat', { roomId });
-    else navigation.push('fullNameSelection', { proceed: () => navigation.replace('courseChat', { roomId }) });
-  };
+  const goToChat = useGoToCourseChat(roomId);
 
   return (
     <ScreenContainer testID="liveEventScreen">

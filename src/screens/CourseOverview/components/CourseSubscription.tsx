@@ -1,7 +1,8 @@
 // The enrolment card: whether the user takes part in the course, and joining or leaving it
 // with one press. Its look follows the user record's newsletter entry for the course, so the
 // record is read again once a change has gone through.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { AccessibilityRole, AccessibilityState } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { styled, useTheme } from 'styled-components/native';
@@ -55,6 +56,33 @@ export const CourseSubscriptionButtonText = styled.Text<{ white?: boolean }>`
   font-weight: ${({ theme }) => theme.fontWeight.bold};
   color: ${({ theme, white }) => (white ? theme.color.white : theme.color.black)};
 `;
+
+export interface SubscriptionCardFrameProps {
+  testID: string;
+  backgroundColor: string;
+  onPress: () => void;
+  accessibilityRole: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  cardTestID?: string;
+  children: ReactNode;
+}
+
+/** The card's frame and pressable body, shared with other calls to join in the same look. */
+export function SubscriptionCardFrame({ testID, backgroundColor, onPress, accessibilityRole, accessibilityState, cardTestID, children }: SubscriptionCardFrameProps) {
+  return (
+    <CourseSubscriptionWrapper testID={testID}>
+      <View style={styles.grow}>
+        <CardFrame>
+          <Pressable testID={`${testID}-card`} accessibilityRole={accessibilityRole} accessibilityState={accessibilityState} onPress={onPress}>
+            <CourseSubscriptionCard backgroundColor={backgroundColor} testID={cardTestID}>
+              {children}
+            </CourseSubscriptionCard>
+          </Pressable>
+        </CardFrame>
+      </View>
+    </CourseSubscriptionWrapper>
+  );
+}
 
 export interface CourseSubscriptionProps {
   courseSlug: string;
@@ -126,19 +154,18 @@ export function CourseSubscription({ courseSlug, courseName, isEnrolledToCourse 
       };
 
   return (
-    <CourseSubscriptionWrapper testID="courseSubscription">
-      <View style={styles.grow}>
-        <CardFrame>
-          <Pressable testID="courseSubscription-card" accessibilityRole="button" accessibilityState={{ busy: running }} onPress={toggle}>
-            <CourseSubscriptionCard backgroundColor={look.background} testID={isEnrolledToCourse ? 'courseSubscription-enrolled' : 'courseSubscription-available'}>
-              {look.header}
-              <Icon family="AntDesign" name="check" size={75} color={look.iconColor} testID="courseSubscription-check" />
-              <ArrowLink text={look.link} textColor={look.linkColor} arrowColor={look.arrowColor} action={toggle} testID="courseSubscription-link" />
-            </CourseSubscriptionCard>
-          </Pressable>
-        </CardFrame>
-      </View>
-    </CourseSubscriptionWrapper>
+    <SubscriptionCardFrame
+      testID="courseSubscription"
+      backgroundColor={look.background}
+      onPress={toggle}
+      accessibilityRole="button"
+      accessibilityState={{ busy: running }}
+      cardTestID={isEnrolledToCourse ? 'courseSubscription-enrolled' : 'courseSubscription-available'}
+    >
+      {look.header}
+      <Icon family="AntDesign" name="check" size={75} color={look.iconColor} testID="courseSubscription-check" />
+      <ArrowLink text={look.link} textColor={look.linkColor} arrowColor={look.arrowColor} action={toggle} testID="courseSubscription-link" />
+    </SubscriptionCardFrame>
   );
 }
 
