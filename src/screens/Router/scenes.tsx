@@ -1,5 +1,4 @@
-// Which component renders each scene. Scenes whose screens are not built yet show a plain frame;
-// each screen's issue puts its component here.
+// Which component renders each scene.
 import { AnotherUserInfoScreen } from '@/screens/AnotherUserInfo/AnotherUserInfoScreen';
 import { AllRoomsScreen } from '@/screens/AllRooms/AllRoomsScreen';
 import { CourseOverviewScreen } from '@/screens/CourseOverview/CourseOverviewScreen';
