@@ -1,6 +1,7 @@
 import { COURSES } from '../../dev/platform/coursesSeed';
 import { LENA_TOKEN } from '../../dev/platform/seed';
 import { expect, test } from '../fixtures';
+import { clickWhenPointerReaches } from '../fixtures/pointer';
 
 const course = COURSES.find((candidate) => candidate.slug === 'atem-als-anker')!;
 const [first, second] = course.lessons_by_sections[0].lessons;
@@ -56,7 +57,7 @@ test('a lesson plays from its stored progress, reports progress, opens its docum
   // The lesson buttons ignore presses while the video loads.
   const next = lesson.getByTestId('lessonNavigation-next');
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
-  await next.click();
+  await clickWhenPointerReaches(next);
   await expect(lesson.getByTestId('lessonDetails-name')).toHaveText(second.name);
   await expect(lesson.locator('video')).toHaveCount(1);
   await expect(lesson.getByTestId('lessonNavigation-prev')).toBeVisible();
