@@ -81,7 +81,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.velnora', buildNumber: '1' },
   // The stored state holds personal fields: it must not travel in the phone's cloud backup.
   android: { package: 'app.velnora', versionCode: 1, allowBackup: false },
-  web: { bundler: 'metro', output: 'single' },
+  // The preview's page speaks German, as the app does.
+  web: { bundler: 'metro', output: 'single', lang: 'de' },
   plugins: [
     // Meditations play on with the screen locked; the app records nothing, so no microphone.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],

@@ -7,6 +7,8 @@ const introductionSeen = persistedEntry({ introduction: { isIntroductionSeenVers
 test('a first start passes the start-up scene to the introduction', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  // The page names its language, so the browser neither offers a translation nor reads it as English.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await saveScreenshot('start-introduction');
 });
 
