@@ -1,6 +1,7 @@
 // The seeded rooms of the messaging service: German group rooms of several categories, members of
 // each role, open join requests, and private conversations of the seeded users. Records are kept
 // in the service's snake case. Lena and Jonas are the users of seed.ts.
+import { contentChatRooms } from './contentRoomsSeed';
 import { COURSE_CATEGORIES } from './courseListsSeed';
 import { dailyPulseCommentRooms } from './dailyPulseSeed';
 import { JONAS, LENA } from './seed';
@@ -229,7 +230,7 @@ function seedRooms(): StoredRoom[] {
 
 export function createRoomsData(): RoomsData {
   return {
-    rooms: new Map([...seedRooms(), ...dailyPulseCommentRooms()].map((entry) => [entry.room_id, entry])),
+    rooms: new Map([...seedRooms(), ...dailyPulseCommentRooms(), ...contentChatRooms()].map((entry) => [entry.room_id, entry])),
     people: new Map(PEOPLE.map((entry) => [entry.user_id, entry])),
     nextRoom: 1,
   };
