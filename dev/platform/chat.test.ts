@@ -90,9 +90,17 @@ describe('history routes', () => {
     expect((await call('PUT', `/api/v1/rooms/${SEEDED_CHAT_ROOM}/message/nope/delete`)).status).toBe(404);
   });
 
+  it('shows an open room\'s history to a user who has not joined it, who still cannot change it', async () => {
+    const page = await call<{ messages: { list: WireMessage[] } }>('GET', '/api/v1/announcements?roomId=raum-laufen-und-atmen&reversed=true');
+    expect(page.status).toBe(200);
+    expect(page.body.messages.list.map((message) => message.message)).toContain('Samstag um neun am Brunnen?');
+    const [first] = page.body.messages.list;
+    expect((await call('PUT', `/api/v1/rooms/raum-laufen-und-atmen/message/${first.seq}/delete`)).status).toBe(403);
+  });
+
   it.each([
     ['without a token', `/api/v1/announcements?${room}`, null, 401],
-    ['for a room the user is not in', '/api/v1/announcements?roomId=raum-traumtagebuch&reversed=true', LENA_TOKEN, 403],
+    ['for a room with approval the user is not in', '/api/v1/announcements?roomId=raum-gelassen-in-beziehungen&reversed=true', LENA_TOKEN, 403],
     ['for an unknown room', '/api/v1/announcements?roomId=raum-gibt-es-nicht', LENA_TOKEN, 404],
   ])('refuses a page %s', async (_name, path, token, status) => {
     expect((await call('GET', path, token)).status).toBe(status);

@@ -9,7 +9,7 @@ import { authenticate, callerUid, isRecord } from '../http';
 import { SEEDED_CHAT_ROOM, seededConversation, type ChatMessage } from '../chatSeed';
 import type { RoomsData, StoredRoom } from '../roomsSeed';
 import type { PlatformState } from '../state';
-import { isInRoom } from './rooms';
+import { isInRoom, isOpenGroupRoom } from './rooms';
 
 export const CHAT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
@@ -193,13 +193,15 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 export function mountChatRoutes(app: Express, state: PlatformState): Express {
   const signedIn = authenticate(state, 'required');
 
-  const memberRoom = (res: Response, roomId: unknown): StoredRoom | null => {
+  // An open group room shows its history before one joins it (the chat's join button is below
+  // its messages); writing stays with the members.
+  const memberRoom = (res: Response, roomId: unknown, access: 'read' | 'write' = 'write'): StoredRoom | null => {
     const room = typeof roomId === 'string' ? state.rooms.rooms.get(roomId) : undefined;
     if (!room) {
       res.status(404).json({ message: 'Unknown room' });
       return null;
     }
-    if (!isInRoom(room, callerUid(res) as string)) {
+    if (!isInRoom(room, callerUid(res) as string) && !(access === 'read' && isOpenGroupRoom(room))) {
       res.status(403).json({ message: 'Not a member' });
       return null;
     }
@@ -207,7 +209,7 @@ export function mountChatRoutes(app: Express, state: PlatformState): Express {
   };
 
   app.get('/api/v1/announcements', signedIn, (req, res) => {
-    const room = memberRoom(res, req.query.roomId);
+    const room = memberRoom(res, req.query.roomId, 'read');
     if (!room) return;
     const roomId = room.room_id;
     const messages = messagesOf(state.rooms, room);
@@ -248,7 +250,7 @@ export function mountChatRoutes(app: Express, state: PlatformState): Express {
   };
 
   app.get('/api/v1/announcements/:seq/chunk', signedIn, (req, res) => {
-    const room = memberRoom(res, req.query.room);
+    const room = memberRoom(res, req.query.room, 'read');
     const found = room && anchor(res, room, String(req.params.seq));
     if (!room || !found) return;
     const list = found.roots.slice(Math.max(0, found.index - CHUNK_SIDE), found.index + CHUNK_SIDE + 1);
@@ -256,7 +258,7 @@ export function mountChatRoutes(app: Express, state: PlatformState): Express {
   });
 
   app.get('/api/v1/announcements/:seq/next', signedIn, (req, res) => {
-    const room = memberRoom(res, req.query.room);
+    const room = memberRoom(res, req.query.room, 'read');
     const found = room && anchor(res, room, String(req.params.seq));
     if (!room || !found) return;
     const newer = found.roots.slice(found.index + 1);

@@ -31,6 +31,11 @@ export function isInRoom(room: StoredRoom, uid: string, withPending = false): bo
   return role !== undefined && (withPending || role !== 'pending');
 }
 
+/** A group room anybody may enter without approval. */
+export function isOpenGroupRoom(room: StoredRoom): boolean {
+  return !room.archived && !room.is_private_conversation && !room.approval_needed && room.comments !== true;
+}
+
 /** Messages of others after the user's last-read mark. */
 export function unreadAmount(room: StoredRoom, uid: string): number {
   const read = room.lastRead.get(uid);
