@@ -76,8 +76,11 @@ export function ComposerCloseButton({ onPress, testID, size = 16 }: { onPress: (
   );
 }
 
+// The row takes what the bars leave of the frame, so a taller input grows into the frame's
+// added height instead of spilling over the bars or the messages above.
 const InputRow = styled.View<{ noLeftIcon: boolean }>`
   height: 60px;
+  flex-grow: 1;
   background-color: #fff;
   flex-direction: row;
   align-items: center;
