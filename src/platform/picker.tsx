@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { IS_IOS } from './env';
+import { IS_IOS, IS_WEB } from './env';
 
 export interface SelectItem {
   label: string;
@@ -87,7 +87,7 @@ export function SelectControl(props: SelectControlProps) {
       mode="dialog"
       onFocus={props.onOpen}
       onBlur={props.onClose}
-      style={IS_IOS ? undefined : [styles.androidInput, props.style?.inputAndroid]}
+      style={IS_IOS ? undefined : [styles.androidInput, IS_WEB && webSelect, props.style?.inputAndroid]}
       dropdownIconColor={props.useNativeAndroidPickerStyle === false ? 'transparent' : undefined}
       itemStyle={props.darkTheme ? styles.darkItem : undefined}
       testID={props.testID}
@@ -163,6 +163,9 @@ function IosSelect({ entries, selected, isPlaceholderShown, wheel, icon, ...prop
     </View>
   );
 }
+
+// The browser's select brings its own border and arrow; the field's box and chevron stand for them.
+const webSelect = { borderWidth: 0, backgroundColor: 'transparent', appearance: 'none', paddingRight: 30 } as TextStyle;
 
 const styles = StyleSheet.create({
   androidInput: { width: '100%' },

@@ -4,7 +4,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { FieldLabel } from '@/components/FieldLabel';
 import { MarginBox } from '@/components/MarginBox';
-import { IS_IOS } from '@/platform/env';
+import { IS_IOS, IS_WEB } from '@/platform/env';
 import { Icon } from '@/platform/icons';
 import { SelectControl, type SelectControlProps, type SelectControlStyle } from '@/platform/picker';
 import { scale } from '@/platform/scaling';
@@ -29,7 +29,8 @@ function pickerLook(theme: Theme, isDarkMode: boolean): SelectControlStyle {
     inputIOS: isDarkMode ? [value, { color: theme.color.dark }] : value,
     inputAndroid: value,
     placeholder: { color: theme.color.silver },
-    iconContainer: { paddingRight: 20, paddingTop: IS_IOS ? 0 : scale(15) },
+    // Android's system picker sits lower in the box than the browser's select.
+    iconContainer: { paddingRight: 20, paddingTop: IS_IOS || IS_WEB ? 0 : scale(15) },
   };
 }
 
