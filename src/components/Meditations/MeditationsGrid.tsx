@@ -59,7 +59,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
   emptyButton: { marginTop: 20 },
+  top: { height: 20 },
 });
+
+// The first row's covers stand clear of the header.
+const GRID_TOP = <View style={styles.top} />;
 
 export interface MeditationGridItemProps<T extends MeditationTileItem> {
   item: T;
@@ -167,6 +171,7 @@ export function MeditationsGrid<T extends MeditationTileItem>({
       onNextPage={onEndReached}
       onRefresh={onRefresh}
       Empty={Empty}
+      header={GRID_TOP}
     />
   );
 }

@@ -1,5 +1,6 @@
 // The `dailyPulseList` scene, a clone in the tab container: every daily pulse, page by page.
 import { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { NavigationHeader } from '@/components/NavigationHeader';
@@ -27,6 +28,9 @@ import { DailyPulseListItem } from './DailyPulseListItem';
 export const NEXT_PAGE_DEBOUNCE_MS = 1000;
 
 const keyOf = (row: DailyPulseRow) => row.slug;
+
+// The first row's shadow stands clear of the header's.
+const LIST_TOP = <View style={{ height: 20 }} />;
 
 export function DailyPulseListScreen() {
   const dispatch = useDispatch();
@@ -86,6 +90,7 @@ export function DailyPulseListScreen() {
         isLastPage={pagesCount !== null && page >= pagesCount}
         onNextPage={onNextPage}
         endThreshold={0.5}
+        header={LIST_TOP}
       />
     </ScreenContainer>
   );
