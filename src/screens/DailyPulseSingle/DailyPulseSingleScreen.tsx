@@ -29,6 +29,11 @@ const ItemTitle = styled.Text`
   color: ${({ theme }) => theme.color.dark};
 `;
 
+// The article style sheet takes every side margin away; the text lines up with the title.
+const ItemText = styled.View`
+  margin: 0 20px;
+`;
+
 const CommentsHeader = styled.Text`
   margin: 20px 20px 10px;
   font-size: ${({ theme }) => theme.fontSize._60}px;
@@ -68,13 +73,15 @@ export function DailyPulseSingleScreen({ slug }: ScreenParams['dailyPulseSingle'
       <View testID="daily-pulse-single-header">
         <ItemDate testID="daily-pulse-single-date">{date}</ItemDate>
         <ItemTitle testID="daily-pulse-single-title">{name}</ItemTitle>
-        <HtmlContentView
-          source={{ html: description }}
-          innerCSS={htmlContentStyles}
-          trackPayload={{ ename: 'daily_pulse_single_item_loaded', etyp: 'daily_pulse_single_item', name, dp_date: dpDate }}
-          setWebviewLoaded={setIsWebViewLoaded}
-          testID="daily-pulse-single-html"
-        />
+        <ItemText>
+          <HtmlContentView
+            source={{ html: description }}
+            innerCSS={htmlContentStyles}
+            trackPayload={{ ename: 'daily_pulse_single_item_loaded', etyp: 'daily_pulse_single_item', name, dp_date: dpDate }}
+            setWebviewLoaded={setIsWebViewLoaded}
+            testID="daily-pulse-single-html"
+          />
+        </ItemText>
         <CommentsHeader>{dailyPulseSingleMessages.commentsHeader}</CommentsHeader>
       </View>
     ),
