@@ -16,10 +16,14 @@ const Field = styled.View`
   width: 100%;
 `;
 
+// Text stops short of the check mark's place instead of running under it.
+const CHECK_MARK_ROOM = 20 + scale(40) + 10;
+
 const Input = styled(TextInput)`
   ${fieldBoxStyle}
   height: ${scale(60)}px;
   padding-left: 20px;
+  padding-right: ${CHECK_MARK_ROOM}px;
 `;
 
 const INPUT_LABEL_SPACING = { top: 2, bottom: 1 };
