@@ -2,8 +2,12 @@
 // call answers whole, so nothing secret may live in them), and the session tokens it hands out.
 import { randomUUID } from 'node:crypto';
 
+import { solidPng } from './picture';
 import { JONAS, LENA, type UserRecord } from './seed';
-import type { PlatformState } from './state';
+import type { PlatformState, StoredFile } from './state';
+
+/** The file server's folder of uploaded user photos, one folder per uid. */
+export const USER_PHOTOS_FOLDER = 'public/users/uploaded-images/';
 
 export interface AccountRecord {
   uid: string;
@@ -24,6 +28,16 @@ export function createAccounts(): Map<string, AccountRecord> {
     { uid: JONAS.uid, password: JONAS_PASSWORD, img_url: 'jonas.jpg', org: null, owner: null },
   ];
   return new Map(accounts.map((account) => [account.uid, account]));
+}
+
+/** The photos the seeded accounts name, stored on the file server as if uploaded. */
+export function seededPhotoFiles(accounts: ReadonlyMap<string, AccountRecord>): Map<string, StoredFile> {
+  const photos = [...accounts.values()].flatMap((account): [string, StoredFile][] =>
+    account.img_url
+      ? [[`/${USER_PHOTOS_FOLDER}${account.uid}/${account.img_url}`, { contentType: 'image/png', contentDisposition: null, body: solidPng(320, 320, [90, 140, 120]) }]]
+      : [],
+  );
+  return new Map(photos);
 }
 
 export function findUserByEmail(state: PlatformState, email: unknown): UserRecord | undefined {

@@ -141,3 +141,15 @@ describe('signed picture upload', () => {
     expect((await put(unused.body.signed_url ?? '')).status).toBe(403);
   });
 });
+
+describe('seeded photos', () => {
+  // A profile that names a photo must find it at the address the app builds from the name.
+  it.each(['uploaded-images', 'resized-images'] as const)('answers the photo the seeded account names in %s', async (folder) => {
+    const profile = await httpRequest(`${platform.urls.URL_API}/api/v1/users/${JONAS.uid}`, { method: 'GET', headers: { Authorization: `Bearer ${LENA_TOKEN}` } });
+    const { img_url: name } = JSON.parse(profile.text) as { img_url: string };
+    const picture = await sendBinary(publicAddress(folder, JONAS.uid, name), 'GET');
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect([...picture.body.subarray(1, 4)].map((code) => String.fromCharCode(code)).join('')).toBe('PNG');
+  });
+});

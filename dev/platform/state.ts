@@ -1,5 +1,5 @@
 // Mutable state of one running platform: the seed plus what tests switched and what services received.
-import { createAccounts, type AccountRecord } from './accounts';
+import { createAccounts, seededPhotoFiles, type AccountRecord } from './accounts';
 import { createRoomsData, type RoomsData } from './roomsSeed';
 import { createSeed, type AppVersions, type UserRecord } from './seed';
 
@@ -61,6 +61,7 @@ export interface PlatformState {
 
 export function createState(): PlatformState {
   const seed = createSeed();
+  const accounts = createAccounts();
   return {
     users: new Map(seed.users.map((user) => [user.uid, user])),
     tokens: new Map(Object.entries(seed.tokens)),
@@ -70,9 +71,9 @@ export function createState(): PlatformState {
     outdated: false,
     trackerEvents: [],
     pushCalls: [],
-    accounts: createAccounts(),
+    accounts,
     accountCalls: [],
-    files: new Map(),
+    files: seededPhotoFiles(accounts),
     uploadGrants: new Map(),
     lessonProgress: new Map(),
     rooms: createRoomsData(),

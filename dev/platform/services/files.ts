@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import express, { type Express, type Response } from 'express';
 
+import { USER_PHOTOS_FOLDER } from '../accounts';
 import { authenticate, callerUid, createServiceApp, finishJsonService, isNonEmptyText } from '../http';
 import type { PlatformState } from '../state';
 
@@ -13,7 +14,7 @@ import { mountMeditationAudioRoutes } from './meditations';
 
 export const SIGN_PATH = '/api/v1/file/user/sign';
 /** The folder of uploaded pictures; each user writes only below its own uid. */
-export const UPLOADED_IMAGES_FOLDER = 'public/users/uploaded-images/';
+export const UPLOADED_IMAGES_FOLDER = USER_PHOTOS_FOLDER;
 const RESIZED_IMAGES_FOLDER = 'public/users/resized-images/';
 
 // The types the app's picker hands on, with the stored file's extension.
