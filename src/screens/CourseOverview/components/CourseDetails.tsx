@@ -94,7 +94,10 @@ export function CourseDescription({ content, onEmbedVideoPlay }: { content: stri
       <View style={descriptionStyles.header_container}>
         <Header semiBold>{detailsMessages.descriptionHeader}</Header>
       </View>
-      <HtmlContentView source={{ html: prepareHtml(content) }} innerCSS={css} onEmbedVideoPlay={onEmbedVideoPlay} testID="courseDescription-html" />
+      {/* The page's own CSS takes every side margin away, so the inset comes from here. */}
+      <View style={styles.descriptionBody}>
+        <HtmlContentView source={{ html: prepareHtml(content) }} innerCSS={css} onEmbedVideoPlay={onEmbedVideoPlay} testID="courseDescription-html" />
+      </View>
     </View>
   );
 }
@@ -139,4 +142,5 @@ const styles = StyleSheet.create({
   itemContent: { backgroundColor: ITEM_BACKGROUND, paddingHorizontal: 12, paddingBottom: 10 },
   block: { paddingHorizontal: 12, paddingVertical: 15 },
   benefitsBody: { padding: 15, gap: 10 },
+  descriptionBody: { paddingHorizontal: 12 },
 });
