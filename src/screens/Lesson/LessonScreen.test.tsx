@@ -140,7 +140,7 @@ describe('LessonScreen', () => {
     const onProgress = videos.current().props.onProgress;
     await fire(() => onProgress?.({ currentTime: 30, seekableDuration: 300 }));
     await fire(() => onProgress?.({ currentTime: 150, seekableDuration: 300 }));
-    await press('moreLessons-stille');
+    await press('moreLessons-stille-press');
     await advance(200);
     await act(() => recorder.waitFor(GET_LESSON_SUCCESS, { count: 2 }));
     await advance(20_000);
@@ -165,7 +165,7 @@ describe('LessonScreen', () => {
     await open('atem', 'android');
     await fire(() => videos.current().props.onBuffer?.(true));
     await press('lessonNavigation-next');
-    await press('moreLessons-stille');
+    await press('moreLessons-stille-press');
     await advance(1000);
     expect(services.requestsTo('URL_API', LESSON)).toHaveLength(1);
     expect(screen.getByTestId('lessonNavigation-next')).toBeDisabled();

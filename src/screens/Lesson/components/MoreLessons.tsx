@@ -1,8 +1,9 @@
-// The other lessons of the section as a horizontal row of cards with their progress.
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+// The other lessons of the section as a horizontal row of the same lesson cards the course
+// pages show, each with the user's progress.
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Headings';
+import { BoxWithProgress } from '@/components/LessonSections';
 import type { LessonListItem } from '@/native/Lessons';
 import { getWindowSize } from '@/platform/windowSize';
 
@@ -14,10 +15,12 @@ export interface MoreLessonsProps {
 }
 
 const ITEM_WIDTH = 250;
+const ITEM_GAP = 10;
+const CARD_WIDTH = ITEM_WIDTH - ITEM_GAP;
 
 export function MoreLessons({ sectionTitle, lessons, disabled, fetchLesson }: MoreLessonsProps) {
-  const theme = useTheme();
-  const barWidth = Math.min(ITEM_WIDTH - 24, getWindowSize().width - 160);
+  // Never wider than the card, on a wide window too.
+  const barWidth = Math.min(CARD_WIDTH, getWindowSize().width - 160);
   return (
     <View style={styles.block} testID="moreLessons">
       <Header semiBold>{sectionTitle}</Header>
@@ -26,24 +29,19 @@ export function MoreLessons({ sectionTitle, lessons, disabled, fetchLesson }: Mo
         data={lessons}
         keyExtractor={(lesson) => lesson.slug}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => {
-          const share = Math.min(1, Math.max(0, item.progress ?? 0));
-          return (
-            <Pressable
-              style={[styles.card, { backgroundColor: theme.color.lightGray }]}
-              onPress={() => !disabled && fetchLesson(item.slug)}
-              accessibilityRole="button"
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <BoxWithProgress
               testID={`moreLessons-${item.slug}`}
-            >
-              <Text style={[styles.name, { color: theme.color.dark }]} numberOfLines={2}>
-                {item.name}
-              </Text>
-              <View style={[styles.bar, { width: barWidth, backgroundColor: theme.color.silver }]}>
-                <View style={[styles.bar, { width: barWidth * share, backgroundColor: theme.color.pink }]} />
-              </View>
-            </Pressable>
-          );
-        }}
+              text={item.name}
+              lessonSlug={item.slug}
+              progress={item.progress}
+              progressBarWidth={barWidth}
+              disabled={disabled}
+              mainAction={() => fetchLesson(item.slug)}
+            />
+          </View>
+        )}
       />
     </View>
   );
@@ -51,7 +49,5 @@ export function MoreLessons({ sectionTitle, lessons, disabled, fetchLesson }: Mo
 
 const styles = StyleSheet.create({
   block: { gap: 8, paddingVertical: 12 },
-  card: { width: ITEM_WIDTH, height: 100, marginRight: 12, padding: 12, borderRadius: 8, justifyContent: 'space-between' },
-  name: { fontWeight: '700' },
-  bar: { height: 4, borderRadius: 2 },
+  item: { width: ITEM_WIDTH, paddingRight: ITEM_GAP, paddingVertical: 8 },
 });
