@@ -5,6 +5,7 @@ import { TouchableWithoutFeedback, View, type TextInputInstance } from 'react-na
 import { styled, useTheme } from 'styled-components/native';
 
 import { searchMessages } from '@/config/appMessages';
+import { IS_WEB } from '@/platform/env';
 import { Icon } from '@/platform/icons';
 
 export interface SearchInputProps {
@@ -25,10 +26,12 @@ const Row = styled.View`
   border-color: ${({ theme }) => theme.color.silver};
 `;
 
+// The rounded row is the field's frame: the browser's focus ring would draw a box inside it.
 const Field = styled.TextInput`
   flex: 1;
   margin-left: 8px;
   padding: 0;
+  ${IS_WEB ? 'outline-style: none;' : ''}
   font-size: ${({ theme }) => theme.fontSize._50}px;
   font-weight: ${({ theme }) => theme.fontWeight.semiBold};
   color: ${({ theme }) => theme.color.dark};
