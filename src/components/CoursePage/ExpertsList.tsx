@@ -1,5 +1,5 @@
 // The course's experts, each with the round picture, name and short description.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { URL_FILES } from '@/config/appConstants';
@@ -23,9 +23,10 @@ const About = styled.Text`
   color: ${({ theme }) => theme.color.darkGray};
 `;
 
-export function ExpertsList({ experts }: { experts: readonly ListedExpert[] }) {
+/** `style` lets a host whose content block already has side padding take the list's own away. */
+export function ExpertsList({ experts, style }: { experts: readonly ListedExpert[]; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.list} testID="expertsList">
+    <View style={[styles.list, style]} testID="expertsList">
       {experts.map((expert) => (
         <View key={expert.slug} style={styles.row} testID={`expertsList-${expert.slug}`}>
           {expert.avatarImageUrl ? <Image source={{ uri: `${URL_FILES}${expert.avatarImageUrl}` }} style={styles.avatar} /> : <View style={styles.avatar} />}

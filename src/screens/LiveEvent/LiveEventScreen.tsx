@@ -160,7 +160,7 @@ export function LiveEventScreen({ slug, withCampus = false }: ScreenParams['live
             <CampusCourseLinks relatedCourse={relatedCourse} otherCourses={otherCourses} onOpenCourse={(course) => navigation.push('campusCourse', { slug: course })} />
           ) : null}
           {html ? <HtmlContentView source={{ html }} innerCSS={htmlContentStyles} testID="liveEvent-description" /> : null}
-          {experts.length > 0 ? <ExpertsList experts={experts} /> : null}
+          {experts.length > 0 ? <ExpertsList experts={experts} style={styles.experts} /> : null}
         </View>
       </ScrollView>
       {roomId && hasScrolled ? <ChatButton goToChat={goToChat} /> : null}
@@ -173,4 +173,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 5 },
   // In line with the rows above: the content block already has its side padding.
   categories: { paddingLeft: 0, paddingRight: 0 },
+  experts: { paddingHorizontal: 0 },
 });
