@@ -6,7 +6,7 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { MAX_CHAT_MESSAGE_LENGTH } from '@/config/chatConstants';
 import { IconButton } from '@/components/IconButton';
-import { IS_ANDROID } from '@/platform/env';
+import { IS_ANDROID, IS_WEB } from '@/platform/env';
 import { moderateScale } from '@/platform/scaling';
 
 import { composerHeight, inputFrameHeight, inputHeight, inputLineCount, type ComposerBars } from './composerLayout';
@@ -106,9 +106,11 @@ const InputInnerContainer = styled.View`
   padding-right: 40px;
 `;
 
+// The rounded frame is the field's edge: the browser's focus ring would draw a box inside it.
 const Field = styled.TextInput`
   flex: 1;
   padding: ${moderateScale(10)}px 10px;
+  ${IS_WEB ? 'outline-style: none;' : ''}
   font-size: ${({ theme }) => theme.fontSize._60}px;
   color: ${({ theme }) => theme.color.dark};
 `;
