@@ -8,7 +8,7 @@ import { after } from '@/platform/timer';
 import { VideoSurface, videoPlatform, type VideoSurfaceHandle } from '@/platform/video';
 import { getWindowSize } from '@/platform/windowSize';
 
-import { pauseMeditationAudio, resumeAt, useHostSeek } from './playerShared';
+import { pauseMeditationAudio, resumeAt, useHostSeek, usePlayedUrl } from './playerShared';
 import { prepareUrl } from './prepareUrl';
 import { QualityControl } from './QualityControl';
 import type { AndroidVideoPlayerHandle, AndroidVideoPlayerProps } from './types';
@@ -44,12 +44,7 @@ export function AndroidVideoPlayer({
   const [play, setPlay] = useState(false);
   const [, setLoading] = useState(false);
   const [shouldShowVideo, setShouldShowVideo] = useState(true);
-  const [currentUrl, setCurrentUrl] = useState(() => prepareUrl(uri));
-  const [shownUri, setShownUri] = useState(uri);
-  if (shownUri !== uri) {
-    setShownUri(uri);
-    setCurrentUrl(prepareUrl(uri));
-  }
+  const [currentUrl, playUrl] = usePlayedUrl(uri);
   const cancelSwitch = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelSwitch.current?.(), []);
 
@@ -78,7 +73,7 @@ export function AndroidVideoPlayer({
     startPlaying();
   };
   const changeQuality = (path: string) => {
-    setCurrentUrl(prepareUrl(path));
+    playUrl(path);
     setShouldShowVideo(false);
     setPlay(false);
     cancelSwitch.current?.();

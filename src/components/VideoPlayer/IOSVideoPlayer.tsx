@@ -7,7 +7,7 @@ import { VideoSurface, type VideoProgressEvent, type VideoSurfaceHandle } from '
 import { getWindowSize } from '@/platform/windowSize';
 
 import { ControlOverlay } from './ControlOverlay';
-import { pauseMeditationAudio, resumeAt, useHostSeek } from './playerShared';
+import { pauseMeditationAudio, resumeAt, useHostSeek, usePlayedUrl } from './playerShared';
 import { prepareUrl } from './prepareUrl';
 import type { IOSVideoPlayerHandle, IOSVideoPlayerProps } from './types';
 
@@ -40,12 +40,7 @@ export function IOSVideoPlayer({
   const [duration, setDuration] = useState(0);
   const [currentProgress, setCurrentProgress] = useState(0);
   const [showControls, setShowControls] = useState(true);
-  const [currentUrl, setCurrentUrl] = useState(() => prepareUrl(uri));
-  const [shownUri, setShownUri] = useState(uri);
-  if (shownUri !== uri) {
-    setShownUri(uri);
-    setCurrentUrl(prepareUrl(uri));
-  }
+  const [currentUrl, playUrl] = usePlayedUrl(uri);
 
   useHostSeek(currentTime, surface);
 
@@ -117,7 +112,7 @@ export function IOSVideoPlayer({
           play();
         }}
         handleQualityChange={(path) => {
-          setCurrentUrl(prepareUrl(path));
+          playUrl(path);
           pause();
         }}
         handleMute={() => setMuted(true)}

@@ -1,8 +1,11 @@
-// Steps both players share: the resume point, the host's seeks, pausing the meditation audio.
-import { useEffect, type RefObject } from 'react';
+// Steps both players share: the resume point, the host's seeks, pausing the meditation audio,
+// the address that plays.
+import { useEffect, useState, type RefObject } from 'react';
 
 import { pauseAudioPlayer } from '@/platform/audio';
 import type { VideoSurfaceHandle } from '@/platform/video';
+
+import { prepareUrl } from './prepareUrl';
 
 /** Where a freshly loaded video resumes; null when it starts at 0. */
 export function resumeAt(progress: number | undefined, duration: number): number | null {
@@ -23,4 +26,18 @@ export function useHostSeek(currentTime: number | null | undefined, surface: Ref
   useEffect(() => {
     if (typeof currentTime === 'number') surface.current?.seek(currentTime);
   }, [currentTime, surface]);
+}
+
+/**
+ * The address that plays: the host's `uri` until a quality is chosen, and the host's again
+ * whenever the host hands a new one.
+ */
+export function usePlayedUrl(uri: string): [string, (path: string) => void] {
+  const [playedUrl, setPlayedUrl] = useState(() => prepareUrl(uri));
+  const [hostUri, setHostUri] = useState(uri);
+  if (hostUri !== uri) {
+    setHostUri(uri);
+    setPlayedUrl(prepareUrl(uri));
+  }
+  return [playedUrl, (path: string) => setPlayedUrl(prepareUrl(path))];
 }
