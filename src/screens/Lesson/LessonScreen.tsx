@@ -178,34 +178,28 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
   const timeMarks = player?.timeMarks;
   const documents = lesson.documents ?? [];
   const os = videoPlatform.os;
+  // What both players take of the lesson.
+  const playerProps = player && {
+    uri: player.url,
+    urlHq: player.urlHq,
+    urlMq: player.urlMq,
+    urlLq: player.urlLq,
+    progress: lesson.progress,
+    currentTime,
+    posterUrl: courseRecord?.posterImageUrl,
+    updateProgress: onProgress,
+  };
   return (
     <ScreenContainer testID="lessonScreen">
       {showTopbar ? <NavigationHeader isTitle isBack /> : null}
       <ScrollView ref={scroll} scrollEnabled={scrollEnabled} testID="lessonScreen-scroll">
-        {showVideo && player ? (
+        {showVideo && playerProps ? (
           os === 'ios' ? (
-            <IOSVideoPlayer
-              key={lesson.slug}
-              uri={player.url}
-              urlHq={player.urlHq}
-              urlMq={player.urlMq}
-              urlLq={player.urlLq}
-              progress={lesson.progress}
-              currentTime={currentTime}
-              posterUrl={courseRecord?.posterImageUrl}
-              updateProgress={onProgress}
-              isFullWidth
-            />
+            <IOSVideoPlayer key={lesson.slug} {...playerProps} isFullWidth />
           ) : (
             <AndroidVideoPlayer
               key={lesson.slug}
-              uri={player.url}
-              urlHq={player.urlHq}
-              urlMq={player.urlMq}
-              urlLq={player.urlLq}
-              progress={lesson.progress}
-              currentTime={currentTime}
-              posterUrl={courseRecord?.posterImageUrl}
+              {...playerProps}
               fullscreenAvailable
               updateProgress={onProgress}
               toggleTopbar={setShowTopbar}
