@@ -1,6 +1,8 @@
 // The `categories` slice: the one category list with the time of its last load, and the web
 // category page's category. Not persisted.
-import { fromJS, List, Map } from 'immutable';
+import { List, Map } from 'immutable';
+
+import { loadSteps } from '@/services/utils/loadSteps';
 
 import { clock } from '@/platform/clock';
 
@@ -27,20 +29,17 @@ export const initialState: CategoriesState = Map<string, unknown>({
 export function categoriesReducer(state: CategoriesState = initialState, action: CategoriesAction): CategoriesState {
   switch (action.type) {
     case FETCH_CURRENT:
-      return state.setIn(['loading', 'current'], true).setIn(['results', 'current'], Map());
+      return loadSteps.currentStarted(state);
     case FETCH_CURRENT_SUCCESS:
-      return state.setIn(['loading', 'current'], false).setIn(['results', 'current'], fromJS(action.payload));
+      return loadSteps.currentLoaded(state, action.payload);
     case FETCH_CURRENT_FAILURE:
-      return state.setIn(['loading', 'current'], false);
+      return loadSteps.currentFailed(state);
     case FETCH_LIST:
-      return state.setIn(['loading', 'list'], true).setIn(['results', 'list'], List());
+      return loadSteps.listStarted(state);
     case FETCH_LIST_SUCCESS:
-      return state
-        .setIn(['loading', 'list'], false)
-        .setIn(['results', 'list'], fromJS(action.payload ?? []))
-        .setIn(['updated', 'list'], new Date(clock.now()));
+      return loadSteps.listLoaded(state, action.payload ?? []).setIn(['updated', 'list'], new Date(clock.now()));
     case FETCH_LIST_FAILURE:
-      return state.setIn(['loading', 'list'], false);
+      return loadSteps.listFailed(state);
     case FETCH_CURRENT_PAGE:
       return state.setIn(['loading', 'currentPage'], true);
     case FETCH_CURRENT_PAGE_SUCCESS:

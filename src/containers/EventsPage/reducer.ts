@@ -1,6 +1,8 @@
 // The `events` slice: the event last loaded by slug, the current list page and its query.
 // Not persisted.
-import { fromJS, List, Map } from 'immutable';
+import { List, Map } from 'immutable';
+
+import { loadSteps } from '@/services/utils/loadSteps';
 
 import type { EventsAction } from './actions';
 import { CHANGE_QUERY, FETCH_CURRENT, FETCH_CURRENT_FAILURE, FETCH_CURRENT_SUCCESS, FETCH_LIST, FETCH_LIST_FAILURE, FETCH_LIST_SUCCESS } from './constants';
@@ -27,20 +29,17 @@ function pagesCountOf(payload: unknown): unknown {
 export function eventsReducer(state: EventsState = initialState, action: EventsAction): EventsState {
   switch (action.type) {
     case FETCH_CURRENT:
-      return state.setIn(['loading', 'current'], true).setIn(['results', 'current'], Map());
+      return loadSteps.currentStarted(state);
     case FETCH_CURRENT_SUCCESS:
-      return state.setIn(['loading', 'current'], false).setIn(['results', 'current'], fromJS(action.payload));
+      return loadSteps.currentLoaded(state, action.payload);
     case FETCH_CURRENT_FAILURE:
-      return state.setIn(['loading', 'current'], false);
+      return loadSteps.currentFailed(state);
     case FETCH_LIST:
-      return state.setIn(['loading', 'list'], true).setIn(['results', 'list'], List());
+      return loadSteps.listStarted(state);
     case FETCH_LIST_SUCCESS:
-      return state
-        .setIn(['loading', 'list'], false)
-        .setIn(['results', 'list'], fromJS(listOf(action.payload)))
-        .setIn(['pagination', 'pagesCount'], pagesCountOf(action.payload));
+      return loadSteps.listLoaded(state, listOf(action.payload)).setIn(['pagination', 'pagesCount'], pagesCountOf(action.payload));
     case FETCH_LIST_FAILURE:
-      return state.setIn(['loading', 'list'], false);
+      return loadSteps.listFailed(state);
     case CHANGE_QUERY:
       return state.update('query', (query) => (query as Map<string, unknown>).merge(action.queryParams ?? {}));
     default:

@@ -1,6 +1,8 @@
 // The `experts` slice: the experts last loaded, the web expert page's expert, the paged query.
 // Not persisted.
-import { fromJS, List, Map } from 'immutable';
+import { List, Map } from 'immutable';
+
+import { loadSteps } from '@/services/utils/loadSteps';
 
 import type { ExpertsAction } from './actions';
 import {
@@ -24,20 +26,17 @@ export const initialState: ExpertsState = Map<string, unknown>({
 export function expertsReducer(state: ExpertsState = initialState, action: ExpertsAction): ExpertsState {
   switch (action.type) {
     case FETCH_CURRENT:
-      return state.setIn(['loading', 'current'], true).setIn(['results', 'current'], Map());
+      return loadSteps.currentStarted(state);
     case FETCH_CURRENT_SUCCESS:
-      return state.setIn(['loading', 'current'], false).setIn(['results', 'current'], fromJS(action.payload));
+      return loadSteps.currentLoaded(state, action.payload);
     case FETCH_CURRENT_FAILURE:
-      return state.setIn(['loading', 'current'], false);
+      return loadSteps.currentFailed(state);
     case FETCH_LIST:
-      return state.setIn(['loading', 'list'], true).setIn(['results', 'list'], List());
+      return loadSteps.listStarted(state);
     case FETCH_LIST_SUCCESS:
-      return state
-        .setIn(['loading', 'list'], false)
-        .setIn(['pagination', 'pagesCount'], action.payload.pagesCount)
-        .setIn(['results', 'list'], fromJS(action.payload.list));
+      return loadSteps.listLoaded(state, action.payload.list).setIn(['pagination', 'pagesCount'], action.payload.pagesCount);
     case FETCH_LIST_FAILURE:
-      return state.setIn(['loading', 'list'], false);
+      return loadSteps.listFailed(state);
     case CHANGE_QUERY:
       return state.set('query', (state.get('query') as ExpertsQueryMap).merge(action.payload));
     default:

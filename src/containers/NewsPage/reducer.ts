@@ -2,6 +2,8 @@
 // list query and the filter options. Not persisted.
 import { fromJS, List, Map } from 'immutable';
 
+import { loadSteps } from '@/services/utils/loadSteps';
+
 import type { NewsAction } from './actions';
 import {
   CHANGE_QUERY,
@@ -30,24 +32,21 @@ export const initialState: NewsState = Map<string, unknown>({
 export function newsReducer(state: NewsState = initialState, action: NewsAction): NewsState {
   switch (action.type) {
     case FETCH_CURRENT:
-      return state.setIn(['loading', 'current'], true).setIn(['results', 'current'], Map());
+      return loadSteps.currentStarted(state);
     case FETCH_CURRENT_SUCCESS:
-      return state.setIn(['loading', 'current'], false).setIn(['results', 'current'], fromJS(action.payload));
+      return loadSteps.currentLoaded(state, action.payload);
     case FETCH_CURRENT_FAILURE:
-      return state.setIn(['loading', 'current'], false);
+      return loadSteps.currentFailed(state);
     case FETCH_LIST:
-      return state.setIn(['loading', 'list'], true).setIn(['results', 'list'], List());
+      return loadSteps.listStarted(state);
     case FETCH_LIST_SUCCESS: {
       const { payload } = action;
       const isBare = Array.isArray(payload);
       const answer = payload as { news?: unknown; pagesCount?: unknown };
-      return state
-        .setIn(['loading', 'list'], false)
-        .setIn(['results', 'list'], fromJS(isBare ? payload : (answer.news ?? payload)))
-        .setIn(['pagination', 'pagesCount'], isBare ? undefined : answer.pagesCount);
+      return loadSteps.listLoaded(state, isBare ? payload : (answer.news ?? payload)).setIn(['pagination', 'pagesCount'], isBare ? undefined : answer.pagesCount);
     }
     case FETCH_LIST_FAILURE:
-      return state.setIn(['loading', 'list'], false);
+      return loadSteps.listFailed(state);
     case FETCH_FILTERS:
       return state.setIn(['loading', 'filters'], true).setIn(['errors', 'filters'], false).set('query', Map<string, unknown>({ page: 1 }));
     case FETCH_FILTERS_SUCCESS:
