@@ -1,10 +1,9 @@
 // The messaging service's chat: its history routes on their own, then the app's chat connection
 // against this platform's real Socket.IO server, the history calls passed through to it.
-import { PlatformControl } from './controlClient';
 import { SEEDED_CHAT_ROOM, SEEDED_THREAD_ROOT } from './chatSeed';
 import { httpRequest } from './httpClient';
-import { startPlatform, type RunningPlatform } from './index';
 import { LENA, LENA_TOKEN } from './seed';
+import { setupTestPlatform } from './testPlatform';
 import { redirectSockets } from './testSockets';
 
 import * as chat from '@/containers/App';
@@ -15,15 +14,7 @@ import { setupServiceServer, type RouteHandler } from '@/test/serviceServer';
 
 const services = setupServiceServer();
 
-let platform: RunningPlatform;
-let control: PlatformControl;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  control = new PlatformControl(platform.urls.URL_API);
-});
-afterAll(() => platform.close());
-beforeEach(() => control.reset());
+const platform = setupTestPlatform();
 
 interface WireMessage {
   seq: string;
@@ -143,13 +134,13 @@ describe('the app\'s chat connection', () => {
     await recorder.waitFor('OV/App/CHAT_RECEIVED');
     expect(shown()[0]).toMatchObject({ text: 'Guten Morgen aus Köln!', user: { _id: LENA.uid } });
 
-    await control.sendRoomMessage(SEEDED_CHAT_ROOM, 'Schön, dass ihr da seid.', 'u-2001');
+    await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, 'Schön, dass ihr da seid.', 'u-2001');
     await recorder.waitFor('OV/App/CHAT_RECEIVED', { count: 2 });
     expect(shown()[0]).toMatchObject({ text: 'Schön, dass ihr da seid.', user: { alias: 'Miriam Hofer' } });
 
     // Sent while the connection is down, heard after it is back through the newest page.
-    expect(await control.dropSockets()).toBeGreaterThan(0);
-    await control.sendRoomMessage(SEEDED_CHAT_ROOM, 'Während der Funkstille geschrieben.', 'u-2002');
+    expect(await platform.control.dropSockets()).toBeGreaterThan(0);
+    await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, 'Während der Funkstille geschrieben.', 'u-2002');
     await recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
     const texts = shown().map((entry) => entry.text);
     expect(texts.slice(0, 3)).toEqual(['Während der Funkstille geschrieben.', 'Schön, dass ihr da seid.', 'Guten Morgen aus Köln!']);

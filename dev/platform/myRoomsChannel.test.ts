@@ -1,7 +1,6 @@
 // The app's my-rooms live channel against this platform's real Socket.IO server on the messaging service.
-import { PlatformControl } from './controlClient';
-import { startPlatform, type RunningPlatform } from './index';
 import { LENA, LENA_TOKEN } from './seed';
+import { setupTestPlatform } from './testPlatform';
 import { redirectSockets } from './testSockets';
 
 import { logout } from '@/containers/App';
@@ -15,15 +14,7 @@ import { subscribeMyRooms } from '@/native/RoomsWebsockets';
 // The requests the channel's actions start (unread counts, the list re-read) land here.
 const services = setupServiceServer();
 
-let platform: RunningPlatform;
-let control: PlatformControl;
-
-beforeAll(async () => {
-  platform = await startPlatform();
-  control = new PlatformControl(platform.urls.URL_API);
-});
-afterAll(() => platform.close());
-beforeEach(() => control.reset());
+const platform = setupTestPlatform();
 
 const connected = (handle: SocketHandle) =>
   new Promise<void>((resolve) => {
@@ -44,14 +35,14 @@ describe('the live channel on the local platform', () => {
     const handle = await sockets.next();
     await connected(handle);
 
-    await control.sendRoomMessage('raum-morgenmeditation', 'Heute etwas später, um 7:15.', 'u-2001');
+    await platform.control.sendRoomMessage('raum-morgenmeditation', 'Heute etwas später, um 7:15.', 'u-2001');
     const update = await recorder.waitFor('OV/Native/Rooms/Websockets/MY_ROOMS_RECEIVED_MESSAGE');
     expect(update).toMatchObject({
       payload: { roomId: 'raum-morgenmeditation', lastMessage: { message: 'Heute etwas später, um 7:15.', uid: 'u-2001' } },
     });
     await recorder.waitFor('OV/Native/GET_UNREAD_MESSAGES_AMOUNT');
 
-    await expect(control.dropSockets()).resolves.toBe(1);
+    await expect(platform.control.dropSockets()).resolves.toBe(1);
     const reread = await recorder.waitFor('OV/Native/Rooms/GET_MY_ROOMS');
     expect(reread).toMatchObject({ payload: { isRefreshAction: true } });
 
