@@ -69,6 +69,10 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // Sandboxed frames stay in their page's process: in a process of their own, a frame they
+        // open at times escapes the test's routes (Chromium 156), and the live stream's provider
+        // page then goes to the closed network instead of its stand-in.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
     viewport: { width: 390, height: 844 },
