@@ -51,6 +51,15 @@ describe('one room and its members', () => {
     expect(pending.list.map((entry) => entry.user_id)).toEqual(['u-2004', 'u-2002']);
   });
 
+  it.each([
+    ['she owns', 'privat-lena-jonas', 'Jonas Keller'],
+    ['she was invited to', 'privat-lena-miriam', 'Miriam Hofer'],
+  ])('names a private conversation %s after the other member', async (_case, roomId, alias) => {
+    expect((await call('GET', `/api/v1/rooms/${roomId}`)).body).toMatchObject({ alias });
+    const listed = (await call('GET', '/api/v1/rooms?my&page=1&type=users')).body as { list: { room_id: string; alias: string }[] };
+    expect(listed.list.find((entry) => entry.room_id === roomId)?.alias).toBe(alias);
+  });
+
   it('answers members only to members and an unknown room with 404', async () => {
     expect((await call('GET', '/api/v1/rooms/raum-traumtagebuch/members?page=1')).status).toBe(403);
     expect((await call('GET', '/api/v1/rooms/unbekannt')).status).toBe(404);

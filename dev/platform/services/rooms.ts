@@ -48,11 +48,18 @@ function personOf(data: RoomsData, uid: string): RoomPerson {
   return data.people.get(uid) ?? { user_id: uid, alias: 'Jemand', img_url: null, bio: null };
 }
 
+// A private conversation has no name of its own: each side sees it under the other member's name.
+function aliasFor(data: RoomsData, room: StoredRoom, uid: string): string {
+  if (!room.is_private_conversation || room.alias) return room.alias;
+  const other = room.owner.user_id === uid ? [...room.roles.keys()][0] : room.owner.user_id;
+  return other ? personOf(data, other).alias : room.alias;
+}
+
 /** One entry of a room list as the user sees it. */
 export function roomSummary(data: RoomsData, room: StoredRoom, uid: string) {
   const summary: Record<string, unknown> = {
     room_id: room.room_id,
-    alias: room.alias,
+    alias: aliasFor(data, room, uid),
     categories: room.categories,
     last_message: lastMessage(room),
     approval_needed: room.roles.get(uid) === 'pending',
@@ -67,9 +74,9 @@ export function roomSummary(data: RoomsData, room: StoredRoom, uid: string) {
   return summary;
 }
 
-const roomRecord = (room: StoredRoom) => ({
+const roomRecord = (data: RoomsData, room: StoredRoom, uid: string) => ({
   room_id: room.room_id,
-  alias: room.alias,
+  alias: aliasFor(data, room, uid),
   description: room.description,
   categories: room.categories,
   owner: room.owner,
@@ -287,8 +294,9 @@ export function mountRoomRoutes(app: Express, state: PlatformState): Express {
   app.get('/api/v1/rooms', signedIn, (req, res) => roomsList(rooms())(req, res));
   app.post('/api/v1/rooms', signedIn, (req, res) => createRoom(rooms())(req, res));
   app.get('/api/v1/rooms/:roomId', signedIn, (req, res) => {
-    const room = found(rooms(), req, res);
-    if (room) res.json(roomRecord(room));
+    const data = rooms();
+    const room = found(data, req, res);
+    if (room) res.json(roomRecord(data, room, uidOf(res)));
   });
   app.get('/api/v1/rooms/:roomId/members', signedIn, (req, res) => members(rooms())(req, res));
   app.get('/api/v1/rooms/:roomId/unread-messages-amount', signedIn, (req, res) => {
