@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fromJS, type Map as ImmutableMap } from 'immutable';
+import { ScrollView } from 'react-native';
 
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
@@ -97,6 +98,17 @@ describe('EditRoomInfoScreen', () => {
     await submit();
     await act(() => recorder.waitFor('OV/Native/Rooms/EDIT_ROOM_SUCCESS'));
     expect(sent).toEqual([expect.objectContaining({ type: 'edit', alias: 'Besser schlafen', description: 'Abendrunde', ...expected })]);
+  });
+
+  it('scrolls the form to its end when the member-limit picker opens, and not for the category picker', async () => {
+    // The mock's method is shared by every scroll view of the file.
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    await open();
+    scrollToEnd.mockClear();
+    await fireEvent.press(screen.getByTestId('edit-room-category-field'));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('edit-room-limit-field'));
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   it('sends the typed name, a cleared description, the other category and approval switched on', async () => {

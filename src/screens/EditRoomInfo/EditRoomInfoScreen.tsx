@@ -1,6 +1,7 @@
 // The owner's form for a group room: name, category, member limit (only kept, raised or
 // removed), description, and approval (only ever switched on). The request pops back on success.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import type { ScrollViewInstance } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { CheckboxField } from '@/components/CheckboxField';
@@ -26,6 +27,7 @@ export function EditRoomInfoScreen({ room }: ScreenParams['editRoomInfo']) {
   const roomFields = useMemo(() => roomFieldsOf(room), [room]);
   const [fields, setFields] = useState<EditRoomFields>(() => initialFieldsOf(roomFields));
   const [error, setError] = useState('');
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const limitChoices = useMemo(() => (roomFields.maxUsers === null ? null : limitChoicesOf(roomFields.maxUsers)), [roomFields.maxUsers]);
 
   // Loaded with the information screen already, unless it has gone stale since.
@@ -40,7 +42,7 @@ export function EditRoomInfoScreen({ room }: ScreenParams['editRoomInfo']) {
   };
 
   return (
-    <FormScreen testID="edit-room" title="" buttonText={texts.submit} onSubmit={submit} error={error} closerToTop>
+    <FormScreen testID="edit-room" title="" buttonText={texts.submit} onSubmit={submit} error={error} closerToTop scrollRef={scrollRef}>
       <LabeledTextInput
         testID="edit-room-name"
         label={texts.roomName}
@@ -66,6 +68,8 @@ export function EditRoomInfoScreen({ room }: ScreenParams['editRoomInfo']) {
           label={texts.maxUsers}
           items={limitChoices}
           value={fields.limit}
+          // The choices' sheet covers the lower screen; at the form's end the field stays above it.
+          onOpen={() => scrollRef.current?.scrollToEnd()}
           onValueChange={(limit) => {
             if (limit === NO_LIMIT || typeof limit === 'number') change({ limit });
           }}
