@@ -11,7 +11,7 @@ test('a course opens from the courses tab with its sections and enrolment card, 
 }) => {
   const tab = page.getByTestId('courses-screen');
   await expect(tab).toBeVisible();
-  await saveScreenshot('courses-tab');
+  await saveScreenshot('course-overview-courses-tab');
   await tab.getByText(course.name, { exact: true }).first().click();
 
   const overview = page.getByTestId('courseOverviewScreen');
@@ -45,5 +45,5 @@ test('a course opens from the courses tab with its sections and enrolment card, 
   await card.getByTestId(`lessonCard-${secondLesson.slug}-press`).click();
   const lesson = page.getByTestId('lessonScreen');
   await expect(lesson.getByTestId('lessonDetails-name')).toHaveText(secondLesson.name);
-  await saveScreenshot('lesson');
+  await saveScreenshot('course-overview-lesson');
 });
