@@ -39,6 +39,7 @@ describe('EmailConfirmationBanner', () => {
     ['a stored time in the past', String(NOW - 1), true],
     ['the stored time reached exactly', String(NOW), true],
     ['a stored time an hour ahead', String(NOW + 3_600_000), false],
+    ['a stored value that is no number', 'kaputt', true],
   ])('unconfirmed and signed in, with %s (stored: %s): shown %s', async (_case, stored, shown) => {
     if (stored !== null) await deviceStorage.setItem(EMAIL_BANNER_SEEN_KEY, stored);
     await mountBanner();
