@@ -1,11 +1,12 @@
 import { URL_FILES } from '@/config/appConstants';
 import { installFakeFileOpener } from '@/platform/fakes/fileOpener';
 import { FAKE_CACHE_DIR, installFakeFiles } from '@/platform/fakes/files';
+import { installFakeTimer } from '@/platform/fakes/timer';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 
 import { downloadLessonDocument, LESSON_DOCUMENT_DOWNLOAD_ENDED, LESSON_DOCUMENT_DOWNLOAD_STARTED, makeSelectIsDocumentDownloading } from './index';
-import { documentUrl } from './workers';
+import { DOCUMENT_STALL_MS, documentUrl } from './workers';
 
 const DOC = '/documents/grundkurs/atem-arbeitsblatt.pdf';
 
@@ -67,6 +68,28 @@ describe('lesson document download', () => {
     expect(opener.opened).toEqual([]);
     expect(files.existing.has(`${FAKE_CACHE_DIR}/velnora_lesson.pdf`)).toBe(false);
     expect(downloading()).toBe(false);
+  });
+
+  it('gives up a transfer that writes nothing for a minute, leaves no file and takes the next press', async () => {
+    const timer = installFakeTimer();
+    const files = installFakeFiles({ os: 'ios', holdDownloads: true });
+    const opener = installFakeFileOpener();
+    const { store, recorder, downloading } = await documentsStore();
+    store.dispatch(downloadLessonDocument({ url: DOC, downloadTitle: 'Grundkurs | 1' }));
+    const held = await files.nextHeldDownload();
+    await timer.advance(DOCUMENT_STALL_MS - 1);
+    // Written bytes restart the clock.
+    held.progress(10, 100);
+    await timer.advance(DOCUMENT_STALL_MS - 1);
+    expect(downloading()).toBe(true);
+    await timer.advance(1);
+    expect(await recorder.waitFor(LESSON_DOCUMENT_DOWNLOAD_ENDED)).toMatchObject({ opened: false });
+    expect(opener.opened).toEqual([]);
+    expect(files.existing.has(`${FAKE_CACHE_DIR}/velnora_lesson.pdf`)).toBe(false);
+    store.dispatch(downloadLessonDocument({ url: DOC, downloadTitle: 'Grundkurs | 1' }));
+    (await files.nextHeldDownload()).finish(200);
+    expect(await recorder.waitFor(LESSON_DOCUMENT_DOWNLOAD_ENDED, { count: 2 })).toMatchObject({ opened: true });
+    expect(opener.opened).toHaveLength(1);
   });
 
   it.each(['documents/a.pdf', '//evil.example/a.pdf', '@evil.example/a.pdf', '.evil.example/a.pdf', '/\\evil.example/a.pdf', ''])(

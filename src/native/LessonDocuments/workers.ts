@@ -5,8 +5,10 @@ import { all, call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectSessionToken } from '@/containers/App';
+import { after } from '@/platform/timer';
 import {
   downloadFile,
+  type DownloadFileInput,
   getFileDownloaderConfig,
   getFileValuesForDownloader,
   getFilesBaseForDownloads,
@@ -28,6 +30,20 @@ export function documentUrl(path: string, base: string = getFilesBaseForDownload
   } catch {
     return null;
   }
+}
+
+/** A transfer that writes nothing for this long is given up, so the card takes the next press. */
+export const DOCUMENT_STALL_MS = 60_000;
+
+function downloadUnlessStalled(input: Omit<DownloadFileInput, 'signal' | 'onProgress'>) {
+  const controller = new AbortController();
+  let stopClock = (): void => undefined;
+  const restartClock = () => {
+    stopClock();
+    stopClock = after(DOCUMENT_STALL_MS, () => controller.abort());
+  };
+  restartClock();
+  return downloadFile({ ...input, signal: controller.signal, onProgress: restartClock }).finally(() => stopClock());
 }
 
 function* downloadDocument(busyPaths: Set<string>, action: ReturnType<typeof downloadLessonDocument>): SagaIterator {
@@ -54,9 +70,9 @@ function* downloadDocument(busyPaths: Set<string>, action: ReturnType<typeof dow
     const settings = getFileDownloaderConfig({ path, fileSuffix: 'pdf', mime: PDF_MIME, labels: { title: downloadTitle, description: '' } });
     let stored: string;
     try {
-      ({ path: stored } = yield call(downloadFile, { url, settings, headers }));
+      ({ path: stored } = yield call(downloadUnlessStalled, { url, settings, headers }));
     } catch {
-      // Any answer outside 2xx: what was written is no document.
+      // Any answer outside 2xx, or a stalled transfer: what was written is no document.
       yield call(removeLocalFile, { path });
       return;
     }
