@@ -268,6 +268,30 @@ describe('LiveEventScreen', () => {
       expect(router.calls.filter((call) => call.op === 'jump')).toEqual([{ op: 'jump', key: '_liveEvents' }]);
     });
 
+    it('of a campus event that answers after the screen closed reloads nothing and jumps nowhere', async () => {
+      const held = gate();
+      services.on('URL_API', COURSES, { body: [] });
+      services.on('URL_API', ONE, async () => {
+        await held.promise;
+        return { status: 403, body: { code: 'campus-premium', message: 'Premium nötig' } };
+      });
+      recorder = recordActions();
+      const { store } = await createTestStore({ enhancer: recorder.enhancer, signedIn: true });
+      await act(() => router.push('liveEvent', { slug: 'winterruhe', withCampus: true }));
+      const view = await renderWithProviders(<LiveEventScreen slug="winterruhe" withCampus />, { store });
+      await services.waitForRequest('URL_API', ONE);
+      await act(() => router.pop());
+      await view.unmount();
+      const callsBefore = router.calls.length;
+      held.open();
+      // The handler runs before the error is put, so the error passing means the refusal was handled.
+      await act(() => recorder.waitFor(DONE));
+      expect(recorder.types()).toContain('OV/LiveEvent/FETCH_LIVE_EVENT_ERROR');
+      expect(router.calls.slice(callsBefore)).toEqual([]);
+      expect(router.stackKeys()).not.toContain('liveEvent');
+      expect(recorder.types()).not.toContain('OVK/Campus/Duck/INIT_CAMPUS');
+    });
+
     it.each([
       ['a missing event', { status: 404, body: { code: 'not-found', message: 'Nicht gefunden' } }],
       ['another refusal', { status: 403, body: { code: 'forbidden', message: 'Verboten' } }],

@@ -160,6 +160,29 @@ describe('LiveEventsScreen', () => {
     expect(pages[1].query.get('lastEventDateEnd')).toBe('2027-01-20T19:00:00.000Z');
   });
 
+  it.each([
+    ['no end', 'future', undefined],
+    ['an end of null', 'outdated', null],
+    ['an empty end', 'future', ''],
+  ] as const)('asks no page of a list whose last card has %s, and keeps paging the other list', async (_case, endsOpen, end) => {
+    const other = endsOpen === 'future' ? 'outdated' : 'future';
+    const endless = { ...wire('offen', '2027-05-01T19:00:00.000Z'), date_end: end };
+    const future = endsOpen === 'future' ? [...FUTURE, endless] : FUTURE;
+    const outdated = endsOpen === 'outdated' ? [...OUTDATED, endless] : OUTDATED;
+    const { recorder } = await openTab({ answer: lists(future, outdated) });
+    services.on('URL_API', PAGE, { body: { list: [wire('sommer', '2027-06-01T19:00:00.000Z')], is_last_page: true } });
+    await settleOnLast(`live-events-${endsOpen}`);
+    expect(recorder.ofType('OV/LiveEvent/FETCH_LIVE_EVENTS')).toEqual([]);
+    await settleOnLast(`live-events-${other}`);
+    await act(() => recorder.waitFor('OV/LiveEvent/FETCH_LIVE_EVENTS_SUCCESS'));
+    const pages = services.requestsTo('URL_API', PAGE);
+    expect(pages).toHaveLength(1);
+    expect(pages[0].query.get('lastEventDateEnd')).toBe((other === 'future' ? FUTURE : OUTDATED)[1].date_end);
+    expect(pages[0].query.get('outdated')).toBe(other === 'outdated' ? 'true' : null);
+    expect(cardsOf(`live-events-${endsOpen}`)).toEqual([...(endsOpen === 'future' ? FUTURE : OUTDATED).map((card) => card.slug), 'offen']);
+    expect(cardsOf(`live-events-${other}`)).toEqual([...(other === 'future' ? FUTURE : OUTDATED).map((card) => card.slug), 'sommer']);
+  });
+
   it('loads again with the campus once the enrolment is known, and later searches carry it', async () => {
     const { initialLoads } = await openTab({ campus: { body: [edition] } });
     expect(initialLoads()).toEqual([{ withCampus: false }, { withCampus: true }]);
