@@ -4,6 +4,7 @@ import { gate } from '@/test/serviceServer';
 
 import { initAction, resetGuardedRouteAction } from './actions';
 import { getInitState } from './reducer';
+import type { RouteGuard } from './types';
 
 async function guardedStore() {
   const recorder = recordActions();
@@ -27,6 +28,24 @@ describe('guarded routes', () => {
     store.dispatch(initAction({ guard, scope: 'kurs' }));
     await recorder.waitFor('OV/GuardedRoute/RES');
     expect(scopes()).toEqual({ kurs: { isLoading: false, isAllowed } });
+  });
+
+  // Saga's call would run a method named beside its holder or a call description, so only a
+  // function may be asked.
+  it.each([
+    ['true', true],
+    ['a promise of true', Promise.resolve(true)],
+    ['a method named beside its holder', [{ allow: () => true }, 'allow']],
+    ['a call description', { context: null, fn: () => true }],
+    ['nothing', undefined],
+  ])('a guard that is %s and no function allows nothing, and the next scope is still checked', async (_case, guard) => {
+    const { store, recorder, scopes } = await guardedStore();
+    store.dispatch(initAction({ guard: guard as unknown as RouteGuard, scope: 'kurs' }));
+    await recorder.waitFor('OV/GuardedRoute/RES');
+    expect(scopes()).toEqual({ kurs: { isLoading: false, isAllowed: false } });
+    store.dispatch(initAction({ guard: () => true, scope: 'profil' }));
+    await recorder.waitFor('OV/GuardedRoute/RES', { count: 2 });
+    expect(scopes().profil).toEqual({ isLoading: false, isAllowed: true });
   });
 
   it('shows a scope started again loading and not allowed until its new answer', async () => {

@@ -1,3 +1,4 @@
+import { changeLocale } from '@/containers/LanguageProvider';
 import { WEB_ROUTER_CALL } from '@/services/utils/webRouter';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
@@ -192,5 +193,22 @@ describe('filter options', () => {
     expect(read(makeSelectCategories)).toBe(held);
     expect(store.getState().news.getIn(['errors', 'filters'])).toBe(failure.error);
     expect(recorder.ofType('OV/Categories/FETCH_LIST_SUCCESS')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no language', undefined],
+    ['an empty language', ''],
+    ['a language that is no text', 7],
+  ])('with %s asks for nothing and ends in FETCH_FILTERS_ERROR', async (_case, locale) => {
+    const { store, recorder, read } = await newsStore();
+    services.on('URL_API', CATEGORIES, { body: categories });
+    services.on('URL_API', EXPERTS, { body: experts });
+    store.dispatch(changeLocale(locale as unknown as string));
+    store.dispatch(fetchFilters(['CATEGORIES', 'EXPERTS']));
+    const outcome = await recorder.waitFor(['OV/News/FETCH_FILTERS_ERROR', 'OV/News/FETCH_FILTERS_SUCCESS']);
+    expect(outcome.type).toBe('OV/News/FETCH_FILTERS_ERROR');
+    expect(services.requestsTo('URL_API')).toEqual([]);
+    expect(read(makeSelectIsFiltersLoading)).toBe(false);
+    expect(store.getState().news.getIn(['errors', 'filters'])).toBe(outcome.error);
   });
 });

@@ -364,6 +364,32 @@ describe('the player controls', () => {
     expect(audio.current().status().playing).toBe(true);
   });
 
+  it.each([
+    ['a jump whose seek rejects', 'seekTo', moveMeditationForward, 'ruhe'],
+    ['a pause that throws', 'pause', toggleMeditationPlayback, 'ruhe'],
+    ['another meditation whose load rejects', 'load', toggleMeditationPlayback, 'atem'],
+  ] as const)('after %s the broken player is freed and the next presses play and pause a new one', async (_case, call, control, slug) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, recorder, player } = await playing('ruhe');
+    const broken = audio.current();
+    broken.advance(30_000);
+    broken.failNext(call);
+    store.dispatch(control(meditation(slug)));
+    await recorder.waitFor(AUDIO_STOPPED);
+    expect(broken.released).toBe(true);
+    expect(player()).toMatchObject({ trackId: null, playing: false });
+    store.dispatch(toggleMeditationPlayback(meditation('ruhe')));
+    await eventually(() => expect(player()).toMatchObject({ trackId: 'ruhe', playing: true }));
+    expect(audio.players).toHaveLength(2);
+    expect(audio.current().status().playing).toBe(true);
+    store.dispatch(toggleMeditationPlayback(meditation('ruhe')));
+    await eventually(() => expect(player().playing).toBe(false));
+    expect(audio.current().status().playing).toBe(false);
+    // Only the player's worker started again; the controls and the downloads were never ended.
+    expect(warn.mock.calls.map(([message]) => /"(\w+)"/.exec(String(message))?.[1])).toEqual(['audioPlayerWorker']);
+    warn.mockRestore();
+  });
+
   it('plays a meditation without experts', async () => {
     const { store, player } = await meditationStore();
     store.dispatch(toggleMeditationPlayback(meditation('still', { experts: [] })));

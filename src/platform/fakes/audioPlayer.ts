@@ -20,7 +20,11 @@ export interface FakeAudioPlayer extends AudioPlayer {
   listenerCount(): number;
   /** Presses the lock screen's stop. */
   pressRemoteStop(): void;
+  /** Makes the next call of `method` fail: a throw, or a rejection for the asynchronous ones. */
+  failNext(method: FailingAudioCall): void;
 }
+
+export type FailingAudioCall = 'load' | 'play' | 'pause' | 'seekTo';
 
 export interface FakeAudioPlayers extends AudioPlayerPlatform {
   readonly players: FakeAudioPlayer[];
@@ -51,8 +55,10 @@ export function createFakeAudioPlayer(setup: FakeAudioSetup = {}): FakeAudioPlay
     state = { ...state, didJustFinish: false, ...next };
     [...listeners].forEach((listener) => listener(state));
   };
-  const alive = () => {
+  const failing = new Set<FailingAudioCall>();
+  const alive = (method?: FailingAudioCall) => {
     if (released) throw new Error('The player was released');
+    if (method && failing.delete(method)) throw new Error(`The player's ${method} failed`);
   };
   return {
     get source() {
@@ -67,20 +73,20 @@ export function createFakeAudioPlayer(setup: FakeAudioSetup = {}): FakeAudioPlay
     status: () => state,
     listenerCount: () => listeners.size,
     async load(next) {
-      alive();
+      alive('load');
       source = next;
       report({ positionSeconds: 0, durationSeconds: setup.durationSeconds ?? 0, playing: false, isLoaded: true });
     },
     play() {
-      alive();
+      alive('play');
       report({ playing: true });
     },
     pause() {
-      alive();
+      alive('pause');
       report({ playing: false });
     },
     async seekTo(seconds) {
-      alive();
+      alive('seekTo');
       report({ positionSeconds: Math.max(0, Math.min(seconds, state.durationSeconds)) });
     },
     onStatus(listener) {
@@ -98,6 +104,9 @@ export function createFakeAudioPlayer(setup: FakeAudioSetup = {}): FakeAudioPlay
       return () => {
         remoteStops.delete(listener);
       };
+    },
+    failNext(method) {
+      failing.add(method);
     },
     pressRemoteStop() {
       [...remoteStops].forEach((listener) => listener());
