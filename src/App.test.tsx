@@ -5,12 +5,14 @@ import { saveIntroductionSeen } from '@/native/Introduction';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakeNetwork } from '@/platform/fakes/network';
 import { installFakePush, type FakePush } from '@/platform/fakes/push';
+import { installFakeTimer } from '@/platform/fakes/timer';
 import { setNetworkPlatform } from '@/platform/network';
 import { navigation } from '@/platform/router';
 import { setPushPlatform } from '@/platform/push';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
 import { anOwnUser, signInAction } from '@/test/fixtures';
+import { LOGIN_DELAY_MS } from '@/screens/Initial/InitialScreen';
 import { sceneReached } from '@/test/sceneReached';
 import { startServiceServer, type ServiceServer } from '@/test/serviceServer';
 
@@ -70,6 +72,8 @@ const answered = ({ recorder, store }: Launched, ...types: string[]) =>
 
 describe('AppRoot', () => {
   it('shows nothing until the push gate opens, then passes the start-up scene to the login page', async () => {
+    // Held until advanced, so a slow run cannot pass the start-up scene before it is looked at.
+    const timer = installFakeTimer();
     const app = await launch();
     expect(screen.queryByTestId('initial-screen')).toBeNull();
 
@@ -77,6 +81,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('initial-screen')).toBeTruthy();
 
     // The start-up scene pushes the login page after its short delay.
+    await act(() => timer.advance(LOGIN_DELAY_MS));
     await act(() => sceneReached('loginWebView'));
     expect(navigation.currentScene()).toBe('loginWebView');
     expect(screen.getByTestId('login-web-view-screen')).toBeTruthy();

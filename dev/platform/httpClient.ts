@@ -17,7 +17,9 @@ export interface HttpOptions {
 
 export function httpRequest(url: string, { method = 'GET', headers = {}, body }: HttpOptions = {}): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
+    // A fresh connection each time: a kept-alive one can be closed by the server just as it is
+    // reused, which a slow run turns into a stray ECONNRESET.
+    const req = request(url, { method, headers, agent: false }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => {
