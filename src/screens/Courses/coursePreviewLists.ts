@@ -50,6 +50,24 @@ export function coursePreviewLists(categories: readonly Category[], hasLastVisit
   return [...(hasLastVisited ? [LAST_VISITED_LIST] : []), FEATURED_LIST, ...prepareCoursesPreviewListItemsByCategory(categories)];
 }
 
+/** The carousels as choices of a select: featured, each category, and the last visited first when there are any. */
+export function prepareCategories(
+  categories: readonly Category[] | null | undefined,
+  hasLastVisited: boolean,
+): { label: string; value: string }[] | undefined {
+  if (!categories) return undefined;
+  const options = [
+    { label: coursesMessages.featuredCourses, value: CoursePreviewListType.FEATURED as string },
+    ...categories.map((category) => ({ label: category.name, value: category.slug })),
+  ];
+  return hasLastVisited ? [{ label: coursesMessages.lastVisitedCourses, value: CoursePreviewListType.LAST_VISITED }, ...options] : options;
+}
+
+/** Where the carousel of `slug` stands among the descriptors, or -1. */
+export function getItemIndex(lists: readonly CoursePreviewListData[], slug: string): number {
+  return lists.findIndex((list) => list.categorySlug === slug);
+}
+
 function isCategory(value: unknown): value is Category {
   const record = value as Partial<Category> | null;
   return typeof record === 'object' && record !== null && typeof record.slug === 'string' && typeof record.name === 'string';

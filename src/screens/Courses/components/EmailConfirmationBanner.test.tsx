@@ -9,7 +9,7 @@ import { gate, setupServiceServer } from '@/test/serviceServer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { EmailConfirmationBanner } from './EmailConfirmationBanner';
-import { EMAIL_BANNER_SEEN_KEY } from './emailBannerSeen';
+import { deleteBannerSeenTimestamp, EMAIL_BANNER_SEEN_KEY, isBannerSeenTimestampExpired, storeBannerSeenTimestamp } from './emailBannerSeen';
 
 const services = setupServiceServer();
 const NOW = 1_750_000_000_000;
@@ -112,5 +112,17 @@ describe('EmailConfirmationBanner', () => {
     await fireEvent.press(await screen.findByTestId('email-confirmation-banner-button'));
     await act(() => recorder.waitFor('OV/App/USER_RESEND_EMAIL'));
     expect(screen.queryByTestId('email-confirmation-banner')).toBeNull();
+  });
+
+  it('removing the stored time lets the banner show at once; a failed removal is ignored', async () => {
+    await storeBannerSeenTimestamp();
+    expect(await isBannerSeenTimestampExpired()).toBe(false);
+    await deleteBannerSeenTimestamp();
+    expect(await isBannerSeenTimestampExpired()).toBe(true);
+
+    await storeBannerSeenTimestamp();
+    jest.spyOn(deviceStorage, 'removeItem').mockRejectedValue(new Error('locked'));
+    await expect(deleteBannerSeenTimestamp()).resolves.toBeUndefined();
+    expect(await isBannerSeenTimestampExpired()).toBe(false);
   });
 });

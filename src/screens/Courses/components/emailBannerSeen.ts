@@ -27,3 +27,12 @@ export async function storeBannerSeenTimestamp(): Promise<void> {
     // The banner may show again at the next mount.
   }
 }
+
+/** Lets the banner show again at once; a failed removal is ignored. */
+export async function deleteBannerSeenTimestamp(): Promise<void> {
+  try {
+    await deviceStorage.removeItem(EMAIL_BANNER_SEEN_KEY);
+  } catch {
+    // The stored time runs out by itself within the hour.
+  }
+}
