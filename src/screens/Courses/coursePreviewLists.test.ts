@@ -4,32 +4,18 @@ const CATEGORIES = [
   { slug: 'achtsamkeit', name: 'Achtsamkeit' },
   { slug: 'schlaf', name: 'Schlaf' },
 ];
+const FEATURED_AND_CATEGORIES = [
+  { label: 'Empfohlene Kurse', value: 'featured' },
+  { label: 'Achtsamkeit', value: 'achtsamkeit' },
+  { label: 'Schlaf', value: 'schlaf' },
+];
 
 describe('carousel choices', () => {
   it.each([
     ['no categories', undefined, true, undefined],
     ['an empty list', [], false, [{ label: 'Empfohlene Kurse', value: 'featured' }]],
-    [
-      'categories without last visited courses',
-      CATEGORIES,
-      false,
-      [
-        { label: 'Empfohlene Kurse', value: 'featured' },
-        { label: 'Achtsamkeit', value: 'achtsamkeit' },
-        { label: 'Schlaf', value: 'schlaf' },
-      ],
-    ],
-    [
-      'categories with last visited courses',
-      CATEGORIES,
-      true,
-      [
-        { label: 'Zuletzt angesehene Kurse', value: 'last_visited' },
-        { label: 'Empfohlene Kurse', value: 'featured' },
-        { label: 'Achtsamkeit', value: 'achtsamkeit' },
-        { label: 'Schlaf', value: 'schlaf' },
-      ],
-    ],
+    ['categories without last visited courses', CATEGORIES, false, FEATURED_AND_CATEGORIES],
+    ['categories with last visited courses', CATEGORIES, true, [{ label: 'Zuletzt angesehene Kurse', value: 'last_visited' }, ...FEATURED_AND_CATEGORIES]],
   ])('offers for %s', (_case, categories, hasLastVisited, expected) => {
     expect(prepareCategories(categories, hasLastVisited)).toEqual(expected);
   });

@@ -50,17 +50,13 @@ export function coursePreviewLists(categories: readonly Category[], hasLastVisit
   return [...(hasLastVisited ? [LAST_VISITED_LIST] : []), FEATURED_LIST, ...prepareCoursesPreviewListItemsByCategory(categories)];
 }
 
-/** The carousels as choices of a select: featured, each category, and the last visited first when there are any. */
+/** The carousels as choices of a select, in the tab's order. */
 export function prepareCategories(
   categories: readonly Category[] | null | undefined,
   hasLastVisited: boolean,
 ): { label: string; value: string }[] | undefined {
   if (!categories) return undefined;
-  const options = [
-    { label: coursesMessages.featuredCourses, value: CoursePreviewListType.FEATURED as string },
-    ...categories.map((category) => ({ label: category.name, value: category.slug })),
-  ];
-  return hasLastVisited ? [{ label: coursesMessages.lastVisitedCourses, value: CoursePreviewListType.LAST_VISITED }, ...options] : options;
+  return coursePreviewLists(categories, hasLastVisited).map((list) => ({ label: list.header, value: list.categorySlug }));
 }
 
 /** Where the carousel of `slug` stands among the descriptors, or -1. */
