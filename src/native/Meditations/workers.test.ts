@@ -244,17 +244,19 @@ describe('downloads of meditations', () => {
     expect(meta.onFinish).not.toHaveBeenCalled();
   });
 
-  it('going offline aborts the download; the later cancel finds it ended and succeeds', async () => {
+  it('going offline ends no download by itself: the screen cancels the meditation it shows', async () => {
     const { store, recorder, flag } = await meditationStore();
     store.dispatch(downloadMeditationMp3Started(payloadOf('ruhe'), callbacks()));
     const transfer = await files.nextHeldDownload();
     transfer.progress(4, 10);
     network.emit({ isInternetReachable: false });
-    await recorder.waitFor('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_ERROR');
-    expect(flag('ruhe')).toBeNull();
-    store.dispatch(cancelDownloadingMeditationMp3Started(payloadOf('ruhe'), { onFinish: jest.fn() }));
-    await recorder.waitFor('OV/Native/meditation/CANCEL_DOWNLOADING_MEDITATION_MP3_SUCCESS');
-    await eventually(() => expect([...files.existing]).toEqual([]));
+    expect(network.listenerCount()).toBe(0);
+    expect(transfer.request.signal?.aborted).toBe(false);
+    expect(flag('ruhe')).toBe(true);
+    transfer.finish(200);
+    await recorder.waitFor('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_SUCCESS');
+    expect(recorder.ofType('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_ERROR')).toEqual([]);
+    expect([...files.existing]).toEqual([fileOf('ruhe')]);
   });
 });
 

@@ -113,7 +113,8 @@ function* downloadMeditationMp3(action: ReturnType<typeof downloadMeditationMp3S
     if (!isConfiguredFilesOrigin(payload.path)) throw new InvalidMeditationError();
     callBack(meta.onStart);
     yield call(removeFile, path);
-    const outcome: DownloadOutcome = yield call(downloadWorker, { id: payload.slug, url: payload.path, path });
+    // Going offline cancels only the meditation on screen, and that screen does it.
+    const outcome: DownloadOutcome = yield call(downloadWorker, { id: payload.slug, url: payload.path, path }, { abortWhenOffline: false });
     reported = true;
     if ('done' in outcome) {
       yield put(downloadMeditationMp3Success(payload));

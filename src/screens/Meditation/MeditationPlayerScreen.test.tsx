@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { URL_FILES } from '@/config/settings';
-import type { Meditation } from '@/native/Meditations';
+import { downloadMeditationMp3Started, type Meditation } from '@/native/Meditations';
 import { setIsInternetReachable } from '@/native/NetInfo';
 import { installFakeAudioPlayers, type FakeAudioPlayers } from '@/platform/fakes/audioPlayer';
 import { FAKE_DOCUMENT_DIR, installFakeFiles, type FakeFiles } from '@/platform/fakes/files';
-import { installFakeNetwork } from '@/platform/fakes/network';
+import { installFakeNetwork, type FakeNetwork } from '@/platform/fakes/network';
 import { installFakeRouter } from '@/platform/fakes/router';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
@@ -40,12 +40,13 @@ const meditation = (slug: string, fields: Partial<Meditation> = {}): Meditation 
 let players: FakeAudioPlayers;
 let files: FakeFiles;
 let timer: FakeTimer;
+let network: FakeNetwork;
 
 beforeEach(() => {
   installFakeRouter('root');
   players = installFakeAudioPlayers({ durationSeconds: DURATION });
   files = installFakeFiles({ holdDownloads: true });
-  installFakeNetwork();
+  network = installFakeNetwork();
   timer = installFakeTimer();
 });
 
@@ -247,5 +248,32 @@ describe('MeditationPlayerScreen', () => {
     expect(recorder.ofType(CANCEL_STARTED)).toHaveLength(1);
     expect(screen.getByTestId('meditation-download-start')).toBeOnTheScreen();
     expect([...files.existing].filter((path) => path.startsWith(fileOf('atem')))).toEqual([]);
+  });
+
+  it('going offline cancels only the meditation on screen: one started on a screen since closed loads on', async () => {
+    const { recorder, store } = await open();
+    // Started on the screen of another meditation, which the user has left.
+    await act(async () => store.dispatch(downloadMeditationMp3Started({ path: `${URL_FILES}/media/ruhe.mp3`, slug: 'ruhe' }, { onStart: () => undefined, onFinish: () => undefined })));
+    const elsewhere = await act(() => files.nextHeldDownload());
+    await press('meditation-download-start');
+    const shown = await act(() => files.nextHeldDownload());
+    await act(async () => {
+      elsewhere.progress(10, 100);
+      shown.progress(10, 100);
+    });
+
+    await act(async () => {
+      network.emit({ isInternetReachable: false });
+      store.dispatch(setIsInternetReachable(false));
+    });
+    await act(() => timer.advance(OFFLINE_CANCEL_DELAY_MS));
+    await passed(recorder, CANCEL_SUCCESS);
+    expect(recorder.ofType(CANCEL_STARTED).map((action) => (action as unknown as { payload: { slug: string } }).payload.slug)).toEqual(['atem']);
+    expect(elsewhere.request.signal?.aborted).toBe(false);
+
+    await act(async () => elsewhere.finish(200));
+    await passed(recorder, DOWNLOAD_SUCCESS);
+    expect(files.existing.has(fileOf('ruhe'))).toBe(true);
+    expect(files.existing.has(fileOf('atem'))).toBe(false);
   });
 });

@@ -110,7 +110,12 @@ function* stopTransfer(transfer: Transfer, temporary: string): SagaIterator {
 /** How a download ended, as its action reports it too. */
 export type DownloadOutcome = { done: string } | { failed: string } | { aborted: DownloadAbortReason };
 
-export function* downloadWorker(item: DownloadItem): SagaIterator<DownloadOutcome> {
+interface DownloadOptions {
+  /** False for a caller that decides itself which of its downloads going offline ends. */
+  abortWhenOffline?: boolean;
+}
+
+export function* downloadWorker(item: DownloadItem, { abortWhenOffline = true }: DownloadOptions = {}): SagaIterator<DownloadOutcome> {
   const temporary = temporaryPath(item.path);
   const transfer = startTransfer(item, temporary);
   let finished = false;
@@ -119,7 +124,7 @@ export function* downloadWorker(item: DownloadItem): SagaIterator<DownloadOutcom
       written: call(() => transfer.result),
       progress: call(reportProgress, item.id, transfer.progress),
       cancel: take(isCancelOf(item.id)),
-      offline: call(wentOffline),
+      ...(abortWhenOffline ? { offline: call(wentOffline) } : {}),
     });
     finished = true;
     if (outcome.written) {
