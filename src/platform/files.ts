@@ -22,6 +22,7 @@ interface DirectoryEntry {
   readonly uri: string;
   readonly exists: boolean;
   create(options: { intermediates: boolean; idempotent: boolean }): void;
+  list(): unknown[];
 }
 const fileAt = (uri: string) => new File(uri) as unknown as FileEntry;
 const directoryAt = (uri: string) => new Directory(uri) as unknown as DirectoryEntry;
@@ -91,6 +92,11 @@ const expoFiles: FilesPlatform = {
     } catch {
       return false;
     }
+  },
+  async listFiles(directory) {
+    const folder = directoryAt(toFileUri(directory));
+    if (!folder.exists) return [];
+    return folder.list().flatMap((entry) => (entry instanceof File ? [entry.name] : []));
   },
 };
 

@@ -35,6 +35,9 @@ const browserFiles: FilesPlatform = {
   async exists() {
     return false;
   },
+  async listFiles() {
+    return [];
+  },
 };
 
 const swappable = createSwappable(browserFiles);

@@ -65,6 +65,8 @@ export interface FilesPlatform {
   deleteFile(path: string): Promise<void>;
   /** Whether a file is at `path`; never rejects for a missing one. */
   exists(path: string): Promise<boolean>;
+  /** Names of the files right inside `directory` (no folders); none for a missing folder. */
+  listFiles(directory: string): Promise<string[]>;
 }
 
 /** A call the platform cannot do at all (the browser keeps no files). */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Meditations against the local platform: pages, and downloads over real HTTP written to a real
 // folder. The platform is started here, not shared, so the last test can stop it.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -107,6 +107,17 @@ describe('meditations on the local platform', () => {
     await eventually(() => expect(leftovers()).toEqual([]));
     expect(flag(first.slug)).toBeNull();
     expect(meta.onFinish).not.toHaveBeenCalled();
+  });
+
+  it('at start deletes partial files a killed app left and keeps the downloaded ones', async () => {
+    const other = MEDITATIONS[1];
+    writeFileSync(fileOf(first.slug), 'fertig');
+    writeFileSync(`${fileOf(other.slug)}.part`, 'halb');
+    mkdirSync(`${fileOf(first.slug)}.part`);
+    await meditationsStore();
+    await eventually(() => expect(existsSync(`${fileOf(other.slug)}.part`)).toBe(false));
+    expect(leftovers().sort()).toEqual([`${first.slug}.mp3`, `${first.slug}.mp3.part`].sort());
+    expect(readFileSync(fileOf(first.slug), 'utf8')).toBe('fertig');
   });
 
   it('deleting works when the file is already gone', async () => {

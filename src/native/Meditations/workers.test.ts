@@ -1,6 +1,6 @@
 import { URL_FILES } from '@/config/appConstants';
 import { installFakeAudioPlayers, type FakeAudioPlayers } from '@/platform/fakes/audioPlayer';
-import { FAKE_DOCUMENT_DIR, installFakeFiles, type FakeFiles } from '@/platform/fakes/files';
+import { FAKE_CACHE_DIR, FAKE_DOCUMENT_DIR, installFakeFiles, type FakeFiles } from '@/platform/fakes/files';
 import { installFakeNetwork, type FakeNetwork } from '@/platform/fakes/network';
 import { RequestTimeoutError, MalformedAnswerError } from '@/services/api/ApiError';
 import { AUDIO_STOPPED } from '@/services/audio';
@@ -242,6 +242,14 @@ describe('downloads of meditations', () => {
     expect(files.deleted).toEqual([]);
     expect(flag(payload.slug)).toBeNull();
     expect(meta.onFinish).not.toHaveBeenCalled();
+  });
+
+  it('removes the partial files of downloads an app killed midway left, and nothing else', async () => {
+    const kept = [fileOf('ruhe'), `${FAKE_DOCUMENT_DIR}/notizen.pdf.part`, `${FAKE_DOCUMENT_DIR}/alt/atem.mp3.part`, `${FAKE_CACHE_DIR}/atem.mp3.part`];
+    for (const path of [...kept, `${fileOf('ruhe')}.part`, `${fileOf('atem')}.part`]) files.existing.add(path);
+    await meditationStore();
+    await eventually(() => expect(files.deleted.sort()).toEqual([`${fileOf('atem')}.part`, `${fileOf('ruhe')}.part`]));
+    expect([...files.existing].sort()).toEqual([...kept].sort());
   });
 
   it('going offline ends no download by itself: the screen cancels the meditation it shows', async () => {

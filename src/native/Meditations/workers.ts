@@ -7,7 +7,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { URL_API } from '@/config/appConstants';
 import { files } from '@/platform/files';
 import { loadAudio, pauseAudio, playAudio, resumeAudio, seekAudio, type LockScreen } from '@/services/audio';
-import { downloadWorker, type DownloadOutcome } from '@/services/downloads/downloadWorker';
+import { downloadWorker, temporaryPath, type DownloadOutcome } from '@/services/downloads/downloadWorker';
 import { isConfiguredFilesOrigin } from '@/services/files/fileDownloadHelpers';
 import { buildQuery } from '@/services/utils/query';
 import { errorMessage } from '@/services/utils/requestErrors';
@@ -39,6 +39,7 @@ import {
   FETCH_NEXT_PAGE_OF_MEDITATIONS,
   GET_MEDITATIONS_STARTED,
   HOLD_MEDITATION,
+  MEDITATION_FILE_EXTENSION,
   MEDITATIONS_PATH,
   MOVE_MEDITATION_BACK,
   MOVE_MEDITATION_FORWARD,
@@ -46,7 +47,7 @@ import {
   SKIP_TIME_IN_SECONDS,
   TOGGLE_MEDITATION_PLAYBACK,
 } from './constants';
-import { buildTrack, jumpBackTarget, jumpForwardTarget, meditationFilePath } from './playback';
+import { buildTrack, isSafeSlug, jumpBackTarget, jumpForwardTarget, meditationFilePath } from './playback';
 import { selectMeditationState } from './selectors';
 import { isMeditationsPage, type Meditation, type MeditationTrack } from './types';
 
@@ -176,9 +177,40 @@ function* cancelDownloadingMeditationMp3(action: ReturnType<typeof cancelDownloa
   }
 }
 
+const PARTIAL_FILE_SUFFIX = temporaryPath(MEDITATION_FILE_EXTENSION);
+
+/** The meditation whose unfinished download a file name is, else null. */
+function partialFileSlug(name: string): string | null {
+  if (!name.endsWith(PARTIAL_FILE_SUFFIX)) return null;
+  const slug = name.slice(0, -PARTIAL_FILE_SUFFIX.length);
+  return isSafeSlug(slug) ? slug : null;
+}
+
+/** Deletes what downloads of an app killed midway left; a finished file never ends in the suffix. */
+function* removeStalePartialFiles(tasks: DownloadTasks): SagaIterator {
+  let names: string[];
+  try {
+    names = yield call([files, files.listFiles], files.documentDirectory());
+  } catch {
+    // The next start tries again.
+    return;
+  }
+  for (const name of names) {
+    const slug = partialFileSlug(name);
+    // A download started since the store came up writes its own partial file: keep it.
+    if (slug === null || tasks.has(slug)) continue;
+    try {
+      yield call([files, files.deleteFile], `${files.documentDirectory()}/${name}`);
+    } catch {
+      // Gone already, or the next start tries again.
+    }
+  }
+}
+
 function* downloadsWatcher(): SagaIterator {
   const tasks: DownloadTasks = new Map();
   yield all([
+    call(removeStalePartialFiles, tasks),
     takeEvery(DOWNLOAD_MEDITATION_MP3_STARTED, (action: ReturnType<typeof downloadMeditationMp3Started>) => startDownload(action, tasks)),
     // Every removal runs: each screen waits for its own `onFinish`.
     takeEvery(REMOVE_MEDITATION_MP3_STARTED, removeMeditationMp3),

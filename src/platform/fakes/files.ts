@@ -140,6 +140,10 @@ export function createFakeFiles(setup: FakeFilesSetup = {}): FakeFiles {
     async exists(path) {
       return existing.has(path);
     },
+    async listFiles(directory) {
+      const prefix = `${directory.replace(/\/+$/, '')}/`;
+      return [...existing].filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/')).map((path) => path.slice(prefix.length));
+    },
   };
 }
 
@@ -241,6 +245,10 @@ export function installDiskFiles(root: string, setup: DiskFilesSetup = {}): File
     },
     async exists(path) {
       return fs.existsSync(path);
+    },
+    async listFiles(directory) {
+      if (!fs.existsSync(directory)) return [];
+      return fs.readdirSync(directory, { withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => entry.name);
     },
   };
   setFilesPlatform(disk);
