@@ -37,12 +37,7 @@ const TYPES: Record<string, string> = {
 function buildWebBundleIfMissing(): void {
   if (existsSync(path.join(WEB_BUNDLE, 'index.html'))) return;
   process.stdout.write('dist/web is missing; exporting the web bundle …\n');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    // Without EXPO_NO_TYPESCRIPT_SETUP Expo may rewrite tsconfig.json.
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
-  });
+  const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'export-web-preview.mjs')], { cwd: ROOT, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('the web export failed');
 }
 

@@ -14,8 +14,10 @@ const children = new Map();
 let exitCode = 0;
 let stopping = false;
 
+// The preview gets the settings the local platform's seeds need; one set in the environment wins.
 // Expo's TypeScript set-up would rewrite tsconfig.json on every start.
-const env = { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1' };
+const previewSettings = require(path.join(root, 'dev/platform/previewSettings.json'));
+const env = { ...previewSettings, ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1' };
 
 function run(name, args) {
   const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env });

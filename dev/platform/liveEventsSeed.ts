@@ -6,6 +6,7 @@ import { COURSE_CATEGORIES } from './courseListsSeed';
 import { COURSES } from './coursesSeed';
 import { EXPERTS } from './expertsSeed';
 import { HOME_LIVE_EVENTS } from './webCourseSeed';
+import PREVIEW_SETTINGS from './previewSettings.json';
 import { CAMPUS_LIVE_EVENTS, CAMPUS_NOW } from './webPagesSeed';
 
 export interface LiveEventRecord {
@@ -62,7 +63,15 @@ interface Draft {
   stream?: boolean;
   externalLink?: string;
   groups?: string[];
+  /** HTML after the text. */
+  after?: string;
 }
+
+/**
+ * The edition link buttons the web page's descriptions of campus calls end with; the preview's
+ * build removes them (its settings name the same snippets).
+ */
+export const CAMPUS_LINK_BUTTONS: readonly string[] = PREVIEW_SETTINGS.EXPO_PUBLIC_CAMPUS_COURSE_LINK_SNIPPETS.split(',');
 
 function liveEvent(draft: Draft): LiveEventRecord {
   const video = draft.recorded ? recording(draft.slug) : null;
@@ -70,7 +79,7 @@ function liveEvent(draft: Draft): LiveEventRecord {
     slug: draft.slug,
     name: draft.name,
     subtitle: draft.subtitle,
-    description: `<p>${draft.text}</p>`,
+    description: `<p>${draft.text}</p>${draft.after ?? ''}`,
     experts: expertsBy(...(draft.experts ?? [])),
     categories: categoriesBy(...(draft.categories ?? [])),
     preview_image_url: `/media/live/${draft.slug}.jpg`,
@@ -104,6 +113,7 @@ const campusCall = (event: (typeof CAMPUS_LIVE_EVENTS)[number], index: number) =
     visibility: 'campus',
     recorded: event.date_end < LIVE_NOW,
     groups: index % 2 === 0 ? ['amber', 'indigo'] : ['coral'],
+    after: CAMPUS_LINK_BUTTONS.join(''),
   });
 
 const home = HOME_LIVE_EVENTS[0];

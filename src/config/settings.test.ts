@@ -84,4 +84,14 @@ describe('settings', () => {
     const s = loadSettings({ EXPO_PUBLIC_URLS_UPLOADS: 'https://a.test/up/, https://b.test/up/' });
     expect(s.URLS_UPLOADS).toEqual(['https://a.test/up/', ' https://b.test/up/']);
   });
+
+  it.each([
+    ['unset', undefined, []],
+    ['blank', '  ', []],
+    ['one snippet', '<b><b></b></b>', ['<b><b></b></b>']],
+    ['a list, entries as written, blank ones dropped', '<p><a class="x">Amber</a></p>, <br></p>,,<b></b>', ['<p><a class="x">Amber</a></p>', ' <br></p>', '<b></b>']],
+  ])('reads the campus course link snippets: %s', (_case, value, expected) => {
+    const s = loadSettings(value === undefined ? {} : { EXPO_PUBLIC_CAMPUS_COURSE_LINK_SNIPPETS: value });
+    expect(s.CAMPUS_COURSE_LINK_SNIPPETS).toEqual(expected);
+  });
 });

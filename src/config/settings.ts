@@ -44,6 +44,12 @@ function readBaseList(name: string, fallback: string): string[] {
   return splitBases(typeof value === 'string' && value.trim() !== '' ? value : fallback);
 }
 
+/** A configured list of texts, split at every ","; entries are kept exactly as written, blank ones dropped. */
+function readTextList(name: string): string[] {
+  const value = publicSettings[name];
+  return typeof value === 'string' ? value.split(',').filter((entry) => entry.trim() !== '') : [];
+}
+
 /** Content REST service. */
 export const URL_API = readBase('EXPO_PUBLIC_URL_API', BASES.EXPO_PUBLIC_URL_API);
 /** Account service (sign-in, sign-up, users). */
@@ -80,6 +86,13 @@ export const VIMEO_PLAYER_SCRIPT_URL = readText(
 );
 /** Player site of the outside live-stream service; the event's account and event paths follow it. Only an https address is used. */
 export const LIVESTREAM_PLAYER_URL = readBase('EXPO_PUBLIC_LIVESTREAM_PLAYER_URL', 'https://player.livestream.example');
+
+/**
+ * The edition link buttons that live-event descriptions carry for the web page, as HTML snippets
+ * the app removes before it shows a description; comma-separated, none by default. They name the
+ * services' hosts, so each deployment sets its own.
+ */
+export const CAMPUS_COURSE_LINK_SNIPPETS: readonly string[] = Object.freeze(readTextList('EXPO_PUBLIC_CAMPUS_COURSE_LINK_SNIPPETS'));
 
 export const EXTERNAL_LINKS: ExternalLinks = Object.freeze({
   /** Support and FAQ site; defaults to a page of the static site. */

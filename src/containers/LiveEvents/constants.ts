@@ -1,4 +1,6 @@
 // The live events: action types, request paths, list keys and the container's fixed values.
+import { CAMPUS_COURSE_LINK_SNIPPETS } from '@/config/appConstants';
+
 export const FETCH_INITIAL_DATA = 'OV/LiveEvent/FETCH_INITIAL_DATA';
 export const FETCH_INITIAL_DATA_SUCCESS = 'OV/LiveEvent/FETCH_INITIAL_DATA_SUCCESS';
 export const FETCH_INITIAL_DATA_ERROR = 'OV/LiveEvent/FETCH_INITIAL_DATA_ERROR';
@@ -28,7 +30,6 @@ export const LIVE_EVENTS_BY_CATEGORIES_PATH = '/live-events/by-categories';
 
 /**
  * The edition link buttons the event descriptions carry for the web page, removed one after the
- * other (the first occurrence of each) before the app shows a description. They name the
- * services' hosts, so they are a deployment setting; none are known to this build.
+ * other (the first occurrence of each) before the app shows a description; a deployment setting.
  */
-export const HARDCODED_CAMPUS_COURSE_LINK_SNIPPETS: readonly string[] = Object.freeze([]);
+export const HARDCODED_CAMPUS_COURSE_LINK_SNIPPETS: readonly string[] = CAMPUS_COURSE_LINK_SNIPPETS;

@@ -1,4 +1,7 @@
 import type { CampusCourse } from '@/containers/Campus';
+import type * as AppConfigModule from '@/platform/appConfig';
+
+import type * as LiveEventTools from './liveEventTools';
 
 import {
   filterHardcodedCampusCourseLinkButtons,
@@ -54,6 +57,17 @@ describe('the description filter', () => {
     expect(filterHardcodedCampusCourseLinkButtons(html, snippets)).toBe('<p>Hallo</p><p><a class="btn">Amber</a></p>');
     expect(filterHardcodedCampusCourseLinkButtons(null, snippets)).toBe('');
     expect(filterHardcodedCampusCourseLinkButtons('<p>x</p>')).toBe('<p>x</p>');
+  });
+
+  it("removes the build's configured snippets when none are given", () => {
+    let filter: typeof filterHardcodedCampusCourseLinkButtons | undefined;
+    jest.isolateModules(() => {
+      jest.requireActual<typeof AppConfigModule>('@/platform/appConfig').setPublicSettingsForTests({
+        EXPO_PUBLIC_CAMPUS_COURSE_LINK_SNIPPETS: '<p><a class="btn" href="https://web.test/amber">Amber</a></p>,<b><b></b></b>',
+      });
+      filter = jest.requireActual<typeof LiveEventTools>('./liveEventTools').filterHardcodedCampusCourseLinkButtons;
+    });
+    expect(filter?.('<p>Live-Call</p><p><a class="btn" href="https://web.test/amber">Amber</a></p><b><b></b></b>')).toBe('<p>Live-Call</p>');
   });
 });
 
