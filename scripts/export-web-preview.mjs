@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const previewSettings = JSON.parse(readFileSync(path.join(root, 'dev/platform/previewSettings.json'), 'utf8'));
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+// A fresh transform: the bundler's cache may hold the config of an earlier build with other settings.
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], {
   cwd: root,
   stdio: 'inherit',
   // Without EXPO_NO_TYPESCRIPT_SETUP Expo may rewrite tsconfig.json.

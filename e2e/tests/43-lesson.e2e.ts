@@ -1,7 +1,7 @@
 import { COURSES } from '../../dev/platform/coursesSeed';
 import { LENA_TOKEN } from '../../dev/platform/seed';
 import { expect, test } from '../fixtures';
-import { clickWhenPointerReaches } from '../fixtures/pointer';
+import { clickWhenPointerReaches, tapToPlay } from '../fixtures/pointer';
 
 const course = COURSES.find((candidate) => candidate.slug === 'atem-als-anker')!;
 const [first, second] = course.lessons_by_sections[0].lessons;
@@ -43,10 +43,7 @@ test('a lesson plays from its stored progress, reports progress, opens its docum
 
   // Playing reports the watched share: at once, or at the end of the screen's 20 s report window
   // when the resumed position was reported before the play.
-  await video.evaluate((node: HTMLVideoElement) => {
-    node.muted = true;
-    return node.play();
-  });
+  await tapToPlay(video);
   await expect.poll(async () => (await storedProgress(api))[progressKey], { timeout: 30_000 }).not.toBe(0.5);
 
   // The document downloads with the session and opens in a new tab.

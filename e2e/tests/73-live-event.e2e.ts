@@ -1,6 +1,7 @@
 import { COURSES } from '../../dev/platform/coursesSeed';
-import { LIVE_STREAM } from '../../dev/platform/liveEventsSeed';
+import { CAMPUS_LINK_BUTTONS, LIVE_STREAM } from '../../dev/platform/liveEventsSeed';
 import { expect, test } from '../fixtures';
+import { tapToPlay } from '../fixtures/pointer';
 
 // The bundle's default player site of the live-stream provider; this machine cannot reach it, so
 // the provider's page is answered here and only the frame's address is checked.
@@ -28,11 +29,7 @@ test('a past event plays its recording, the event streaming now shows the provid
   const video = event.locator('video');
   await expect(video).toHaveCount(1);
   await expect(video).toHaveAttribute('src', new RegExp(`/media/courses/${COURSES[0].slug}/winterruhe-meditation-aufzeichnung\\.mp4$`));
-  await video.evaluate((node: HTMLVideoElement) => {
-    node.muted = true;
-    return node.play();
-  });
-  await expect.poll(() => video.evaluate((node: HTMLVideoElement) => !node.paused && node.currentTime > 0)).toBe(true);
+  await tapToPlay(video);
   await saveScreenshot('live-event-recording');
 
   await event.getByTestId('header-back-button').click();
@@ -56,4 +53,21 @@ test('a past event plays its recording, the event streaming now shows the provid
   await expect(event.locator('video')).toHaveCount(0);
   await expect(event.getByTestId('livestreamVideoPlayer')).toHaveCount(0);
   await saveScreenshot('live-event-outside');
+});
+
+test('a campus call shows its description without the edition link buttons of the web page', async ({ signedInPage: page, saveScreenshot }) => {
+  await page.getByTestId('tab-liveEvents').click();
+  const tab = page.getByTestId('live-events-screen');
+  await tab.getByTestId('live-events-search').fill('Live-Call Januar');
+  await tab.getByTestId('live-event-card-campus-live-januar').click();
+
+  const event = page.getByTestId('liveEventScreen');
+  await expect(event.getByTestId('liveEvent-name')).toHaveText('Live-Call Januar: Ankommen');
+  const description = event.getByTestId('liveEvent-description').locator('iframe').contentFrame();
+  await expect(description.getByText('Wir schauen gemeinsam auf das Thema des Monats')).toBeVisible();
+  // The seeded description ends with these buttons; the preview's settings name them.
+  expect(CAMPUS_LINK_BUTTONS.join('')).toContain('Amber Edition');
+  await expect(description.getByRole('link')).toHaveCount(0);
+  await expect(description.locator('b')).toHaveCount(0);
+  await saveScreenshot('live-event-campus');
 });

@@ -115,7 +115,7 @@ function ExpoVideoSurface({
       <VideoView
         ref={view as never}
         player={player as never}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         nativeControls={nativeControls}
         contentFit="cover"
         fullscreenOptions={{ enable: fullscreenEnabled, orientation: 'landscapeLeft' }}
@@ -128,6 +128,12 @@ function ExpoVideoSurface({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The browser's video element is a replaced element, which offsets alone do not stretch: it
+  // would keep its natural size in a corner, under the poster, and a tap would miss it.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
 
 // The platform's fullscreen player turns the screen to landscape-left and back by itself, and
 // the app has no orientation library of its own, so the locks have nothing more to do.
