@@ -43,7 +43,7 @@ test('a lesson plays from its stored progress, reports progress, opens its docum
 
   // Playing reports the watched share: at once, or at the end of the screen's 20 s report window
   // when the resumed position was reported before the play.
-  await tapToPlay(video);
+  await tapToPlay(lesson.getByTestId('androidVideoPlayer'));
   await expect.poll(async () => (await storedProgress(api))[progressKey], { timeout: 30_000 }).not.toBe(0.5);
 
   // The document downloads with the session and opens in a new tab.

@@ -29,7 +29,7 @@ test('a past event plays its recording, the event streaming now shows the provid
   const video = event.locator('video');
   await expect(video).toHaveCount(1);
   await expect(video).toHaveAttribute('src', new RegExp(`/media/courses/${COURSES[0].slug}/winterruhe-meditation-aufzeichnung\\.mp4$`));
-  await tapToPlay(video);
+  await tapToPlay(event.getByTestId('liveEvent-recording'));
   await saveScreenshot('live-event-recording');
 
   await event.getByTestId('header-back-button').click();

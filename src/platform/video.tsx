@@ -2,7 +2,7 @@
 // the few reports the players need. The browser uses the same library (an HTML video element).
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { registerReset } from './swappable';
 import type { VideoPlatform, VideoSurfaceProps } from './videoTypes';
@@ -122,7 +122,13 @@ function ExpoVideoSurface({
         onFullscreenEnter={onFullscreenEnter}
         onFullscreenExit={onFullscreenExit}
       />
-      {posterUri && !started ? (
+      {!started && Platform.OS === 'web' ? (
+        // The browser's phone controls answer a first tap by showing themselves, under the poster:
+        // until the video has started, a tap anywhere on the player starts it.
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => player.play()} accessibilityRole="button" testID="video-start">
+          {posterUri ? <Image source={{ uri: posterUri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        </Pressable>
+      ) : posterUri && !started ? (
         <Image source={{ uri: posterUri }} resizeMode="cover" style={StyleSheet.absoluteFill} pointerEvents="none" />
       ) : null}
     </View>
