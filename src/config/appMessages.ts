@@ -190,6 +190,8 @@ export const roomMessages = {
   someone: 'Jemand',
   roomCreated: 'Die Gruppe wurde erstellt.',
   backToRecentMessages: 'Zur Antwort',
+  // In place of a message whose row cannot be drawn.
+  messageCannotBeShown: 'Nachricht kann nicht angezeigt werden',
 } as const;
 
 export const userInfo = {

@@ -5,7 +5,8 @@ import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } fr
 import { styled, useTheme, type DefaultTheme } from 'styled-components/native';
 
 import { roomMessages } from '@/config/appMessages';
-import { MarkdownRenderer, useMarkdownElements } from '@/platform/markdown';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { isRenderableMarkdown, MarkdownRenderer, useMarkdownElements } from '@/platform/markdown';
 import { navigation } from '@/platform/router';
 import { scale } from '@/platform/scaling';
 
@@ -118,10 +119,32 @@ export interface MessageMarkdownProps {
   testID?: string;
 }
 
-export const MessageMarkdown = memo(function MessageMarkdown({ isCompact = false, children, testID }: MessageMarkdownProps) {
+function MarkdownBody({ isCompact = false, children, testID }: MessageMarkdownProps) {
   const theme = useTheme();
   const renderer = useMemo(() => new MessageRenderer(isCompact), [isCompact]);
   const styles = useMemo(() => markdownStyles(theme), [theme]);
   const elements = useMarkdownElements(children, renderer, styles);
+  if (!isRenderableMarkdown(children)) return <PlainMessage testID={testID}>{children}</PlainMessage>;
   return <View testID={testID}>{elements}</View>;
+}
+
+/** The text as it stands, for a message the renderer cannot take. */
+function PlainMessage({ children, testID }: { children: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View testID={testID}>
+      <Text testID="markdown-plain" style={markdownStyles(theme).text}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+export const MessageMarkdown = memo(function MessageMarkdown(props: MessageMarkdownProps) {
+  // Whatever the renderer makes of a text, the row keeps standing: at worst the text shows plain.
+  return (
+    <ErrorBoundary where="markdown" resetKey={props.children} fallback={<PlainMessage testID={props.testID}>{props.children}</PlainMessage>}>
+      <MarkdownBody {...props} />
+    </ErrorBoundary>
+  );
 });

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RenderErrorReporter } from '@/components/ErrorBoundary';
+import { Providers, renderWithProviders } from '@/test/renderWithProviders';
+
 import { ChatListView } from './ChatListView';
 
 let mockIsWeb = false;
@@ -71,4 +74,33 @@ describe('chat list, flipped on a phone and upright in the browser', () => {
       expect(offsets).toEqual([0, 400]);
     },
   );
+});
+
+describe('a row that cannot be drawn', () => {
+  interface Row {
+    _id: number;
+    text: unknown;
+  }
+  // A text that is no string is what a bad record hands a row.
+  const renderRow = (item: Row) => <Text testID={`row-${item._id}`}>{item.text as string}</Text>;
+  const reports: [string, string][] = [];
+  const report = (error: unknown, where: string) => reports.push([(error as Error).message.slice(0, 20), where]);
+  const chat = (messages: Row[]) => (
+    <RenderErrorReporter.Provider value={report}>
+      <ChatListView messages={messages} renderMessage={renderRow} renderComposer={() => null} minInputToolbarHeight={44} inverted />
+    </RenderErrorReporter.Provider>
+  );
+
+  test('shows the notice in its place beside the other rows, is reported, and is drawn once its record is sound', async () => {
+    const { rerender, store } = await renderWithProviders(chat([{ _id: 3, text: 'drei' }, { _id: 2, text: { alias: 'x' } }, { _id: 1, text: 'eins' }]));
+    expect(screen.getByTestId('row-3')).toHaveTextContent('drei');
+    expect(screen.getByTestId('row-1')).toHaveTextContent('eins');
+    expect(screen.queryByTestId('row-2')).toBeNull();
+    expect(screen.getByTestId('message-row-fallback')).toHaveTextContent('Nachricht kann nicht angezeigt werden');
+    expect(reports).toEqual([['Objects are not vali', 'chat_row']]);
+
+    await rerender(<Providers store={store}>{chat([{ _id: 3, text: 'drei' }, { _id: 2, text: 'zwei' }, { _id: 1, text: 'eins' }])}</Providers>);
+    expect(screen.getByTestId('row-2')).toHaveTextContent('zwei');
+    expect(screen.queryByTestId('message-row-fallback')).toBeNull();
+  });
 });

@@ -3,8 +3,11 @@
 // kept by message id, so a new message renders its own row, not the list.
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { roomMessages } from '@/config/appMessages';
 import { IS_WEB } from '@/platform/env';
 
 export interface ChatListEntry {
@@ -31,6 +34,26 @@ export interface ChatListViewProps<T extends ChatListEntry> {
 }
 
 const keyOf = (item: ChatListEntry) => String(item._id);
+
+function RowFallback() {
+  const theme = useTheme();
+  return (
+    <View testID="message-row-fallback" style={{ paddingVertical: 8, paddingHorizontal: 16 }}>
+      <Text style={{ color: theme.color.dark, fontStyle: 'italic', fontSize: theme.fontSize._55 }}>{roomMessages.messageCannotBeShown}</Text>
+    </View>
+  );
+}
+
+interface RowContentProps<T> {
+  item: T;
+  isLast: boolean;
+  render: (item: T, isLast: boolean) => ReactElement | null;
+}
+
+// The row is built inside the boundary, so a record its renderer cannot take is caught too.
+function RowContent<T>({ item, isLast, render }: RowContentProps<T>) {
+  return render(item, isLast);
+}
 
 // The web list measures its rows with getBoundingClientRect, which a flipped list mirrors: past
 // the first screen it drew only the newest rows. There an inverted chat runs upright, oldest
@@ -83,7 +106,11 @@ export function ChatListView<T extends ChatListEntry>({
     [count, upright],
   );
   const renderItem: ListRenderItem<T> = useCallback(
-    ({ item, index }) => renderMessage(item, index === lastIndex),
+    ({ item, index }) => (
+      <ErrorBoundary where="chat_row" resetKey={item} fallback={<RowFallback />}>
+        <RowContent item={item} isLast={index === lastIndex} render={renderMessage} />
+      </ErrorBoundary>
+    ),
     [renderMessage, lastIndex],
   );
   const handleScroll = useMemo(

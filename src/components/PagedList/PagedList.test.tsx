@@ -71,6 +71,14 @@ describe('PagedList', () => {
     expect(screen.queryByTestId('paged-list-loading')).toBeNull();
   });
 
+  it('leaves out a row that cannot be drawn and keeps the others', async () => {
+    const broken = (item: Entry) => (item.id === 'b' ? <Text>{{ title: item.title } as never}</Text> : renderRow(item));
+    await renderList(list({ items: [entry('a'), entry('b'), entry('c')], renderRow: broken }));
+    expect(screen.getByText('Eintrag a')).toBeOnTheScreen();
+    expect(screen.getByText('Eintrag c')).toBeOnTheScreen();
+    expect(screen.queryByText('Eintrag b')).toBeNull();
+  });
+
   it('renders the kept rows again only when their item changes', async () => {
     const first = [entry('a'), entry('b')];
     const c = entry('c');

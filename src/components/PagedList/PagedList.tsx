@@ -4,6 +4,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 
 import { useNextPage, useShortListFill } from './useNextPage';
@@ -64,7 +65,15 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const nextPage = useNextPage({ isLoading, isLastPage, onNextPage, itemCount: items.length });
   const fill = useShortListFill({ isLoading, isLastPage, itemCount: items.length }, nextPage);
-  const renderItem: ListRenderItem<T> = useCallback(({ item }) => <Row item={item} renderRow={renderRow} />, [renderRow]);
+  // A row that cannot be drawn is left out; the cell is reused, so the next record tries again.
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => (
+      <ErrorBoundary where="list_row" resetKey={item} fallback={null}>
+        <Row item={item} renderRow={renderRow} />
+      </ErrorBoundary>
+    ),
+    [renderRow],
+  );
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
   // With a refresh handler a first page loads as a refresh; any other load shows the spinner row.
   const refreshing = onRefresh ? isLoading && items.length === 0 : undefined;

@@ -41,6 +41,16 @@ describe('formatMessages', () => {
     expect(quoted).toEqual(before);
   });
 
+  it.each([
+    ['fields that are no text become empty texts', { alias: { first: 'Jonas' }, uid: 7, message: ['Zitat'], roomId: null, seq: { n: 1 } },
+      { _id: '', alias: '', uid: '', message: '', roomId: '', seq: '' }],
+    ['fields the rows do not know are left out', { alias: 'Jonas', uid: 'u-2', message: 'Zitat', seq: 4, jwt: 'geheim', extra: { a: 1 } },
+      { _id: 'u-2', alias: 'Jonas', uid: 'u-2', message: 'Zitat', seq: 4 }],
+  ])('keeps of a quote only the known fields, each as text: %s', (_case, quote, expected) => {
+    const [shaped] = formatMessages([message('m-1', '2024-05-01T10:00:00.000Z', { quote } as Partial<RoomMessage>)]);
+    expect(shaped.quote).toEqual(expected);
+  });
+
   it('gives a message without quote, and a system message, empty ids', () => {
     const [shaped] = formatMessages([message('m-1', '2024-05-01T10:00:00.000Z', { uid: undefined, quote: undefined })]);
     expect(shaped.quote).toEqual({ _id: '' });

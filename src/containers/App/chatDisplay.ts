@@ -85,9 +85,18 @@ function startsDay(entry: Entry, neighbour: Entry | undefined): boolean {
   return entry.day !== null && neighbour.day !== null && entry.day !== neighbour.day;
 }
 
+const QUOTE_FIELDS = ['alias', 'uid', 'message', 'roomId', 'room_id'] as const;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// Rows draw these fields as text: anything else a peer sent (a record, a list) would take the
+// whole list down, so only the known fields pass, each as text.
 function quoteOf(quote: unknown): DisplayQuote {
   if (!isRecord(quote)) return { _id: '' };
-  return { ...quote, _id: typeof quote.uid === 'string' ? quote.uid : '' };
+  const known: DisplayQuote = { _id: textOf(quote.uid) };
+  for (const field of QUOTE_FIELDS) if (field in quote) known[field] = textOf(quote[field]);
+  if ('seq' in quote) known.seq = typeof quote.seq === 'number' && Number.isFinite(quote.seq) ? quote.seq : textOf(quote.seq);
+  return known;
 }
 
 function displayOf(entry: Entry, isFirstMessageInThisDay: boolean, moreMessagesCount?: number): DisplayMessage {

@@ -118,6 +118,9 @@ function applyOwnUser(state: GlobalState, fields: OwnUser): GlobalState {
 
 function endSession(state: GlobalState, byUser: boolean): GlobalState {
   return state
+    // The chat cache holds the user's rooms, the failed send and its text: the next account
+    // signed in during this run must find none of it.
+    .set('chat', initialChat())
     .setIn(['loading', 'login'], false)
     .setIn(['errors', 'user'], false)
     .update('userData', (userData) =>

@@ -264,11 +264,11 @@ export function roomsReducer(state: RoomsState = initialState, action: RoomsActi
 
     case CLEAR_UNNECESSARY_DATA:
       return initialState.set('images', plainImages(state.get('images'))).set('roomCreation', state.get('roomCreation'));
-    // The pending images and the half-filled form are the user's own: the next account on the
-    // device must not find them.
+    // Lists, the room read last, drafts, pending images and the half-filled form are all the
+    // user's own: the next account on the device must find none of them.
     case LOGOUT:
     case CLEAN_UP_USER_INFO:
-      return state.set('images', ImmutableMap()).set('roomCreation', initialRoomCreation);
+      return initialState;
     default:
       return state;
   }

@@ -44,6 +44,8 @@ export const makeSelectRoomId = () =>
     return typeof id === 'string' ? id : undefined;
   });
 export const makeSelectRoomLoading = makeSelectIn<boolean>(['loading', 'room']);
+/** The last failure of reading a room, false when none. */
+export const makeSelectRoomError = makeSelectIn<string | false>(['errors', 'room']);
 
 export const makeSelectRoomMembers = (memberType: MemberType) => plainList<RoomMember>(['results', 'roomMembers', 'list', memberType]);
 export const makeSelectRoomMembersLastPage = (memberType: MemberType) => makeSelectIn<boolean>(['results', 'roomMembers', 'isLastPage', memberType])();

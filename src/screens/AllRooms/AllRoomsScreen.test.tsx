@@ -4,7 +4,7 @@ import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installFakeTimer } from '@/platform/fakes/timer';
 import type { FiltersSubmit } from '@/screens/Filters/filterOptions';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
-import { createTestStore } from '@/test/createTestStore';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
 
@@ -92,6 +92,24 @@ describe('AllRoomsScreen', () => {
     await passed(recorder, LOADED, 3);
     expect(lastQuery()).toEqual({ page: '1', type: 'users', sort: 'created', direction: 'desc' });
     expect(badge()).toHaveTextContent('1');
+  });
+
+  it('reads the list once more on a return from the filters, with one "filter_results" event', async () => {
+    const { recorder } = await open();
+    const filters = await openFilters();
+    // As the filter screen does: submit, then back to the list.
+    await act(() => {
+      filters.handleSubmit({ label: 'Beziehungen', value: 'beziehungen' }, { sort: 'alias', direction: 'asc', label: 'Titel: aufsteigend' });
+      router.pop();
+    });
+    await passed(recorder, LOADED, 2);
+    expect(recorder.ofType('OV/Native/Rooms/GET_ROOMS')).toHaveLength(2);
+    expect(services.requestsTo('URL_MS', LIST)).toHaveLength(2);
+    const filterEvents = () =>
+      services.requestsTo('URL_TRACKER', 'POST /tr/v1/').filter((request) => (request.body as { ename?: string }).ename === 'filter_results');
+    await eventually(() => expect(filterEvents().length).toBeGreaterThanOrEqual(2));
+    expect(filterEvents()).toHaveLength(2);
+    expect(screen.getByTestId('room-list-item-r1')).toBeOnTheScreen();
   });
 
   it('starts a new visit without a badge while the slice keeps the last filter', async () => {

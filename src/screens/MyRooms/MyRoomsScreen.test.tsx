@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setLastSeenMessage } from '@/native/Rooms';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installFakeSockets } from '@/platform/fakes/socket';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
@@ -83,6 +84,28 @@ describe('MyRoomsScreen', () => {
     await passed(recorder, LOADED);
     expect(recorder.ofType(LOADED)).toHaveLength(2);
     expect(recorder.ofType(SUBSCRIBE)).toHaveLength(1);
+  });
+
+  it('keeps the list as it is on a return from a room, and the read mark of that room clears its badge', async () => {
+    // The service still counts the messages unread: a list read again beside the mark brings them back.
+    const asked = serveMyRooms([[groupRoom('r1', { unread_messages_amount: 4 }), groupRoom('r2')]]);
+    services.on('URL_MS', 'PUT /api/v1/rooms/:id', { status: 204 });
+    const { recorder, store } = await open();
+    await passed(recorder, LOADED);
+    expect(screen.getByTestId('room-list-item-r1-unread')).toHaveTextContent('4');
+
+    await fireEvent.press(screen.getByTestId('room-list-item-r1'));
+    expect(router.calls.at(-1)).toMatchObject({ op: 'push', key: 'room', params: { roomId: 'r1' } });
+    await act(() => {
+      router.pop();
+      // What the room screen sends as it closes on the room list.
+      store.dispatch(setLastSeenMessage('r1', '2026-12-20T10:00:00Z'));
+    });
+    await passed(recorder, 'OV/Native/SET_LAST_SEEN_MESSAGE_SUCCESS');
+    expect(recorder.ofType('OV/Native/Rooms/GET_MY_ROOMS')).toHaveLength(1);
+    expect(asked).toEqual([1]);
+    expect(screen.getByTestId('room-list-item-r2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('room-list-item-r1-unread')).toBeNull();
   });
 
   it('shows the empty content once loading ended, nothing while it runs, and survives a failed load', async () => {

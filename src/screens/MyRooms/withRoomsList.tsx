@@ -28,7 +28,7 @@ import {
 } from '@/native/Rooms';
 import { navigation } from '@/platform/router';
 import { after } from '@/platform/timer';
-import { useFactorySelector, useSceneFetch } from '@/store/hooks';
+import { useFactorySelector } from '@/store/hooks';
 
 import { getSystemMessage } from './getSystemMessage';
 
@@ -91,7 +91,12 @@ export function useRoomsList({ isAllRooms }: RoomsListOptions): RoomsListProps {
     },
     [dispatch, isAllRooms],
   );
-  useSceneFetch(isAllRooms ? 'allRooms' : 'myRooms', () => (isAllRooms ? getRooms({}) : getMyRooms({})));
+  // Once when the screen first shows (each push of the all-rooms list is a new one): a return from
+  // a room or the filters keeps the list and its place; pull to refresh and the live channel keep
+  // it current.
+  useEffect(() => {
+    dispatch(isAllRooms ? getRooms({}) : getMyRooms({}));
+  }, [dispatch, isAllRooms]);
 
   // The debounced end signal reads the paging state of the moment it fires.
   const paging = useRef({ areRoomsLoading, page, pagesCount, areMyRoomsLoading, myRoomsPage, myRoomsPagesCount });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chatChunkFetchSuccess, chatFetchSuccess, chatReceived, chatSentError, type RoomMessage } from '@/containers/App';
+import { getMyRoomsSuccess, getRoom } from '@/native/Rooms';
 import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installFakeSockets } from '@/platform/fakes/socket';
@@ -8,7 +9,7 @@ import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { setupServiceServer } from '@/test/serviceServer';
+import { gate, setupServiceServer } from '@/test/serviceServer';
 
 import { RoomScreen } from './RoomScreen';
 
@@ -229,5 +230,77 @@ describe('RoomScreen', () => {
     await unmount();
     await act(() => timer.advance(1000));
     expect(recorder.ofType('OV/App/CHAT_FETCH')).toHaveLength(1);
+  });
+
+  describe('while the room record held is another room\'s', () => {
+    const ROOM_PATH = `GET /api/v1/rooms/${encodeURIComponent(ROOM_ID)}`;
+
+    // The slice holds a private conversation read before; this room's own read is held back.
+    async function openOver(answer: { status?: number; body: unknown }, listed = false) {
+      const held = gate();
+      services.on('URL_MS', ROOM_PATH, async () => {
+        await held.promise;
+        return answer;
+      });
+      services.on('URL_MS', `GET /api/v1/rooms/${OTHER_ROOM}`, {
+        body: { room_id: OTHER_ROOM, alias: 'Achtsam', owner: { user_id: 'u-2002', alias: 'Jonas Weber' }, is_private_conversation: true },
+      });
+      const recorder = recordActions();
+      const { store } = await createTestStore({ enhancer: recorder.enhancer, signedIn: true, record: { uid: ME, fn: 'Lena', ln: 'Berger' } });
+      store.dispatch(getRoom(OTHER_ROOM));
+      await recorder.waitFor('OV/Native/Rooms/GET_ROOM_SUCCESS');
+      if (listed) store.dispatch(getMyRoomsSuccess({ list: [{ roomId: ROOM_ID, alias: 'Besser schlafen' }], pagesCount: 1 }));
+      router.push('room', { roomId: ROOM_ID });
+      await renderWithProviders(<RoomScreen roomId={ROOM_ID} />, { store });
+      await act(() => services.waitForRequest('URL_MS', ROOM_PATH));
+      return { store, recorder, held };
+    }
+
+    const nothingOfTheOther = async (recorder: ActionRecorder) => {
+      expect(screen.queryByText('Achtsam')).toBeNull();
+      expect(screen.queryByTestId('room-settings')).toBeNull();
+      // The group layout: the title opens no member's profile.
+      if (screen.queryByTestId('header-title')) await fireEvent.press(screen.getByTestId('header-title'));
+      expect(recorder.types('OV/Native/FETCH_SECOND_USER')).toEqual([]);
+      expect(recorder.ofType('OV/GA_EVENTS/SET_GA_IS_PRIVATE_CONVERSATION').map((action) => action.payload)).toEqual([{ isPrivate: false }]);
+    };
+
+    it.each([
+      ['no title', false, null],
+      ['the name the room list gives it', true, 'Besser schlafen'],
+    ])('offers nothing of it and shows %s until this room\'s record arrives', async (_case, listed, title) => {
+      const { recorder, held } = await openOver({ body: { room_id: ROOM_ID, alias: 'Besser schlafen', owner: { user_id: ME, alias: 'Lena Berger' } } }, listed);
+      if (title) expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+      else expect(screen.queryByTestId('header-title')).toBeNull();
+      await nothingOfTheOther(recorder);
+
+      held.open();
+      await act(() => recorder.waitFor('OV/Native/Rooms/GET_ROOM_SUCCESS', { count: 2 }));
+      expect(screen.getByTestId('header-title')).toHaveTextContent('Besser schlafen');
+      await fireEvent.press(screen.getByTestId('room-settings'));
+      expect(router.calls.at(-1)).toMatchObject({ op: 'push', key: 'roomInfo' });
+      expect((router.calls.at(-1) as unknown as { params: { room: { get(key: string): unknown } } }).params.room.get('roomId')).toBe(ROOM_ID);
+    });
+
+    it('says that the room could not be read when its read fails, and still offers nothing of the other', async () => {
+      const { recorder, held } = await openOver({ status: 500, body: { message: 'kaputt' } });
+      expect(screen.queryByTestId('room-read-error')).toBeNull();
+      held.open();
+      await act(() => recorder.waitFor('OV/Native/Rooms/GET_ROOM_FAILURE'));
+      expect(screen.getByTestId('room-read-error')).toHaveTextContent('Oops, da ist etwas schief gelaufen... Probieren Sie es nochmal!');
+      expect(flash.messages).toEqual([{ type: 'danger', message: 'Oops, da ist etwas schief gelaufen... Probieren Sie es nochmal!' }]);
+      await nothingOfTheOther(recorder);
+    });
+  });
+
+  it('draws a message whose quote carries fields that are no text, beside the others', async () => {
+    const { store } = await open();
+    await act(async () => {
+      store.dispatch(HISTORY);
+      store.dispatch(chatReceived({ ...message(5, 'Mit Zitat', '2026-03-02T09:30:00.000Z', { room_id: ROOM_ID }), quote: { alias: { name: 'x' }, uid: 'u-2002', message: 'Zitiert', seq: 2 } } as RoomMessage));
+    });
+    expect(screen.getByText('Mit Zitat')).toBeOnTheScreen();
+    expect(screen.getByText('Wie habt ihr geschlafen?')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-quote')).toHaveTextContent(/Zitiert/);
   });
 });

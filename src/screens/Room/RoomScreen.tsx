@@ -2,13 +2,16 @@
 // the chat view, "Beitreten" for a room not joined yet. The connection opens when the screen
 // shows and closes when it goes; going back to the room list marks the room read.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { RoomContext, restoreFromSentText, type PickedImage, type QuoteRecord, type RoomContextValue } from '@/components/Chat';
+import { ErrorMessage } from '@/components/ErrorMessage';
 import { IconButton } from '@/components/IconButton';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { generalMessages } from '@/config/appMessages';
 import { stripTabPrefix, type ScreenParams } from '@/config/screens';
 import { sharedMessages } from '@/config/sharedMessages';
 import {
@@ -48,7 +51,6 @@ import {
   makeSelectCurrentlySentImage,
   makeSelectCurrentlySentImageError,
   makeSelectCurrentlyTypedMessage,
-  makeSelectRoom,
   resetPages,
   saveCurrentlyTypedMessage,
   setLastSeenMessage,
@@ -60,8 +62,7 @@ import { useFactorySelector } from '@/store/hooks';
 
 import { JoinRoomButton } from './JoinRoomButton';
 import { FLASH_DURATION_MS, RoomChatView, type FetchUser } from './RoomChatView';
-
-type RoomOwner = { userId?: string; alias?: string };
+import { makeSelectListedRoomName, makeSelectRoomReadFailed, makeSelectShownRoom } from './selectors';
 
 /** The latest moment among all loaded messages and replies, as the service wrote it. */
 export function lastReadTime(messages: readonly DisplayMessage[]): string | undefined {
@@ -91,7 +92,10 @@ export function RoomScreen({ roomId, hasNotJoined: hasNotJoinedParam, isPrivateR
   const theme = useTheme();
   const hasNotJoined = hasNotJoinedParam === true;
 
-  const room = useFactorySelector(makeSelectRoom);
+  // Null until this room's own record is stored: the one held may be another room's.
+  const room = useFactorySelector(makeSelectShownRoom, roomId);
+  const listedName = useFactorySelector(makeSelectListedRoomName, roomId);
+  const readFailed = useFactorySelector(makeSelectRoomReadFailed) && !room;
   const uid = useFactorySelector(makeSelectUserUid) || '';
   const messages = useFactorySelector(makeSelectRoomMessages)(roomId);
   const threadDates = useFactorySelector(makeSelectRoomThreadsMaxMessageDate)(roomId);
@@ -110,19 +114,9 @@ export function RoomScreen({ roomId, hasNotJoined: hasNotJoinedParam, isPrivateR
   const [uploadedImageUri, setUploadedImageUri] = useState<string | null>(null);
   const [textInputNumberOfLines, setTextInputNumberOfLines] = useState(1);
 
-  const alias = room?.get('alias');
-  const isPrivateConversation = room?.get('isPrivateConversation') === true;
-  const ownerRecord = room?.get('owner');
-  const owner = useMemo((): RoomOwner | null => {
-    if (!ownerRecord || typeof ownerRecord !== 'object') return null;
-    const plain = (typeof (ownerRecord as { toJS?: unknown }).toJS === 'function'
-      ? (ownerRecord as { toJS: () => unknown }).toJS()
-      : ownerRecord) as Record<string, unknown>;
-    return {
-      userId: typeof plain.userId === 'string' ? plain.userId : undefined,
-      alias: typeof plain.alias === 'string' ? plain.alias : undefined,
-    };
-  }, [ownerRecord]);
+  const alias = room ? room.alias : listedName;
+  const isPrivateConversation = room?.isPrivateConversation === true;
+  const owner = room?.owner ?? null;
 
   // Connection and room record, for as long as the screen shows this room.
   useEffect(() => {
@@ -240,16 +234,14 @@ export function RoomScreen({ roomId, hasNotJoined: hasNotJoinedParam, isPrivateR
       ),
     );
 
-  const settings = hasNotJoined ? undefined : (
+  const settings = hasNotJoined || !room ? undefined : (
     <IconButton
       family="Feather"
       name="settings"
       size={22}
       color={theme.color.dark}
       testID="room-settings"
-      onPress={() =>
-        room && navigation.push(isPrivateConversation ? 'roomPrivateConversationInfo' : 'roomInfo', { room })
-      }
+      onPress={() => navigation.push(isPrivateConversation ? 'roomPrivateConversationInfo' : 'roomInfo', { room: room.record })}
     />
   );
 
@@ -257,11 +249,16 @@ export function RoomScreen({ roomId, hasNotJoined: hasNotJoinedParam, isPrivateR
     <ScreenContainer testID="room-screen">
       <NavigationHeader
         isBack
-        customTitle={typeof alias === 'string' ? alias : ''}
+        customTitle={alias}
         onCustomTitlePress={isPrivateConversation ? openOtherMember : false}
         onBack={hasNotJoined ? undefined : () => dispatch(resetPages())}
         icon={settings}
       />
+      {readFailed ? (
+        <View style={{ paddingHorizontal: 20 }}>
+          <ErrorMessage testID="room-read-error">{generalMessages.error}</ErrorMessage>
+        </View>
+      ) : null}
       <RoomContext.Provider value={context}>
         <RoomChatView
           messages={messages}

@@ -45,7 +45,7 @@ const go = async (step: () => void) => {
   });
 };
 
-// The chats tab loads the user's rooms at every entry; the `count`-th load ends before the test goes on.
+// The chats tab loads the user's rooms when it first shows; the `count`-th load ends before the test goes on.
 const roomsLoadEnded = async (recorder: ReturnType<typeof recordActions>, count = 1) => {
   await act(async () => {
     await recorder.waitFor(GET_MY_ROOMS_FAILURE, { count });
@@ -83,10 +83,11 @@ describe('AppRouter', () => {
     await roomsLoadEnded(recorder);
     expect(navigation.currentScene()).toBe('_myRooms');
 
+    // Back on the tab, its list stays as it was: no second load.
     await go(() => navigation.push('licenses'));
     await go(() => navigation.pop());
-    await roomsLoadEnded(recorder, 2);
     expect(navigation.currentScene()).toBe('_myRooms');
+    expect(recorder.ofType('OV/Native/Rooms/GET_MY_ROOMS')).toHaveLength(1);
   });
 
   it('shows lightbox scenes over the content and replaces the top scene with the forced update', async () => {

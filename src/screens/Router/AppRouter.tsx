@@ -2,6 +2,7 @@
 // refresh on entry) and the deep-link prefix under the platform's web domain.
 import { useEffect, useMemo, type ComponentType } from 'react';
 
+import { withSceneBoundaries } from '@/components/connected/SceneBoundary';
 import { WEB_DOMAIN } from '@/config/appConstants';
 import { linking } from '@/platform/linking';
 import { addStateChangeListener, setSceneHooks } from '@/platform/router';
@@ -11,6 +12,9 @@ import { scenes } from './scenes';
 import { useRefreshOnEnter } from './useRefreshOnEnter';
 
 export const DEEP_LINK_PATH = '/native-app';
+
+// One bad record costs its scene, never the app.
+const boundedScenes = withSceneBoundaries(scenes);
 
 export function deepLinkPrefixes(): string[] {
   return [`https://${WEB_DOMAIN}${DEEP_LINK_PATH}`, `http://${WEB_DOMAIN}${DEEP_LINK_PATH}`, linking.appPrefix()].filter(
@@ -53,5 +57,5 @@ export function AppRouter({
 
   const prefixes = useMemo(() => deepLinkPrefixes(), []);
 
-  return <SceneRouter scenes={scenes} TabBar={TabBar} linkPrefixes={prefixes} />;
+  return <SceneRouter scenes={boundedScenes} TabBar={TabBar} linkPrefixes={prefixes} />;
 }

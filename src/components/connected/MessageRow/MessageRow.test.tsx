@@ -195,4 +195,21 @@ describe('message markdown', () => {
     expect(screen.getByText('Schau mal')).toBeOnTheScreen();
   });
 
+  // Each of these overflows the renderer's stack; the row shows the text as it stands instead.
+  test.each([
+    ['quotes nested two thousand deep', `${'>'.repeat(2000)} tief`],
+    ['lists nested two thousand deep', `${'- '.repeat(2000)}tief`],
+  ])('a message of %s shows as plain text, in the bubble and in a quote', async (_name, text) => {
+    await show(aRow({ text, quote: { alias: 'Jonas', uid: 'u-2', message: text, seq: '10' } }));
+    expect(screen.getAllByTestId('markdown-plain').map((node) => node.props.children)).toEqual([text, text]);
+  });
+
+  test('ordinary markdown is still drawn as markdown', async () => {
+    await show(aRow({ text: `${'> '.repeat(3)}**fett** und
+- eins
+  - zwei` }));
+    expect(screen.queryByTestId('markdown-plain')).toBeNull();
+    expect(screen.getByText('fett')).toBeOnTheScreen();
+    expect(screen.getByText('zwei')).toBeOnTheScreen();
+  });
 });

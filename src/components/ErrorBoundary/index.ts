@@ -1,0 +1,1 @@
+export { ErrorBoundary, RenderErrorReporter, type ErrorBoundaryProps, type RenderErrorReport } from './ErrorBoundary';
