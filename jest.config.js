@@ -7,7 +7,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|redux-saga|@redux-saga/.*|reselect|immutable|styled-components|@emotion/.*|date-fns|socket\\.io-client|socket\\.io-parser|engine\\.io-client|engine\\.io-parser|html-to-text|react-native-flash-message|react-native-size-matters|@shopify/flash-list|marked|github-slugger|@jsamr/.*|html-entities|svg-parser))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|redux-saga|@redux-saga/.*|reselect|immutable|styled-components|@emotion/.*|date-fns|socket\\.io-client|socket\\.io-parser|engine\\.io-client|engine\\.io-parser|react-native-flash-message|react-native-size-matters|@shopify/flash-list|marked|github-slugger|@jsamr/.*|html-entities|svg-parser))',
   ],
   workerIdleMemoryLimit: '1GB',
   testTimeout: 15000,

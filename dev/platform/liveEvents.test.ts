@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import { getPlainText } from '@/services/utils/plainText';
+
 import { httpRequest } from './httpClient';
-import { LIVE_STREAM } from './liveEventsSeed';
+import { LIVE_EVENTS, LIVE_STREAM } from './liveEventsSeed';
 import { LENA_TOKEN } from './seed';
 import { setupTestPlatform } from './testPlatform';
 
@@ -81,5 +83,14 @@ describe('live-event routes', () => {
   it('serves the preview images the events name', async () => {
     const image = await httpRequest(`${platform.urls.URL_FILES}/media/live/nachtmeditation-live.jpg`, { method: 'GET' });
     expect(image.status).toBe(200);
+  });
+});
+
+describe('seeded live-event descriptions', () => {
+  it('read as their sentence on the cards', () => {
+    for (const event of LIVE_EVENTS) {
+      const sentence = event.description.replace(/^<p>|<\/p>$/g, '');
+      expect(getPlainText(event.description, { wordwrap: false })).toBe(sentence);
+    }
   });
 });

@@ -1,6 +1,6 @@
 // What the app knows of the device: build number, system, a stable device id.
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import type * as ApplicationModule from 'expo-application';
+import type * as DeviceModule from 'expo-device';
 import { Platform } from 'react-native';
 
 import { fakeDevice, type DeviceInfo } from './deviceInfo';
@@ -14,7 +14,14 @@ function systemNameOf(os: string): string {
   return '';
 }
 
+// The native libraries are required when the device is first asked about, not at start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
+const application = () => require('expo-application') as typeof ApplicationModule;
+
 function readDeviceInfo(): DeviceInfo {
+  const Application = application();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
+  const Device = require('expo-device') as typeof DeviceModule;
   let uniqueId = '';
   if (Platform.OS === 'android') {
     try {
@@ -45,7 +52,7 @@ async function readVendorId(): Promise<void> {
   const current = getDeviceInfo();
   if (current.uniqueId || Platform.OS !== 'ios') return;
   try {
-    const vendorId = await Application.getIosIdForVendorAsync();
+    const vendorId = await application().getIosIdForVendorAsync();
     // A device pinned in the meantime stays as pinned.
     if (info === current) info = { ...current, uniqueId: vendorId ?? '' };
   } catch {

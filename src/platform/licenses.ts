@@ -3,8 +3,12 @@ import { registerReset } from './swappable';
 
 export type LicensesFile = Record<string, unknown>;
 
-// Read lazily, so the large table is parsed only when the licences screen asks for it.
-const bundled = async (): Promise<unknown> => require('../../assets/licenses.json') as unknown;
+// A module of its own, loaded when the licences screen asks: on the web a chunk apart from the
+// start-up bundle, on the phones a module that is not run at start.
+const bundled = async (): Promise<unknown> => {
+  const file: { default?: unknown } = await import('../../assets/licenses.json');
+  return file.default ?? file;
+};
 
 let source: () => Promise<unknown> = bundled;
 

@@ -1,5 +1,5 @@
 // Facts of the device's screen that layouts depend on: notch, tablet, the user's font scale.
-import * as Device from 'expo-device';
+import type * as DeviceModule from 'expo-device';
 import { PixelRatio, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { registerReset } from './swappable';
@@ -12,29 +12,34 @@ export interface ScreenFacts {
 // A status bar taller than the classic one (20 on iOS, 24 on Android) means a cutout.
 const PLAIN_STATUS_BAR = Platform.OS === 'ios' ? 20 : 24;
 
-function readFacts(): ScreenFacts {
+function readNotch(): boolean {
   const top = initialWindowMetrics?.insets.top ?? 0;
-  return {
-    hasNotch: Platform.OS !== 'web' && top > PLAIN_STATUS_BAR,
-    isTablet: Device.deviceType === Device.DeviceType.TABLET,
-  };
+  return Platform.OS !== 'web' && top > PLAIN_STATUS_BAR;
 }
 
-let facts: ScreenFacts | null = null;
+// Required on first use: on the web the device library parses the user agent as it loads.
+function readTablet(): boolean {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
+  const Device = require('expo-device') as typeof DeviceModule;
+  return Device.deviceType === Device.DeviceType.TABLET;
+}
+
+let pinned: ScreenFacts | null = null;
+let notch: boolean | null = null;
+let tablet: boolean | null = null;
 let fontScaleSource: () => Promise<number> = async () => PixelRatio.getFontScale();
-
-function currentFacts(): ScreenFacts {
-  if (!facts) facts = readFacts();
-  return facts;
-}
 
 /** Whether the screen has a notch or cutout at the top. */
 export function hasNotch(): boolean {
-  return currentFacts().hasNotch;
+  if (pinned) return pinned.hasNotch;
+  notch ??= readNotch();
+  return notch;
 }
 
 export function isTablet(): boolean {
-  return currentFacts().isTablet;
+  if (pinned) return pinned.isTablet;
+  tablet ??= readTablet();
+  return tablet;
 }
 
 /** The factor by which the user's system text size enlarges text. */
@@ -44,7 +49,9 @@ export function getFontScale(): Promise<number> {
 
 /** Tests pin the screen; null reads the device again. */
 export function setScreenFacts(next: Partial<ScreenFacts> | null): void {
-  facts = next ? { hasNotch: false, isTablet: false, ...next } : null;
+  pinned = next ? { hasNotch: false, isTablet: false, ...next } : null;
+  notch = null;
+  tablet = null;
 }
 registerReset(() => setScreenFacts(null));
 

@@ -8,17 +8,25 @@ import type * as ReactModule from 'react';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Icon fonts load through the asset system, which does not run under Jest; an icon renders as
-// a host element carrying its family and name.
-function mockIconSet(family: string) {
+// a host element carrying its family, name and code point. A name the set lacks would draw a
+// "?" on the phones, so here it fails the render.
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { createElement } = jest.requireActual<typeof ReactModule>('react');
-  const Glyph = (props: Record<string, unknown>) => createElement('VectorIcon', { ...props, family });
-  Glyph.displayName = family;
-  return { __esModule: true, default: Glyph };
-}
-jest.mock('@expo/vector-icons/AntDesign', () => mockIconSet('AntDesign'));
-jest.mock('@expo/vector-icons/Entypo', () => mockIconSet('Entypo'));
-jest.mock('@expo/vector-icons/Feather', () => mockIconSet('Feather'));
-jest.mock('@expo/vector-icons/Ionicons', () => mockIconSet('Ionicons'));
+  const families: Record<string, string> = { anticon: 'AntDesign', entypo: 'Entypo', feather: 'Feather', ionicons: 'Ionicons' };
+  return {
+    __esModule: true,
+    default: (glyphMap: Record<string, number>, fontName: string) => {
+      const family = families[fontName] ?? fontName;
+      const Glyph = (props: { name: string }) => {
+        const glyph = Object.prototype.hasOwnProperty.call(glyphMap, props.name) ? glyphMap[props.name] : undefined;
+        if (glyph === undefined) throw new Error(`The ${family} icons have no glyph "${props.name}"`);
+        return createElement('VectorIcon', { ...props, family, glyph });
+      };
+      Glyph.displayName = family;
+      return Glyph;
+    },
+  };
+});
 
 // The notification library warns at import outside a phone build; tests use the push fake.
 jest.mock('expo-notifications', () => {

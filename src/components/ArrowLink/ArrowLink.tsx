@@ -9,12 +9,16 @@ import { navigation, type TabTarget } from '@/platform/router';
 import { scale } from '@/platform/scaling';
 
 // The app asks for the icon set's older names; the installed set spells them with a hyphen.
-const RENAMED_GLYPHS: Record<string, string> = {
+const RENAMED_GLYPHS = {
   arrowright: 'arrow-right',
   arrowleft: 'arrow-left',
   arrowdown: 'arrow-down',
   arrowup: 'arrow-up',
-};
+} as const satisfies Record<string, IconName<'AntDesign'>>;
+
+type ArrowGlyph = keyof typeof RENAMED_GLYPHS | IconName<'AntDesign'>;
+
+const glyphOf = (name: ArrowGlyph): IconName<'AntDesign'> => (name in RENAMED_GLYPHS ? RENAMED_GLYPHS[name as keyof typeof RENAMED_GLYPHS] : (name as IconName<'AntDesign'>));
 
 export interface ArrowLinkProps {
   text: string;
@@ -23,7 +27,8 @@ export interface ArrowLinkProps {
   action?: () => void;
   textColor?: string;
   arrowColor?: string;
-  iconName?: string;
+  /** An empty name draws no arrow. */
+  iconName?: ArrowGlyph | '';
   testID?: string;
 }
 
@@ -54,7 +59,7 @@ export function ArrowLink({
       {iconName ? (
         <Icon
           family="AntDesign"
-          name={(RENAMED_GLYPHS[iconName] ?? iconName) as IconName<'AntDesign'>}
+          name={glyphOf(iconName)}
           size={scale(20)}
           color={arrowColor ?? theme.color.pink}
           testID={testID ? `${testID}-icon` : undefined}

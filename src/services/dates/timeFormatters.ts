@@ -1,6 +1,10 @@
 // Lengths as clock texts and dates as German relative days or distances in words.
-import { differenceInCalendarDays, formatDistance, isValid, toDate } from 'date-fns';
-import { de } from 'date-fns/locale';
+// One module per function and only the German locale: the package index pulls in everything.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isValid } from 'date-fns/isValid';
+import { de } from 'date-fns/locale/de';
+import { toDate } from 'date-fns/toDate';
 
 import { clock } from '@/platform/clock';
 
