@@ -129,13 +129,9 @@ function ExpoVideoSurface({
   );
 }
 
-// The platform's fullscreen player turns the screen to landscape-left and back by itself, and
-// the app has no orientation library of its own, so the locks have nothing more to do.
 const expoVideo: VideoPlatform = {
   os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
   Surface: ExpoVideoSurface,
-  lockToPortrait: () => undefined,
-  lockToLandscapeLeft: () => undefined,
 };
 
 let current: VideoPlatform = expoVideo;
@@ -150,8 +146,6 @@ export const videoPlatform = {
   get os(): VideoPlatform['os'] {
     return current.os;
   },
-  lockToPortrait: () => current.lockToPortrait(),
-  lockToLandscapeLeft: () => current.lockToLandscapeLeft(),
 };
 
 /** The video view of the platform in place. */

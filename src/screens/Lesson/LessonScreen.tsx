@@ -22,6 +22,7 @@ import {
   type GetLessonPayload,
 } from '@/native/Lessons';
 import { onHardwareBack } from '@/platform/backHandler';
+import { orientation } from '@/platform/orientation';
 import { after } from '@/platform/timer';
 import { videoPlatform } from '@/platform/video';
 import { useFactorySelector } from '@/store/hooks';
@@ -129,7 +130,7 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
   useEffect(() => {
     const removeBack = onHardwareBack(() => {
       setShowVideo(false);
-      videoPlatform.lockToPortrait();
+      orientation.lockToPortrait();
       return false;
     });
     onMount();
@@ -166,7 +167,7 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
       setShowVideo(true);
       setShowTopbar(true);
       scroll.current?.scrollTo({ y: 0, animated: false });
-      if (videoPlatform.os === 'android') videoPlatform.lockToPortrait();
+      if (videoPlatform.os === 'android') orientation.lockToPortrait();
     });
   }, [comeBack, later]);
 
