@@ -111,12 +111,13 @@ describe('LessonScreen', () => {
     expect((await services.waitForRequest('URL_API', PROGRESS, 2)).body).toEqual({ courseSlug: 'grundkurs', lessonId: 41, progress: 0.3 });
   });
 
-  it('skips a report whose duration is unknown', async () => {
+  it('skips a report whose duration is unknown, so the first real one goes at once', async () => {
     await open();
     await fire(() => videos.current().props.onProgress?.({ currentTime: 3, seekableDuration: 0 }));
     await fire(() => videos.current().props.onProgress?.({ currentTime: 3, seekableDuration: 30 }));
-    await advance(20_000);
+    // No time passes: the skipped event opened no window that would hold this one back.
     expect((await services.waitForRequest('URL_API', PROGRESS)).body).toMatchObject({ progress: 0.1 });
+    await advance(20_000);
     expect(services.requestsTo('URL_API', PROGRESS)).toHaveLength(1);
   });
 

@@ -43,7 +43,7 @@ type LessonParams = ScreenParams['lesson'];
 interface Report {
   courseSlug: string;
   lessonId: string | number;
-  event: VideoProgressEvent;
+  progress: number;
 }
 
 export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonParams) {
@@ -83,10 +83,7 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
   );
 
   const [throttle] = useState(() =>
-    createThrottle<Report>(PROGRESS_WINDOW_MS, ({ courseSlug: slug, lessonId, event }) => {
-      const progress = watchedShare(event.currentTime, event.seekableDuration);
-      if (progress !== null) dispatch(updateProgress({ courseSlug: slug, lessonId, progress }));
-    }),
+    createThrottle<Report>(PROGRESS_WINDOW_MS, (report) => dispatch(updateProgress(report))),
   );
 
   const lesson = course.lesson;
@@ -95,7 +92,10 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
   const onProgress = useCallback(
     (event: VideoProgressEvent) => {
       if (lessonId === undefined) return;
-      throttle.push({ courseSlug, lessonId, event });
+      // An event without a known duration is no report: it must not open the window that would
+      // hold back the first real one.
+      const progress = watchedShare(event.currentTime, event.seekableDuration);
+      if (progress !== null) throttle.push({ courseSlug, lessonId, progress });
     },
     [courseSlug, lessonId, throttle],
   );
