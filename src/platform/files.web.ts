@@ -1,5 +1,5 @@
 // The browser keeps no files of its own: a download becomes an object address of the loaded data.
-import { isPlainFileName, UnsupportedFileOperationError, type FilesPlatform } from './filesTypes';
+import { DownloadRedirectError, isPlainFileName, UnsupportedFileOperationError, type FilesPlatform } from './filesTypes';
 import { createSwappable } from './swappable';
 
 export * from './filesTypes';
@@ -19,8 +19,10 @@ const browserFiles: FilesPlatform = {
   },
   // The caller's headers go along (the session for the file server); the browser itself drops
   // the ones a page may not set, such as a cookie.
-  async download({ url, signal, headers }) {
-    const response = await fetch(url, { signal, headers, credentials: 'omit' });
+  // A redirect the page may not follow comes back opaque, without its address.
+  async download({ url, signal, headers, followRedirects }) {
+    const response = await fetch(url, { signal, headers, credentials: 'omit', redirect: followRedirects === false ? 'manual' : 'follow' });
+    if (response.type === 'opaqueredirect') throw new DownloadRedirectError(null);
     if (!response.ok) throw new Error(`Download failed with ${response.status}`);
     return { path: URL.createObjectURL(await response.blob()) };
   },

@@ -34,6 +34,11 @@ export interface DownloadRequest {
   headers?: Record<string, string>;
   onProgress?: (progress: DownloadProgress) => void;
   signal?: AbortSignal;
+  /**
+   * False: a redirect answer is not followed but rejects with `DownloadRedirectError`, so the
+   * caller decides which headers go on. Default true, as the phone's client follows by itself.
+   */
+  followRedirects?: boolean;
 }
 
 export interface DownloadResult {
@@ -74,6 +79,14 @@ export class UnsupportedFileOperationError extends Error {
   constructor(operation: string) {
     super(`${operation} is not supported here`);
     this.name = 'UnsupportedFileOperationError';
+  }
+}
+
+/** A redirect answer to a download that was not to follow it; `location` as the answer names it. */
+export class DownloadRedirectError extends Error {
+  constructor(readonly location: string | null) {
+    super('The download was redirected');
+    this.name = 'DownloadRedirectError';
   }
 }
 

@@ -141,13 +141,9 @@ const styles = StyleSheet.create({
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
 
-// The platform's fullscreen player turns the screen to landscape-left and back by itself, and
-// the app has no orientation library of its own, so the locks have nothing more to do.
 const expoVideo: VideoPlatform = {
   os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
   Surface: ExpoVideoSurface,
-  lockToPortrait: () => undefined,
-  lockToLandscapeLeft: () => undefined,
 };
 
 let current: VideoPlatform = expoVideo;
@@ -162,8 +158,6 @@ export const videoPlatform = {
   get os(): VideoPlatform['os'] {
     return current.os;
   },
-  lockToPortrait: () => current.lockToPortrait(),
-  lockToLandscapeLeft: () => current.lockToLandscapeLeft(),
 };
 
 /** The video view of the platform in place. */

@@ -46,6 +46,4 @@ export interface VideoSurfaceProps {
 export interface VideoPlatform {
   readonly os: 'ios' | 'android' | 'web';
   Surface: (props: VideoSurfaceProps) => React.ReactNode;
-  lockToPortrait(): void;
-  lockToLandscapeLeft(): void;
 }

@@ -68,3 +68,9 @@ jest.mock('expo-audio', () => ({
   }),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+
+// The orientation module talks to the native screen; under Jest a lock resolves and does nothing.
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual<object>('expo-screen-orientation/build/ScreenOrientation.types'),
+  lockAsync: jest.fn(async () => undefined),
+}));

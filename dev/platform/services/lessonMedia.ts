@@ -48,6 +48,17 @@ export function mountLessonMediaRoutes(app: Express, state: PlatformState): void
     res.type('video/mp4').sendFile(LESSON_CLIP);
   });
 
+  // A document that moved: the file server sends the caller on to `to` (a path of its own or an
+  // address elsewhere), so tests see what a download carries along a redirect.
+  app.get('/documents/moved', (req, res, next) => {
+    const to = req.query.to;
+    if (typeof to !== 'string' || !/^(\/(?!\/)|https?:\/\/)/.test(to)) {
+      next();
+      return;
+    }
+    res.redirect(302, to);
+  });
+
   app.get('/documents/:course/:file', authenticate(state, 'required'), (req, res, next) => {
     const document = seededDocument(`/documents/${req.params.course}/${req.params.file}`);
     if (!document) {

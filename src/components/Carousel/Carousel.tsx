@@ -11,7 +11,10 @@ export interface CarouselProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   sliderWidth: number;
   itemWidth: number;
-  /** Called with the index of the card the carousel settles on, once per new card. */
+  /**
+   * Called with the index of the card the carousel settles on, once per settling: the same card
+   * again only after the carousel moved off it (a list asks its failed next page again so).
+   */
   onSnapToItem?: (index: number) => void;
   testID?: string;
 }
@@ -20,7 +23,9 @@ export interface CarouselProps<T> {
 const SETTLE_MS = 150;
 
 export function Carousel<T>({ data, keyOf, renderItem, sliderWidth, itemWidth, onSnapToItem, testID }: CarouselProps<T>) {
-  const settled = useRef(0);
+  const settled = useRef({ index: 0, offset: 0 });
+  // The carousel left the offset it last settled at; a trailing event at that offset is no move.
+  const moved = useRef(false);
   const cancelSettle = useRef<(() => void) | null>(null);
   const count = data.length;
 
@@ -34,8 +39,9 @@ export function Carousel<T>({ data, keyOf, renderItem, sliderWidth, itemWidth, o
     (offset: number) => {
       if (itemWidth <= 0 || count === 0) return;
       const index = Math.max(0, Math.min(count - 1, Math.round(offset / itemWidth)));
-      if (index === settled.current) return;
-      settled.current = index;
+      if (index === settled.current.index && !moved.current) return;
+      settled.current = { index, offset };
+      moved.current = false;
       onSnapToItem?.(index);
     },
     [count, itemWidth, onSnapToItem],
@@ -43,6 +49,7 @@ export function Carousel<T>({ data, keyOf, renderItem, sliderWidth, itemWidth, o
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    if (Math.abs(offset - settled.current.offset) >= 1) moved.current = true;
     stopSettleTimer();
     cancelSettle.current = after(SETTLE_MS, () => settleAt(offset));
   };

@@ -4,8 +4,9 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { orientation } from '@/platform/orientation';
 import { after } from '@/platform/timer';
-import { VideoSurface, videoPlatform, type VideoSurfaceHandle } from '@/platform/video';
+import { VideoSurface, type VideoSurfaceHandle } from '@/platform/video';
 import { getWindowSize } from '@/platform/windowSize';
 
 import { pauseMeditationAudio, resumeAt, useHostSeek, usePlayedUrl } from './playerShared';
@@ -61,13 +62,13 @@ export function AndroidVideoPlayer({
     setFullscreen(true);
     handleScroll?.();
     toggleScrolling?.(false);
-    videoPlatform.lockToLandscapeLeft();
+    orientation.lockToLandscapeLeft();
     startPlaying();
   };
   const leaveFullscreen = () => {
     if (!fullscreen) return;
     setFullscreen(false);
-    videoPlatform.lockToPortrait();
+    orientation.lockToPortrait();
     toggleTopbar?.(true);
     toggleScrolling?.(true);
     startPlaying();
@@ -114,7 +115,7 @@ export function AndroidVideoPlayer({
               setLoading(false);
               handleBuffering?.(false);
               setPlay(false);
-              videoPlatform.lockToPortrait();
+              orientation.lockToPortrait();
             }}
             onFullscreenEnter={enterFullscreen}
             onFullscreenExit={leaveFullscreen}

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { URL_FILES } from '@/config/appConstants';
 import { setAudioPlayerPauser } from '@/platform/audio';
+import { installFakeOrientation, type FakeOrientation } from '@/platform/fakes/orientation';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
 import { installFakeVideos, type FakeVideos } from '@/platform/fakes/video';
 import { Providers, renderWithProviders } from '@/test/renderWithProviders';
@@ -14,10 +15,12 @@ const VIDEO = '/media/lesson.mp4';
 const QUALITIES = { urlHq: '/media/lesson-1080.mp4', urlMq: '/media/lesson-720.mp4', urlLq: '/media/lesson-360.mp4' };
 
 let videos: FakeVideos;
+let orientation: FakeOrientation;
 let audioPauses: number;
 
 beforeEach(() => {
   videos = installFakeVideos('ios');
+  orientation = installFakeOrientation();
   audioPauses = 0;
   setAudioPlayerPauser(() => {
     audioPauses += 1;
@@ -194,7 +197,7 @@ describe('AndroidVideoPlayer', () => {
     await fire(() => video().props.onPlayingChange?.(true));
     await fire(() => video().props.onEnd?.());
     expect(video().props.paused).toBe(true);
-    expect(videos.orientationLocks).toEqual(['portrait']);
+    expect(orientation.locks).toEqual(['portrait']);
   });
 
   it('enters fullscreen in landscape and leaves it in portrait, telling the host each step', async () => {
@@ -205,12 +208,12 @@ describe('AndroidVideoPlayer', () => {
     expect(callbacks.toggleTopbar.mock.calls).toEqual([[false]]);
     expect(callbacks.handleScroll).toHaveBeenCalledTimes(1);
     expect(callbacks.toggleScrolling.mock.calls).toEqual([[false]]);
-    expect(videos.orientationLocks).toEqual(['landscape-left']);
+    expect(orientation.locks).toEqual(['landscape-left']);
     expect(video().props.paused).toBe(false);
     await fire(() => video().props.onFullscreenExit?.());
     expect(callbacks.toggleTopbar.mock.calls).toEqual([[false], [true]]);
     expect(callbacks.toggleScrolling.mock.calls).toEqual([[false], [true]]);
-    expect(videos.orientationLocks).toEqual(['landscape-left', 'portrait']);
+    expect(orientation.locks).toEqual(['landscape-left', 'portrait']);
     expect(audioPauses).toBe(2);
   });
 
@@ -220,7 +223,7 @@ describe('AndroidVideoPlayer', () => {
     await fire(() => video().props.onFullscreenEnter?.());
     await fire(() => video().props.onFullscreenExit?.());
     expect(callbacks.toggleTopbar).not.toHaveBeenCalled();
-    expect(videos.orientationLocks).toEqual([]);
+    expect(orientation.locks).toEqual([]);
   });
 
   it('switches quality by removing the video for 300 ms and resuming at the stored progress', async () => {

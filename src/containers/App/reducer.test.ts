@@ -66,6 +66,16 @@ describe('session', () => {
     expect(user(globalReducer(run(signIn()), actions.updateJwt('token-2')), 'jwtSig')).toBe('token-2');
   });
 
+  it.each([
+    ['an empty token', actions.updateJwt('')],
+    ['no token at all', { type: 'OV/App/SET_JWT' } as unknown as actions.GlobalAction],
+  ])('keeps the signed-in token on a token update with %s', (_label, update) => {
+    const signedIn = run(signIn());
+    const state = globalReducer(signedIn, update);
+    expect(user(state, 'jwtSig')).toBe('token-1');
+    expect(state).toBe(signedIn);
+  });
+
   it('marks a new account as unconfirmed first-timer', () => {
     const state = run(signIn(), registerSuccess());
     expect(user(state, 'verified')).toBe(false);

@@ -209,8 +209,9 @@ export function globalReducer(state: GlobalState = initialState, action: GlobalA
     case LOGIN_SUCCESS:
       return signIn(state, action.payload);
     case types.SET_JWT:
-      // The hand-off passes only a token text (see `storeAuthCookies`).
-      return state.setIn(['userData', 'jwtSig'], action.payload);
+      // Only a logout empties the token: an action without one (the web client dispatches
+      // `updateJwt` with whatever its answer held) leaves the signed-in session its token.
+      return typeof action.payload === 'string' && action.payload ? state.setIn(['userData', 'jwtSig'], action.payload) : state;
     case types.LOGOUT:
       return endSession(state, true);
     case types.CLEAN_UP_USER_INFO:

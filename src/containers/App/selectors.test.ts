@@ -4,7 +4,7 @@ import { loginSuccess } from '@/containers/CheckoutWizard';
 import { anAuthResponse } from '@/test/fixtures';
 
 import { globalReducer, initialState } from './reducer';
-import { makeSelectUserImages, makeSelectUserImagesResized, selectGlobal } from './selectors';
+import { makeSelectUserImages, makeSelectUserImagesResized, makeSelectUserJwt, selectGlobal, selectSessionToken } from './selectors';
 
 const withPhoto = (img: string | false) => ({ global: globalReducer(initialState, loginSuccess(anAuthResponse({ uid: 'u-1', imgUrl: img }, 't'))) });
 
@@ -21,6 +21,15 @@ describe('global selectors', () => {
 
   it('gives no addresses without a photo', () => {
     expect(makeSelectUserImagesResized()(withPhoto(false))).toEqual(List());
+  });
+
+  it('reads the session token through its factory, false when nobody is signed in', () => {
+    const signedIn = withPhoto('me.jpg');
+    const selectToken = makeSelectUserJwt();
+    expect(selectToken(signedIn)).toBe('t');
+    expect(selectSessionToken(signedIn)).toBe('t');
+    expect(selectToken({ global: initialState })).toBe(false);
+    expect(makeSelectUserJwt()).not.toBe(selectToken);
   });
 
   it('reads the slice from a plain root and from a root that is a map', () => {

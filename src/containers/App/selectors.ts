@@ -23,13 +23,17 @@ const makeSelectIn = <T>(path: string[]) => () =>
 const userPath = (field: string) => ['userData', field];
 
 /**
- * The session token, the one read of `jwtSig`: a non-empty text, or false when nobody is signed
- * in. Requests, workers and the secure-storage sync all read it here.
+ * Selector factory of the session token, the one read of `jwtSig`: a non-empty text, or false
+ * when nobody is signed in.
  */
-export const selectSessionToken = createSelector(selectGlobal, (global): string | false => {
-  const token = global.getIn(userPath('jwtSig'));
-  return typeof token === 'string' && token ? token : false;
-});
+export const makeSelectUserJwt = () =>
+  createSelector(selectGlobal, (global): string | false => {
+    const token = global.getIn(userPath('jwtSig'));
+    return typeof token === 'string' && token ? token : false;
+  });
+
+/** The shared session-token selector: requests, workers and the secure-storage sync read it. */
+export const selectSessionToken = makeSelectUserJwt();
 
 export const makeSelectAuthenticated = makeSelectIn<boolean>(userPath('isAuthenticated'));
 export const makeSelectUserUid = makeSelectIn<string | false>(userPath('uid'));

@@ -19,6 +19,7 @@ export function selectSearch(root: unknown): SearchState {
 export const makeSelectSearchResults = () => createSelector(selectSearch, (search) => search.results);
 export const makeSelectSearchQuery = () => createSelector(selectSearch, (search) => search.filter.q);
 export const makeSelectSearchIsLoading = () => createSelector(selectSearch, (search) => search.loading.results);
+export const makeSelectSearchError = () => createSelector(selectSearch, (search) => search.errors.results);
 
 const NO_COURSES: readonly CoursePreviewItem[] = Object.freeze([]);
 

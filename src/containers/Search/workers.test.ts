@@ -220,6 +220,29 @@ describe('course search request', () => {
     expect(slice().results).toEqual([]);
     expect(slice().loading.results).toBe(false);
   });
+
+  it('keeps loading past an answer for a query typed on, until the field holds one too short to search', async () => {
+    const { store, recorder, slice, search } = await searchStore();
+    const held = gate();
+    services.on('URL_API', SEARCH, async () => {
+      await held.promise;
+      return { body: answerOf('wald') };
+    });
+    const tracked = waitForTracked(1, ['Wald']);
+    search('Wald');
+    await services.waitForRequest('URL_API', SEARCH);
+    store.dispatch(changeSearchQuery('Waldbad'));
+    held.open();
+    // The attempt (of a query no other test asks) is recorded once the answer is in, right before it is dropped.
+    await tracked;
+    expect(slice().loading.results).toBe(true);
+    store.dispatch(changeSearchQuery('Waldbaden'));
+    expect(recorder.types('OV/SearchPage/FETCH_SEARCH_')).toEqual([]);
+    store.dispatch(changeSearchQuery('Wa'));
+    expect(await recorder.waitFor('OV/SearchPage/FETCH_SEARCH_ERROR')).toEqual({ type: 'OV/SearchPage/FETCH_SEARCH_ERROR', error: 'Outdated query' });
+    expect(slice().loading.results).toBe(false);
+    expect(slice().results).toEqual([]);
+  });
 });
 
 describe('search results for the screen', () => {

@@ -11,7 +11,7 @@ import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { callApi, selectFrom } from '@/services/workers';
 
 import { fetchSearchError, fetchSearchSuccess, type fetchSearch as fetchSearchAction } from './actions';
-import { FETCH_SEARCH, MIN_QUERY_LENGTH, MISSING_QUERY, OUTDATED_QUERY, PUBLIC_SEGMENT, RESET, SEARCH_PATH, SEARCH_SEGMENT } from './constants';
+import { CHANGE_SEARCH_QUERY, FETCH_SEARCH, MIN_QUERY_LENGTH, MISSING_QUERY, OUTDATED_QUERY, PUBLIC_SEGMENT, RESET, SEARCH_PATH, SEARCH_SEGMENT } from './constants';
 import { makeSelectSearchQuery } from './selectors';
 import type { SearchAnswer } from './types';
 
@@ -32,10 +32,21 @@ export function searchUrl(q: string, signedIn: boolean, type?: string): string {
   return `${URL_API}${SEARCH_PATH}${signedIn ? '' : PUBLIC_SEGMENT}${SEARCH_SEGMENT}${encodeURIComponent(q)}${query}`;
 }
 
+const isSearchable = (q: string) => q.trim().length > MIN_QUERY_LENGTH;
+
+/** Waits while the field holds a query that will be searched; false when the screen reset first. */
+function* untilQueryUnsearchable(): SagaIterator<boolean> {
+  while (isSearchable(yield* selectFrom(selectQuery))) {
+    const { reset } = (yield race({ change: take(CHANGE_SEARCH_QUERY), reset: take(RESET) })) as { reset?: unknown };
+    if (reset) return false;
+  }
+  return true;
+}
+
 export function* fetchSearch(action: ReturnType<typeof fetchSearchAction>): SagaIterator {
   const signedIn = yield* selectFrom(selectAuthenticated);
   const q = yield* selectFrom(selectQuery);
-  if (q.trim().length <= MIN_QUERY_LENGTH) {
+  if (!isSearchable(q)) {
     yield put(fetchSearchError(MISSING_QUERY));
     return;
   }
@@ -48,6 +59,10 @@ export function* fetchSearch(action: ReturnType<typeof fetchSearchAction>): Saga
     if (!answer) return;
     trackEvent({ ename: 'search_attempt', etyp: 'search', q });
     if ((yield* selectFrom(selectQuery)) !== q) {
+      // The user typed on. A search of the newer query follows and replaces this one, so the
+      // screen keeps loading until then; only a query too short to be searched sends none, and
+      // then the dropped answer ends the loading.
+      if (!(yield call(untilQueryUnsearchable))) return;
       yield put(fetchSearchError(OUTDATED_QUERY));
       return;
     }

@@ -7,6 +7,7 @@ import * as https from 'node:https';
 import * as nodePath from 'node:path';
 
 import {
+  DownloadRedirectError,
   isPlainFileName,
   setFilesPlatform,
   type DownloadRequest,
@@ -164,20 +165,63 @@ export interface DiskFilesSetup {
   resolveUrl?: (url: string) => string;
 }
 
-/** GETs `url` into `target` as the bytes arrive; rejects for a non-2xx status after writing it, as the phone does. */
-function downloadToDisk(url: string, target: string, request: DownloadRequest): Promise<void> {
+const MAX_FOLLOWED_REDIRECTS = 20;
+
+// What the phone's client does on a redirect it follows: the same headers to the new address,
+// but for Authorization when the host changes.
+function headersAfterRedirect(from: string, to: string, headers: Record<string, string> = {}): Record<string, string> {
+  if (new URL(from).host === new URL(to).host) return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+}
+
+/**
+ * GETs `url` into `target` as the bytes arrive; rejects for a non-2xx status after writing it,
+ * as the phone does. Redirects are followed as the phone's client follows them, unless the
+ * request says not to: then a redirect rejects with `DownloadRedirectError` and writes nothing.
+ */
+function downloadToDisk(url: string, target: string, request: DownloadRequest, hops = 0): Promise<void> {
   return new Promise((resolve, reject) => {
-    const out = fs.createWriteStream(target);
+    let out: fs.WriteStream | null = null;
     let failure: Error | null = null;
+    let settled = false;
     const fail = (error: Error) => {
       failure ??= error;
     };
-    out.on('close', () => (failure ? reject(failure) : resolve()));
+    const end = () => {
+      if (out) {
+        if (!out.writableEnded) out.end();
+        return;
+      }
+      if (!settled) {
+        settled = true;
+        if (failure) reject(failure);
+        else resolve();
+      }
+    };
     const get = url.startsWith('https:') ? https.get : http.get;
     const req = get(url, { headers: request.headers }, (res) => {
+      const status = res.statusCode ?? 0;
+      const location = res.headers.location;
+      if (status >= 300 && status < 400 && location !== undefined) {
+        res.resume();
+        settled = true;
+        if (request.followRedirects === false) {
+          reject(new DownloadRedirectError(location));
+          return;
+        }
+        if (hops >= MAX_FOLLOWED_REDIRECTS) {
+          reject(new Error('Too many redirects'));
+          return;
+        }
+        const next = new URL(location, url).href;
+        downloadToDisk(next, target, { ...request, headers: headersAfterRedirect(url, next, request.headers) }, hops + 1).then(resolve, reject);
+        return;
+      }
+      const stream = fs.createWriteStream(target);
+      out = stream;
+      stream.on('close', () => (failure ? reject(failure) : resolve()));
       const total = Number(res.headers['content-length'] ?? -1);
       let written = 0;
-      const status = res.statusCode ?? 0;
       if (status < 200 || status > 299) fail(new Error(`Download failed with ${status}`));
       res.on('data', (chunk: Buffer) => {
         written += chunk.length;
@@ -187,20 +231,20 @@ function downloadToDisk(url: string, target: string, request: DownloadRequest): 
       // A connection closed before the whole answer arrived ends the file where it stopped.
       res.on('close', () => {
         if (!res.complete || (total >= 0 && written !== total)) fail(new Error('The download broke off'));
-        if (!out.writableEnded) out.end();
+        if (!stream.writableEnded) stream.end();
       });
-      res.pipe(out);
+      res.pipe(stream);
     });
     req.on('error', (error) => {
       fail(error);
-      if (!out.writableEnded) out.end();
+      end();
     });
     const abort = () => {
       const error = new Error('The download was aborted');
       error.name = 'AbortError';
       fail(error);
       req.destroy();
-      if (!out.writableEnded) out.end();
+      end();
     };
     if (request.signal?.aborted) abort();
     request.signal?.addEventListener('abort', abort, { once: true });

@@ -16,7 +16,6 @@ export interface FakeVideo {
 export interface FakeVideos extends VideoPlatform {
   /** Every video mounted so far, oldest first. */
   readonly videos: FakeVideo[];
-  readonly orientationLocks: ('portrait' | 'landscape-left')[];
   /** The latest mounted video that is still mounted; throws when there is none. */
   current(): FakeVideo;
 }
@@ -30,7 +29,6 @@ interface MutableVideo {
 
 export function createFakeVideos(os: VideoPlatform['os'] = 'ios'): FakeVideos {
   const videos: MutableVideo[] = [];
-  const orientationLocks: ('portrait' | 'landscape-left')[] = [];
 
   function FakeSurface(props: VideoSurfaceProps) {
     const record = useRef<MutableVideo | null>(null);
@@ -62,9 +60,6 @@ export function createFakeVideos(os: VideoPlatform['os'] = 'ios'): FakeVideos {
     os,
     Surface: FakeSurface,
     videos,
-    orientationLocks,
-    lockToPortrait: () => orientationLocks.push('portrait'),
-    lockToLandscapeLeft: () => orientationLocks.push('landscape-left'),
     current() {
       const video = [...videos].reverse().find((candidate) => candidate.mounted);
       if (!video) throw new Error('No video is mounted');

@@ -4,12 +4,15 @@ import { URL_API } from '@/config/appConstants';
 import type { AuthUser } from '@/containers/App';
 import { getCourseInfoStarted, hideCourseOverviewVideo, showCourseOverviewVideo } from '@/native/Lessons';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
+import { setSceneHooks } from '@/platform/router';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
 import { installFakeVideos, type FakeVideos } from '@/platform/fakes/video';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
+
+import { CourseOverviewScreen } from '../CourseOverview/CourseOverviewScreen';
 
 import { CampusCourseScreen } from './CampusCourseScreen';
 
@@ -148,6 +151,27 @@ describe('CampusCourseScreen', () => {
     expect(screen.queryByTestId('campus-course-loading')).toBeNull();
   });
 
+  it('jumps nowhere on a refusal that answers after the screen closed', async () => {
+    const held = gate();
+    services.on('URL_API', COURSE, async () => {
+      await held.promise;
+      return { status: 403, body: { code: 'campus-premium' } };
+    });
+    recorder = recordActions();
+    const { store } = await createTestStore({ enhancer: recorder.enhancer, signedIn: true });
+    await act(() => router.push('campusCourse', { slug: AMBER, isCourseOverviewOrigin: true }));
+    const view = await renderWithProviders(<CampusCourseScreen slug={AMBER} isCourseOverviewOrigin />, { store });
+    await services.waitForRequest('URL_API', COURSE);
+    await act(() => router.pop());
+    await view.unmount();
+    const callsBefore = router.calls.length;
+    held.open();
+    // The handler runs before the error is put, so the error passing means the refusal was handled.
+    await act(() => recorder.waitFor(ERROR));
+    expect(router.calls.slice(callsBefore)).toEqual([]);
+    expect(recorder.ofType('OV/Native/SET_CURRENTLY_ACTIVE_TAB')).toEqual([]);
+  });
+
   it('shows the preview image without a teaser, and neither while the video flag is off', async () => {
     const { store } = await open({ answer: { body: edition({ teaser_video_url: null }) } });
     expect(videos.videos).toHaveLength(0);
@@ -211,6 +235,33 @@ describe('CampusCourseScreen', () => {
     expect(generateUrl(AMBER)).toBe(`${URL_API}/api/v1/courses/${AMBER}?campus`);
     expect(recorder.ofType('OV/Native/HIDE_COURSE_OVERVIEW_VIDEO')).toHaveLength(1);
     expect(videos.videos.filter((video) => video.mounted)).toHaveLength(0);
+  });
+
+  it('turns the teaser flag off when it closes, so the next course overview on Android shows its trailer', async () => {
+    videos = installFakeVideos('android');
+    const { store, unmount } = await open();
+    // The app router's hooks of the overview scene, as the real router table sets them.
+    const removeHooks = setSceneHooks({
+      courseOverview: { onEnter: () => store.dispatch(showCourseOverviewVideo()), onExit: () => store.dispatch(hideCourseOverviewVideo()) },
+    });
+    try {
+      expect(videos.current().props.uri).toContain('/media/amber-teaser.mp4');
+      await act(() => router.pop());
+      await unmount();
+      expect(recorder.types().at(-1)).toBe('OV/Native/HIDE_COURSE_OVERVIEW_VIDEO');
+
+      services.on('URL_API', COURSE, { body: edition({ slug: 'grundkurs', name: 'Grundkurs', teaser_video_url: '/media/grundkurs-trailer.mp4' }) });
+      // The real navigator reports the new scene (and runs its enter hook) after the screen mounted.
+      const report = router.holdNotifications();
+      await act(() => router.push('courseOverview', { courseSlug: 'grundkurs' }));
+      await renderWithProviders(<CourseOverviewScreen courseSlug="grundkurs" />, { store });
+      await act(async () => report());
+      await act(() => recorder.waitFor(SUCCESS, { count: 2 }));
+      const mounted = videos.videos.filter((video) => video.mounted);
+      expect(mounted.map((video) => video.props.uri)).toEqual([expect.stringContaining('/media/grundkurs-trailer.mp4')]);
+    } finally {
+      removeHooks();
+    }
   });
 
   it('drops a lesson press still pending when the screen closes', async () => {

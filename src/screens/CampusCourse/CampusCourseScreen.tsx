@@ -40,22 +40,31 @@ type CampusCourseParams = ScreenParams['campusCourse'];
 const LESSON_PRESS_DEBOUNCE_MS = 200;
 const REFUSED_CODES: readonly unknown[] = [API_CAMPUS_CODES.premiumError, API_CAMPUS_CODES.suspendedError];
 
-/** On mount: the campus form of the course request; a refused seat leaves for the courses tab. */
+/**
+ * On mount: the campus form of the course request; a refused seat leaves for the courses tab.
+ * On close the teaser flag goes off again, so the next course overview sees it turn on.
+ */
 function useCampusCourseInitEffect({ slug }: { slug: string }) {
   const dispatch = useDispatch();
   const jumpToTab = useTabBarJump();
   useEffect(() => {
+    // A refusal that answers after the screen closed sends the user nowhere.
+    let shown = true;
     dispatch(
       getCourseInfoStarted({
         slug,
         generateUrl: () => campusCourseUrl(slug),
         // The courses tab in place of this scene: the jump pops the stack down to the tab bar.
         errorHandler: ({ status, code }: CourseRequestFailure) => {
-          if (status === 403 && REFUSED_CODES.includes(code)) jumpToTab('courses');
+          if (shown && status === 403 && REFUSED_CODES.includes(code)) jumpToTab('courses');
         },
       }),
     );
     dispatch(showCourseOverviewVideo());
+    return () => {
+      shown = false;
+      dispatch(hideCourseOverviewVideo());
+    };
   }, [dispatch, jumpToTab, slug]);
 }
 

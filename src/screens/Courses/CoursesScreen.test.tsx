@@ -186,6 +186,31 @@ describe('CoursesScreen', () => {
     ]);
   });
 
+  it('after a failed page asks again once the carousel moved off its last card and settled there again', async () => {
+    let secondPages = 0;
+    serve({
+      featured: (request) => {
+        if (request.query.get('page') === '1') return page(['eins', 'zwei'], false);
+        secondPages += 1;
+        return secondPages === 1 ? { status: 500, body: { message: 'Serverfehler' } } : page(['drei']);
+      },
+    });
+    const { recorder } = await openTab();
+    await screen.findByText('Kurs zwei');
+    await swipeToEnd('course-list-featured');
+    await act(() => recorder.waitFor('OV/CoursesPage/FETCH_FEATURED_COURSES_ERROR'));
+    // The same settling reported twice is still one settling.
+    await swipeToEnd('course-list-featured');
+    expect(recorder.ofType('OV/CoursesPage/FETCH_FEATURED_COURSES')).toHaveLength(2);
+
+    // A little way back towards the first card, and the snap brings it to the last card again.
+    await fireEvent.scroll(screen.getByTestId('course-list-featured-carousel'), { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
+    await swipeToEnd('course-list-featured');
+    expect((await services.waitForRequest('URL_API', FEATURED, 3)).search).toBe('?page=2');
+    expect(await screen.findByText('Kurs drei')).toBeOnTheScreen();
+    expect(recorder.ofType('OV/CoursesPage/FETCH_FEATURED_COURSES').map((action) => action.page)).toEqual([1, 2, 2]);
+  });
+
   it('coming back to the tab refreshes campus, featured (loader meanwhile) and last visited (old cards kept)', async () => {
     const heldFeatured = gate();
     const heldLast = gate();

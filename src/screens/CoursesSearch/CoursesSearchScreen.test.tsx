@@ -128,6 +128,49 @@ describe('CoursesSearchScreen', () => {
     expect(screen.getByTestId('search-input').props.value).toBe('Yo');
   });
 
+  describe('an answer for a query the user typed on from', () => {
+    async function answerWhileTyping(typedOn: string) {
+      const held = gate();
+      services.on('URL_API', SEARCH, async ({ params }) => {
+        if (params.q === 'Wald') await held.promise;
+        return hits(wireCourse(`kurs-${params.q.toLowerCase()}`));
+      });
+      const attempted = gate();
+      services.on('URL_TRACKER', 'POST /tr/v1/', ({ body }) => {
+        if ((body as { ename?: string; q?: string }).q === 'Wald') attempted.open();
+        return { body: {} };
+      });
+      await open();
+      await type('Wald');
+      await advance(1000);
+      await type(typedOn);
+      held.open();
+      // The attempt (of a query no other test asks) is recorded once the answer is in, right before it is dropped.
+      await act(() => attempted.promise);
+    }
+
+    it('keeps the loading overlay, without the no-hits text, until the newer query is searched', async () => {
+      await answerWhileTyping('Waldbaden');
+      expect(screen.getByTestId('courses-search-loading')).toBeTruthy();
+      expect(screen.queryByText('Leider hatte die Suche keine Treffer')).toBeNull();
+      await advance(1000);
+      await act(() => recorder.waitFor('OV/SearchPage/FETCH_SEARCH_SUCCESS'));
+      expect(screen.getByText('Kurs kurs-waldbaden')).toBeTruthy();
+      expect(screen.queryByText('Kurs kurs-wald')).toBeNull();
+      expect(recorder.ofType('OV/SearchPage/FETCH_SEARCH_ERROR')).toEqual([]);
+    });
+
+    it('shortened to two letters ends the loading without telling of no hits', async () => {
+      await answerWhileTyping('Wa');
+      await act(() => recorder.waitFor('OV/SearchPage/FETCH_SEARCH_ERROR'));
+      await advance(1000);
+      expect(searches()).toHaveLength(1);
+      expect(screen.queryByTestId('courses-search-loading')).toBeNull();
+      expect(screen.queryByText('Leider hatte die Suche keine Treffer')).toBeNull();
+      expect(screen.queryByText('Kurs kurs-wald')).toBeNull();
+    });
+  });
+
   it('on leaving empties query and results and drops a pending search', async () => {
     services.on('URL_API', SEARCH, hits(wireCourse('yoga-am-morgen')));
     const { store, unmount } = await open();

@@ -17,9 +17,11 @@ import {
   changeSearchQuery,
   fetchSearch,
   makeSelectSearchCourses,
+  makeSelectSearchError,
   makeSelectSearchIsLoading,
   makeSelectSearchQuery,
   MIN_QUERY_LENGTH,
+  OUTDATED_QUERY,
   reset,
 } from '@/containers/Search';
 import { navigation } from '@/platform/router';
@@ -47,6 +49,8 @@ export function CoursesSearchScreen() {
   const query = useFactorySelector(makeSelectSearchQuery);
   const results = useFactorySelector(makeSelectSearchCourses);
   const isLoading = useFactorySelector(makeSelectSearchIsLoading);
+  // A dropped answer of a query the user shortened is no search that found nothing.
+  const outdated = useFactorySelector(makeSelectSearchError) === OUTDATED_QUERY;
   const [searched, setSearched] = useState(false);
 
   useEffect(() => {
@@ -86,7 +90,7 @@ export function CoursesSearchScreen() {
           contentContainerStyle={{ paddingHorizontal: 20, flexGrow: 1 }}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
-            searched ? (
+            searched && !outdated ? (
               <EmptyResultBox>
                 <EmptyText testID="courses-search-empty">{searchMessages.notFound}</EmptyText>
               </EmptyResultBox>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { URL_FILES } from '@/config/appConstants';
+import { installFakeOrientation, type FakeOrientation } from '@/platform/fakes/orientation';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
 import { installFakeVideos, type FakeVideos } from '@/platform/fakes/video';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
@@ -52,11 +53,13 @@ const answer = (slug: string) => ({
 });
 
 let videos: FakeVideos;
+let orientation: FakeOrientation;
 let timer: FakeTimer;
 let recorder: ActionRecorder;
 
 beforeEach(() => {
   timer = installFakeTimer();
+  orientation = installFakeOrientation();
   services.on('URL_API', LESSON, (request) => (LESSONS[request.params.lesson] ? { body: answer(request.params.lesson) } : { status: 404, body: { message: 'nope' } }));
   services.on('URL_API', PROGRESS, { status: 204 });
 });
@@ -108,12 +111,13 @@ describe('LessonScreen', () => {
     expect((await services.waitForRequest('URL_API', PROGRESS, 2)).body).toEqual({ courseSlug: 'grundkurs', lessonId: 41, progress: 0.3 });
   });
 
-  it('skips a report whose duration is unknown', async () => {
+  it('skips a report whose duration is unknown, so the first real one goes at once', async () => {
     await open();
     await fire(() => videos.current().props.onProgress?.({ currentTime: 3, seekableDuration: 0 }));
     await fire(() => videos.current().props.onProgress?.({ currentTime: 3, seekableDuration: 30 }));
-    await advance(20_000);
+    // No time passes: the skipped event opened no window that would hold this one back.
     expect((await services.waitForRequest('URL_API', PROGRESS)).body).toMatchObject({ progress: 0.1 });
+    await advance(20_000);
     expect(services.requestsTo('URL_API', PROGRESS)).toHaveLength(1);
   });
 
@@ -175,7 +179,7 @@ describe('LessonScreen', () => {
     await advance(200);
     await act(() => recorder.waitFor(GET_LESSON_SUCCESS, { count: 2 }));
     await advance(200);
-    expect(videos.orientationLocks).toEqual(['portrait']);
+    expect(orientation.locks).toEqual(['portrait']);
   });
 
   it('shows no video and no time marks for a lesson without a player, and nothing at all after a failure', async () => {
@@ -205,7 +209,7 @@ describe('LessonScreen', () => {
     });
     expect(consumed).toBe(false);
     expect(videos.videos.filter((video) => video.mounted)).toHaveLength(0);
-    expect(videos.orientationLocks).toEqual(['portrait']);
+    expect(orientation.locks).toEqual(['portrait']);
   });
 
   it('on closing sends the waiting report, cancels a pending lesson change and resets the lesson', async () => {

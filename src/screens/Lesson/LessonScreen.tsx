@@ -22,6 +22,7 @@ import {
   type GetLessonPayload,
 } from '@/native/Lessons';
 import { onHardwareBack } from '@/platform/backHandler';
+import { orientation } from '@/platform/orientation';
 import { after } from '@/platform/timer';
 import { videoPlatform } from '@/platform/video';
 import { useFactorySelector } from '@/store/hooks';
@@ -42,7 +43,7 @@ type LessonParams = ScreenParams['lesson'];
 interface Report {
   courseSlug: string;
   lessonId: string | number;
-  event: VideoProgressEvent;
+  progress: number;
 }
 
 export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonParams) {
@@ -82,10 +83,7 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
   );
 
   const [throttle] = useState(() =>
-    createThrottle<Report>(PROGRESS_WINDOW_MS, ({ courseSlug: slug, lessonId, event }) => {
-      const progress = watchedShare(event.currentTime, event.seekableDuration);
-      if (progress !== null) dispatch(updateProgress({ courseSlug: slug, lessonId, progress }));
-    }),
+    createThrottle<Report>(PROGRESS_WINDOW_MS, (report) => dispatch(updateProgress(report))),
   );
 
   const lesson = course.lesson;
@@ -94,7 +92,10 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
   const onProgress = useCallback(
     (event: VideoProgressEvent) => {
       if (lessonId === undefined) return;
-      throttle.push({ courseSlug, lessonId, event });
+      // An event without a known duration is no report: it must not open the window that would
+      // hold back the first real one.
+      const progress = watchedShare(event.currentTime, event.seekableDuration);
+      if (progress !== null) throttle.push({ courseSlug, lessonId, progress });
     },
     [courseSlug, lessonId, throttle],
   );
@@ -129,7 +130,7 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
   useEffect(() => {
     const removeBack = onHardwareBack(() => {
       setShowVideo(false);
-      videoPlatform.lockToPortrait();
+      orientation.lockToPortrait();
       return false;
     });
     onMount();
@@ -166,7 +167,7 @@ export function LessonScreen({ courseSlug, lessonSlug, generateUrl }: LessonPara
       setShowVideo(true);
       setShowTopbar(true);
       scroll.current?.scrollTo({ y: 0, animated: false });
-      if (videoPlatform.os === 'android') videoPlatform.lockToPortrait();
+      if (videoPlatform.os === 'android') orientation.lockToPortrait();
     });
   }, [comeBack, later]);
 

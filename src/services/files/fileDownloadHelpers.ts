@@ -3,6 +3,7 @@
 import { URL_FILES } from '@/config/appConstants';
 import { fileOpener } from '@/platform/fileOpener';
 import {
+  DownloadRedirectError,
   files,
   type DownloadRequest,
   type DownloadResult,
@@ -89,9 +90,23 @@ export function isConfiguredFilesOrigin(url: string, base: string = URL_FILES): 
 
 const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie']);
 
-function headersFor(url: string, headers: Record<string, string> = {}): Record<string, string> {
-  if (isConfiguredFilesOrigin(url)) return { ...headers };
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase())));
+const withoutCredentials = (headers: Record<string, string> = {}): Record<string, string> =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase())));
+
+const carriesCredentials = (headers: Record<string, string> = {}): boolean =>
+  Object.keys(headers).some((name) => CREDENTIAL_HEADERS.has(name.toLowerCase()));
+
+/** Redirects within the file server followed with the session before the download gives up. */
+const MAX_FILE_SERVER_REDIRECTS = 5;
+
+function redirectTarget(location: string | null, from: string): string | null {
+  if (!location) return null;
+  try {
+    const target = new URL(location, from).href;
+    return httpOriginOf(target) === null ? null : target;
+  } catch {
+    return null;
+  }
 }
 
 /** The download the caller asks for, before the credential headers are sorted out. */
@@ -103,7 +118,25 @@ export type DownloadFileInput = DownloadRequest;
  */
 export async function downloadFile({ url, settings, headers, onProgress, signal }: DownloadFileInput): Promise<DownloadResult> {
   if (httpOriginOf(url) === null) throw new Error('Only http and https addresses can be downloaded');
-  return files.download({ url, settings, headers: headersFor(url, headers), onProgress, signal });
+  if (!isConfiguredFilesOrigin(url) || !carriesCredentials(headers)) {
+    return files.download({ url, settings, headers: withoutCredentials(headers), onProgress, signal });
+  }
+  // The phone's client would carry the cookie along a redirect to any host (Android drops only
+  // Authorization), so the session's requests follow no redirect by themselves: one within the
+  // file server goes on with the session, one away from it goes on without the two headers.
+  let current = url;
+  for (let hop = 0; hop <= MAX_FILE_SERVER_REDIRECTS; hop += 1) {
+    try {
+      return await files.download({ url: current, settings, headers: { ...headers }, onProgress, signal, followRedirects: false });
+    } catch (error) {
+      if (!(error instanceof DownloadRedirectError)) throw error;
+      const target = redirectTarget(error.location, current);
+      if (target === null) throw new Error('The file server redirected to no address a download can follow');
+      if (!isConfiguredFilesOrigin(target)) return files.download({ url: target, settings, headers: withoutCredentials(headers), onProgress, signal });
+      current = target;
+    }
+  }
+  throw new Error('The file server redirected too often');
 }
 
 export function openLocalFile({ path, mime }: { path: string; mime: string }): Promise<void> {
