@@ -43,9 +43,16 @@ module.exports = defineConfig([
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 10 }],
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Nothing imports a test file, so none can close a cycle that its modules do not report
+    // themselves; and each such entry file made the rule map the whole import graph anew.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'e2e/tests/**'],
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: 10 }],
     },
   },
   {

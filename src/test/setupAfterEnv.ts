@@ -1,5 +1,6 @@
 // Shared per-test set-up.
 import { resetAllSwappables } from '@/platform/swappable';
+import { setTimerPlatform } from '@/platform/timer';
 
 import { nodeFetch } from './nodeFetch';
 import { SERVICE_BASES } from './serviceServer';
@@ -19,4 +20,12 @@ globalThis.fetch = ((input: string | URL, init?: Parameters<typeof nodeFetch>[1]
 // Every fake and test setting of the platform layer goes back to its default after each test.
 afterEach(() => {
   resetAllSwappables();
+});
+
+// Root workers poll on app timers for as long as their store lives, and each pending timer would
+// keep a finished file's stores, and with them all its modules, in the Jest worker's memory until
+// the worker grows to its limit. Once the file's tests are done, app timers no longer fire, so
+// those workers come to rest and the file can be collected.
+afterAll(() => {
+  setTimerPlatform({ after: () => () => undefined });
 });
