@@ -83,6 +83,8 @@ const config: ExpoConfig = {
   android: { package: 'app.velnora', versionCode: 1, allowBackup: false },
   // The preview's page speaks German, as the app does.
   web: { bundler: 'metro', output: 'single', lang: 'de' },
+  // Code shared by lazily loaded scenes goes into chunks of its own, loaded with them, not at start.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     // Meditations play on with the screen locked; the app records nothing, so no microphone.
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true }],

@@ -1,8 +1,11 @@
 // The phone bundles must hold nothing of the local platform and no test fake: each marker is a
-// text that only those modules contain. Run after `expo export` for android and ios.
+// text that only those modules contain. Run after `expo export` for android and ios. For web, the
+// initial bundle (what index.html loads) must stay within the budget in bundle-budget.json.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { measureWebExport } from './webBundle.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -30,8 +33,24 @@ function bundleFiles(dir) {
   });
 }
 
+function checkWebBudget() {
+  const { webInitialBytes } = JSON.parse(readFileSync(path.join(ROOT, 'scripts', 'bundle-budget.json'), 'utf8'));
+  const { initialBytes, initialModules, chunks } = measureWebExport(path.join(ROOT, 'dist', 'web'));
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  if (initialBytes > webInitialBytes) {
+    console.error(`web: the initial bundle is ${kb(initialBytes)}, over its budget of ${kb(webInitialBytes)} (scripts/bundle-budget.json)`);
+    return false;
+  }
+  process.stdout.write(`web: initial bundle ${kb(initialBytes)} of ${kb(webInitialBytes)}, ${initialModules} modules; ${chunks} chunks loaded later\n`);
+  return true;
+}
+
 let failed = false;
 for (const platform of process.argv.slice(2)) {
+  if (platform === 'web') {
+    if (!checkWebBudget()) failed = true;
+    continue;
+  }
   const dir = path.join(ROOT, 'dist', platform, '_expo');
   const files = bundleFiles(dir);
   if (files.length === 0) {

@@ -1,5 +1,5 @@
 // Shrinks a local picture into a new file before it is uploaded.
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext, type ImageRef } from 'expo-image-manipulator';
+import type { ImageManipulatorContext, ImageRef } from 'expo-image-manipulator';
 import { registerReset } from './swappable';
 
 export type ResizeFormat = 'JPEG' | 'PNG';
@@ -36,11 +36,12 @@ export function fitInside(size: ImageSize, maxWidth: number, maxHeight: number):
   return { width: Math.max(1, Math.round(size.width * scale)), height: Math.max(1, Math.round(size.height * scale)) };
 }
 
-// The web typings declare the module as its class; at run time both builds give the module object.
-const manipulator = ImageManipulator as unknown as { manipulate(source: string | ImageRef): ImageManipulatorContext };
-
 const manipulatorResizer: ImageResizer = {
   async resize({ path, maxWidth, maxHeight, format, quality }) {
+    // Loaded at the first upload: the image library is not needed for the start.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    // The web typings declare the module as its class; at run time both builds give the module object.
+    const manipulator = ImageManipulator as unknown as { manipulate(source: string | ImageRef): ImageManipulatorContext };
     const original = await manipulator.manipulate(toUri(path)).renderAsync();
     const size = fitInside(original, maxWidth, maxHeight);
     const context = manipulator.manipulate(original);

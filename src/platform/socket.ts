@@ -1,6 +1,6 @@
 // Real-time connections over Socket.IO: the app's only user of the client library. Phones and the
 // web preview share the client; reconnection is the client's own, with its default delays.
-import { io } from 'socket.io-client';
+import type * as SocketIoClient from 'socket.io-client';
 
 import type { SocketCloseReason, SocketHandle, SocketOptions, SocketPlatform } from './socketTypes';
 import { createSwappable } from './swappable';
@@ -46,45 +46,75 @@ export function createCloseSignal(): {
   };
 }
 
+// The client library loads with the first connection, not at start; a handle takes listeners and
+// sends from the moment it is opened and hands them to the client once it is there.
+let clientLibrary: Promise<typeof SocketIoClient> | null = null;
+function loadClient() {
+  clientLibrary ??= import('socket.io-client').catch((error: unknown) => {
+    clientLibrary = null;
+    throw error;
+  });
+  return clientLibrary;
+}
+
 function openSocketIo(url: string, options: SocketOptions = {}): SocketHandle {
   const { auth } = options;
-  const socket = io(url, {
-    // Without it, sockets to one address share a connection and all but the first lose their query.
-    forceNew: true,
-    query: options.query,
-    path: options.path,
-    transports: options.transports && [...options.transports],
-    auth: typeof auth === 'function' ? (send) => send({ ...auth() }) : auth && { ...auth },
-  });
   const closing = createCloseSignal();
+  let socket: SocketIoClient.Socket | null = null;
+  const early: { event: string; handler: (payload: unknown) => void }[] = [];
+  const sends: unknown[][] = [];
 
-  // The client reconnects after a drop by itself; only these two mean it never will.
-  socket.on('disconnect', (reason) => {
-    if (reason === 'io server disconnect') closing.finish('server');
-  });
-  socket.on('connect_error', () => {
-    if (!socket.active) closing.finish('refused');
-  });
+  loadClient().then(
+    ({ io }) => {
+      if (closing.reason !== null) return;
+      const created = io(url, {
+        // Without it, sockets to one address share a connection and all but the first lose their query.
+        forceNew: true,
+        query: options.query,
+        path: options.path,
+        transports: options.transports && [...options.transports],
+        auth: typeof auth === 'function' ? (send) => send({ ...auth() }) : auth && { ...auth },
+      });
+      // The client reconnects after a drop by itself; only these two mean it never will.
+      created.on('disconnect', (reason) => {
+        if (reason === 'io server disconnect') closing.finish('server');
+      });
+      created.on('connect_error', () => {
+        if (!created.active) closing.finish('refused');
+      });
+      early.forEach(({ event, handler }) => created.on(event, handler));
+      early.length = 0;
+      sends.forEach(([event, ...args]) => created.emit(String(event), ...args));
+      sends.length = 0;
+      socket = created;
+    },
+    () => closing.finish('refused'),
+  );
 
   return {
     on(event, listener) {
       const handler = (payload: unknown) => listener(payload);
-      socket.on(event, handler);
+      if (socket) socket.on(event, handler);
+      else early.push({ event, handler });
       return () => {
-        socket.off(event, handler);
+        if (socket) socket.off(event, handler);
+        const at = early.findIndex((entry) => entry.handler === handler);
+        if (at !== -1) early.splice(at, 1);
       };
     },
     emit(event, payload, ack) {
       const args: unknown[] = payload === undefined ? [] : [payload];
       if (ack) args.push((answer: unknown) => ack(answer));
-      socket.emit(event, ...args);
+      // Before the client is there, sends wait as the client's own buffer keeps them while disconnected.
+      if (socket) socket.emit(event, ...args);
+      else sends.push([event, ...args]);
     },
     close() {
-      socket.disconnect();
+      socket?.disconnect();
       closing.finish('client');
     },
     get connected() {
-      return socket.connected;
+      return socket?.connected ?? false;
     },
     onClose: closing.onClose,
   };

@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupServiceServer } from '@/test/serviceServer';
 
 import { AppRouter } from './AppRouter';
+import { preloadScenes } from './scenes';
 
 // The start-up scene decides on its own; these tests drive the router by hand.
 jest.mock('@/screens/Initial/InitialScreen', () => {
@@ -18,6 +19,9 @@ jest.mock('@/screens/Initial/InitialScreen', () => {
 
 // The tab screens load on entry; their requests reach the test server, which answers 404.
 setupServiceServer();
+
+// The scenes' modules load once for the file, so each test shows a scene on the render it enters.
+beforeAll(() => preloadScenes(), 60_000);
 
 function video() {
   return {

@@ -4,11 +4,13 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { withSceneBoundaries } from '@/components/connected/SceneBoundary';
 import { WEB_DOMAIN } from '@/config/appConstants';
+import { isTabScene, stripTabPrefix, TAB_SCENES } from '@/config/screens';
+import { whenIdle } from '@/platform/idle';
 import { linking } from '@/platform/linking';
-import { addStateChangeListener, setSceneHooks } from '@/platform/router';
+import { addStateChangeListener, navigation, setSceneHooks } from '@/platform/router';
 import { SceneRouter } from '@/platform/router/SceneRouter';
 
-import { scenes } from './scenes';
+import { preloadScenes, scenes } from './scenes';
 import { useRefreshOnEnter } from './useRefreshOnEnter';
 
 export const DEEP_LINK_PATH = '/native-app';
@@ -54,6 +56,21 @@ export function AppRouter({
   );
 
   useEffect(() => (onSceneChange ? addStateChangeListener(onSceneChange) : undefined), [onSceneChange]);
+
+  // Once a tab has drawn, the other tabs' code loads while the app is idle.
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const stop = addStateChangeListener(() => {
+      if (cancelIdle || !isTabScene(stripTabPrefix(navigation.currentScene()))) return;
+      cancelIdle = whenIdle(() => {
+        preloadScenes(TAB_SCENES).catch(() => undefined);
+      });
+    });
+    return () => {
+      stop();
+      cancelIdle?.();
+    };
+  }, []);
 
   const prefixes = useMemo(() => deepLinkPrefixes(), []);
 

@@ -1,42 +1,47 @@
 // Which component renders each scene.
-import { AnotherUserInfoScreen } from '@/screens/AnotherUserInfo/AnotherUserInfoScreen';
-import { AllRoomsScreen } from '@/screens/AllRooms/AllRoomsScreen';
-import { CourseOverviewScreen } from '@/screens/CourseOverview/CourseOverviewScreen';
 import { CoursesScreen } from '@/screens/Courses/CoursesScreen';
-import { DailyPulseScreen } from '@/screens/DailyPulse/DailyPulseScreen';
-import { DailyPulseListScreen } from '@/screens/DailyPulseList/DailyPulseListScreen';
-import { DailyPulseSingleScreen } from '@/screens/DailyPulseSingle/DailyPulseSingleScreen';
-import { FiltersScreen } from '@/screens/Filters/FiltersScreen';
-import { RoomDescriptionScreen } from '@/screens/RoomDescription/RoomDescriptionScreen';
-import { EditRoomInfoScreen } from '@/screens/EditRoomInfo/EditRoomInfoScreen';
-import { CreateRoomScreen } from '@/screens/CreateRoom/CreateRoomScreen';
-import { CoursesSearchScreen } from '@/screens/CoursesSearch/CoursesSearchScreen';
-import { CampusLibraryScreen } from '@/screens/CampusLibrary/CampusLibraryScreen';
-import { CampusCourseScreen } from '@/screens/CampusCourse/CampusCourseScreen';
-import { FullScreenImageScreen } from '@/screens/FullScreenImage/FullScreenImageScreen';
-import { ImagePreviewScreen } from '@/screens/ImagePreview/ImagePreviewScreen';
-import { FullNameSelectionScreen } from '@/screens/FullNameSelection/FullNameSelectionScreen';
 import { InitialScreen } from '@/screens/Initial/InitialScreen';
-import { IntroductionScreen } from '@/screens/Introduction/IntroductionScreen';
-import { LessonScreen } from '@/screens/Lesson/LessonScreen';
-import { LicensesScreen } from '@/screens/Licenses/LicensesScreen';
-import { LinksScreen } from '@/screens/Links/LinksScreen';
-import { LiveEventScreen } from '@/screens/LiveEvent/LiveEventScreen';
-import { LiveEventsScreen } from '@/screens/LiveEvents/LiveEventsScreen';
 import { LoginWebViewScreen } from '@/screens/LoginWebView/LoginWebViewScreen';
-import { MeditationPlayerScreen } from '@/screens/Meditation/MeditationPlayerScreen';
-import { MeditationsScreen } from '@/screens/Meditations/MeditationsScreen';
-import { MaintenanceModeScreen } from '@/screens/MaintenanceMode/MaintenanceModeScreen';
-import { PrivateRoomAccessRequestedScreen } from '@/screens/PrivateRoomAccessRequested/PrivateRoomAccessRequestedScreen';
-import { MyRoomsScreen } from '@/screens/MyRooms/MyRoomsScreen';
-import { OutdatedAppVersionScreen } from '@/screens/OutdatedAppVersion/OutdatedAppVersionScreen';
-import { RegistrationScreen } from '@/screens/Registration/RegistrationScreen';
-import { RoomInfoScreen } from '@/screens/RoomInfo/RoomInfoScreen';
-import { RoomScreen } from '@/screens/Room/RoomScreen';
-import { CourseChatScreen } from '@/screens/CourseChat/CourseChatScreen';
-import { RoomPrivateConversationInfoScreen } from '@/screens/RoomPrivateConversationInfo/RoomPrivateConversationInfoScreen';
-import { UserInfoScreen } from '@/screens/UserInfo/UserInfoScreen';
 import type { SceneTable } from '@/platform/router/SceneRouter';
+
+import { lazyScene, type LazyScene } from './lazyScene';
+
+// The start shows only these: the start-up and login scenes and the first tab. Every other
+// scene's module loads when the scene is first opened.
+const AnotherUserInfoScreen = lazyScene(() => import('@/screens/AnotherUserInfo/AnotherUserInfoScreen').then((m) => m.AnotherUserInfoScreen));
+const AllRoomsScreen = lazyScene(() => import('@/screens/AllRooms/AllRoomsScreen').then((m) => m.AllRoomsScreen));
+const CourseOverviewScreen = lazyScene(() => import('@/screens/CourseOverview/CourseOverviewScreen').then((m) => m.CourseOverviewScreen));
+const DailyPulseScreen = lazyScene(() => import('@/screens/DailyPulse/DailyPulseScreen').then((m) => m.DailyPulseScreen));
+const DailyPulseListScreen = lazyScene(() => import('@/screens/DailyPulseList/DailyPulseListScreen').then((m) => m.DailyPulseListScreen));
+const DailyPulseSingleScreen = lazyScene(() => import('@/screens/DailyPulseSingle/DailyPulseSingleScreen').then((m) => m.DailyPulseSingleScreen));
+const FiltersScreen = lazyScene(() => import('@/screens/Filters/FiltersScreen').then((m) => m.FiltersScreen));
+const RoomDescriptionScreen = lazyScene(() => import('@/screens/RoomDescription/RoomDescriptionScreen').then((m) => m.RoomDescriptionScreen));
+const EditRoomInfoScreen = lazyScene(() => import('@/screens/EditRoomInfo/EditRoomInfoScreen').then((m) => m.EditRoomInfoScreen));
+const CreateRoomScreen = lazyScene(() => import('@/screens/CreateRoom/CreateRoomScreen').then((m) => m.CreateRoomScreen));
+const CoursesSearchScreen = lazyScene(() => import('@/screens/CoursesSearch/CoursesSearchScreen').then((m) => m.CoursesSearchScreen));
+const CampusLibraryScreen = lazyScene(() => import('@/screens/CampusLibrary/CampusLibraryScreen').then((m) => m.CampusLibraryScreen));
+const CampusCourseScreen = lazyScene(() => import('@/screens/CampusCourse/CampusCourseScreen').then((m) => m.CampusCourseScreen));
+const FullScreenImageScreen = lazyScene(() => import('@/screens/FullScreenImage/FullScreenImageScreen').then((m) => m.FullScreenImageScreen));
+const ImagePreviewScreen = lazyScene(() => import('@/screens/ImagePreview/ImagePreviewScreen').then((m) => m.ImagePreviewScreen));
+const FullNameSelectionScreen = lazyScene(() => import('@/screens/FullNameSelection/FullNameSelectionScreen').then((m) => m.FullNameSelectionScreen));
+const IntroductionScreen = lazyScene(() => import('@/screens/Introduction/IntroductionScreen').then((m) => m.IntroductionScreen));
+const LessonScreen = lazyScene(() => import('@/screens/Lesson/LessonScreen').then((m) => m.LessonScreen));
+const LicensesScreen = lazyScene(() => import('@/screens/Licenses/LicensesScreen').then((m) => m.LicensesScreen));
+const LinksScreen = lazyScene(() => import('@/screens/Links/LinksScreen').then((m) => m.LinksScreen));
+const LiveEventScreen = lazyScene(() => import('@/screens/LiveEvent/LiveEventScreen').then((m) => m.LiveEventScreen));
+const LiveEventsScreen = lazyScene(() => import('@/screens/LiveEvents/LiveEventsScreen').then((m) => m.LiveEventsScreen));
+const MeditationPlayerScreen = lazyScene(() => import('@/screens/Meditation/MeditationPlayerScreen').then((m) => m.MeditationPlayerScreen));
+const MeditationsScreen = lazyScene(() => import('@/screens/Meditations/MeditationsScreen').then((m) => m.MeditationsScreen));
+const MaintenanceModeScreen = lazyScene(() => import('@/screens/MaintenanceMode/MaintenanceModeScreen').then((m) => m.MaintenanceModeScreen));
+const PrivateRoomAccessRequestedScreen = lazyScene(() => import('@/screens/PrivateRoomAccessRequested/PrivateRoomAccessRequestedScreen').then((m) => m.PrivateRoomAccessRequestedScreen));
+const MyRoomsScreen = lazyScene(() => import('@/screens/MyRooms/MyRoomsScreen').then((m) => m.MyRoomsScreen));
+const OutdatedAppVersionScreen = lazyScene(() => import('@/screens/OutdatedAppVersion/OutdatedAppVersionScreen').then((m) => m.OutdatedAppVersionScreen));
+const RegistrationScreen = lazyScene(() => import('@/screens/Registration/RegistrationScreen').then((m) => m.RegistrationScreen));
+const RoomInfoScreen = lazyScene(() => import('@/screens/RoomInfo/RoomInfoScreen').then((m) => m.RoomInfoScreen));
+const RoomScreen = lazyScene(() => import('@/screens/Room/RoomScreen').then((m) => m.RoomScreen));
+const CourseChatScreen = lazyScene(() => import('@/screens/CourseChat/CourseChatScreen').then((m) => m.CourseChatScreen));
+const RoomPrivateConversationInfoScreen = lazyScene(() => import('@/screens/RoomPrivateConversationInfo/RoomPrivateConversationInfoScreen').then((m) => m.RoomPrivateConversationInfoScreen));
+const UserInfoScreen = lazyScene(() => import('@/screens/UserInfo/UserInfoScreen').then((m) => m.UserInfoScreen));
 
 export const scenes: SceneTable = Object.freeze({
   initial: InitialScreen,
@@ -77,3 +82,8 @@ export const scenes: SceneTable = Object.freeze({
   meditations: MeditationsScreen,
   liveEvents: LiveEventsScreen,
 });
+
+/** Loads the modules of the given scenes (all of them without a list) without showing them. */
+export function preloadScenes(keys: readonly (keyof SceneTable)[] = Object.keys(scenes) as (keyof SceneTable)[]): Promise<void> {
+  return Promise.all(keys.map((key) => (scenes[key] as Partial<LazyScene<never>>).preload?.())).then(() => undefined);
+}
