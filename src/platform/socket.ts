@@ -46,6 +46,8 @@ export function createCloseSignal(): {
   };
 }
 
+const MANAGER_EVENTS: ReadonlySet<string> = new Set(['error', 'reconnect_error']);
+
 function openSocketIo(url: string, options: SocketOptions = {}): SocketHandle {
   const { auth } = options;
   const socket = io(url, {
@@ -69,6 +71,14 @@ function openSocketIo(url: string, options: SocketOptions = {}): SocketHandle {
   return {
     on(event, listener) {
       const handler = (payload: unknown) => listener(payload);
+      // These two come from the connection manager, not from the socket.
+      if (MANAGER_EVENTS.has(event)) {
+        const manager = socket.io as unknown as { on(name: string, fn: typeof handler): void; off(name: string, fn: typeof handler): void };
+        manager.on(event, handler);
+        return () => {
+          manager.off(event, handler);
+        };
+      }
       socket.on(event, handler);
       return () => {
         socket.off(event, handler);

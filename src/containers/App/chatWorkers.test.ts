@@ -3,6 +3,8 @@
 import { Map } from 'immutable';
 
 import { URL_MS } from '@/config/appConstants';
+import { generalMessages } from '@/config/appMessages';
+import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeSockets, type FakeSocket } from '@/platform/fakes/socket';
 import { setIdSource } from '@/platform/ids';
 import { RequestTimeoutError } from '@/services/api/ApiError';
@@ -11,7 +13,7 @@ import { createTestStore } from '@/test/createTestStore';
 import { aRoomMessage } from '@/test/fixtures';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
 
-import { cleanUpUserInfo, logout } from './actions';
+import { cleanUpUserInfo, logout, updateJwt } from './actions';
 import * as chat from './chatActions';
 import type { ChatQuote, RoomMessage } from './chatTypes';
 import { makeSelectRoomMessages } from './chatSelectors';
@@ -21,6 +23,7 @@ import type { ImmutableRecordMap } from './types';
 const services = setupServiceServer();
 
 const HISTORY = 'GET /api/v1/announcements';
+const NEXT = 'GET /api/v1/announcements/:id/next';
 const ME = 'GET /api/v1/me';
 const TRACKER = 'POST /tr/v1/';
 
@@ -37,6 +40,7 @@ function tracked(ename: string): Promise<Record<string, unknown>> {
   });
 }
 const page = (list: RoomMessage[], threads: Record<string, unknown> = {}) => ({ messages: { list, isLastPage: false }, threads });
+const newer = (list: RoomMessage[], isFirstPage: boolean) => ({ messages: { list, isFirstPage }, threads: {} });
 
 async function chatStore() {
   const sockets = installFakeSockets();
@@ -80,17 +84,132 @@ describe('the connection', () => {
     expect(context.shown('room-a')).toEqual(['m2', 'm1']);
   });
 
-  it('fetches the newest page again after a reconnect, without a close, a second load mark or a repeat', async () => {
+  it('after a reconnect pages forward from the newest message held to the first page, without a close, a second load mark or a repeat', async () => {
     const context = await chatStore();
     const socket = await context.subscribe('room-a');
     await connectWithPage(context, socket, [message('m1', 1), message('m2', 2)]);
     socket.drop();
-    services.on('URL_MS', HISTORY, { body: page([message('m2', 2), message('m3', 3)]) });
+    // More than a page was missed: the service hands it out in two.
+    const pages: Record<string, ReturnType<typeof newer>> = {
+      m2: newer([message('m2', 2), message('m3', 3), message('m4', 4)], false),
+      m4: newer([message('m5', 5)], true),
+    };
+    services.on('URL_MS', NEXT, (request) => (pages[request.params.id] ? { body: pages[request.params.id] } : { status: 404 }));
     socket.reconnect();
-    await context.recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS', { count: 2 });
+    expect(services.requestsTo('URL_MS', NEXT).map((request) => request.path)).toEqual(['/api/v1/announcements/m2/next', '/api/v1/announcements/m4/next']);
+    expect(services.requestsTo('URL_MS', NEXT).map((request) => request.query.get('room'))).toEqual(['room-a', 'room-a']);
     expect(context.recorder.types('OV/App/CHAT_LOADED')).toHaveLength(1);
+    expect(context.recorder.ofType('OV/App/CHAT_FETCH')).toHaveLength(1);
     expect(socket.closeReason).toBeNull();
-    expect(context.shown('room-a').sort()).toEqual(['m1', 'm2', 'm3']);
+    expect(context.shown('room-a')).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']);
+    expect(context.room('room-a')?.get('isFirstPage')).toBe(true);
+  });
+
+  it('merges nothing after a reconnect while the room is detached after a jump', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, [message('m30', 30), message('m31', 31)]);
+    services.on('URL_MS', 'GET /api/v1/announcements/:id/chunk', { body: { messages: [message('m5', 5), message('m6', 6)], threads: {} } });
+    context.store.dispatch(chat.chatChunkFetch('room-a', 'm5'));
+    await context.recorder.waitFor('OV/App/CHAT_CHUNK_FETCH_SUCCESS');
+    socket.drop();
+    socket.reconnect();
+    // A reply still arrives live; by then the reconnect has been handled.
+    socket.serverEmit('msg', JSON.stringify({ seq: 'r1', parent: 'm5', room_id: 'room-a', message: 'Antwort', message_date: '2024-05-01T10:07:00.000Z' }));
+    await context.recorder.waitFor('OV/App/CHAT_RECEIVED');
+    expect(services.requestsTo('URL_MS', NEXT)).toEqual([]);
+    expect(services.requestsTo('URL_MS', HISTORY)).toHaveLength(1);
+    expect(context.shown('room-a')).toEqual(['m6', 'r1', 'm5']);
+
+    // Back at the end the user pages forward from the chunk's newest.
+    services.on('URL_MS', NEXT, { body: newer([message('m30', 30), message('m31', 31)], true) });
+    context.store.dispatch(chat.chatFetchNext('room-a', true, 'm6'));
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS');
+    expect(context.shown('room-a')).toEqual(['m31', 'm30', 'm6', 'r1', 'm5']);
+    expect(context.room('room-a')?.get('isDetached')).toBe(false);
+  });
+
+  it('joins every room joined on the socket again after a reconnect and catches each up, but not one it left', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, [message('m1', 1)]);
+    for (const roomId of ['room-b', 'room-c']) {
+      context.store.dispatch(chat.chatSubscribe(roomId, true));
+      context.store.dispatch(chat.addRoomToSubscriptions(roomId));
+      await socket.waitForEmit('joined_room');
+    }
+    services.on('URL_MS', HISTORY, { body: page([message('b1', 5, { roomId: 'room-b' })]) });
+    socket.serverEmit('subscribed_room', { roomId: 'room-b' });
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+    context.store.dispatch(chat.unsubscribeRoom('room-c'));
+    await socket.waitForEmit('left_room');
+
+    socket.drop();
+    services.on('URL_MS', NEXT, (request) => ({ body: newer(request.params.id === 'b1' ? [message('b2', 6, { roomId: 'room-b' })] : [], true) }));
+    socket.reconnect();
+    expect((await socket.waitForEmit('joined_room')).payload).toEqual({ room_id: 'room-b' });
+    socket.serverEmit('subscribed_room', { roomId: 'room-b' });
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS', { count: 2 });
+    expect(socket.emitted.filter((emit) => emit.event === 'joined_room').map((emit) => emit.payload)).toEqual([{ room_id: 'room-b' }, { room_id: 'room-c' }, { room_id: 'room-b' }]);
+    expect(services.requestsTo('URL_MS', NEXT).map((request) => request.query.get('room')).sort()).toEqual(['room-a', 'room-b']);
+    expect(context.shown('room-b')).toEqual(['b2', 'b1']);
+  });
+
+  it('sends the token of the moment at each handshake, so a reconnect after a renewal uses the new one', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, [], 1);
+    context.store.dispatch(updateJwt('token-neu'));
+    socket.drop();
+    services.on('URL_MS', HISTORY, { body: page([]) });
+    socket.reconnect();
+    expect(socket.handshakes).toEqual([{ token: 'token-lena' }, { token: 'token-neu' }]);
+  });
+
+  describe('a socket the service ends or refuses', () => {
+    let flash: FakeFlash;
+    beforeEach(() => {
+      flash = installFakeFlash();
+    });
+
+    it.each([
+      ['ends it', (socket: FakeSocket) => socket.serverClose(), true],
+      ['refuses the handshake', (socket: FakeSocket) => socket.refuse('unauthorized'), false],
+    ])('puts an error that clears the loading marks and tells the user when the service %s', async (_name, end, connectFirst) => {
+      const context = await chatStore();
+      const socket = await context.subscribe('room-a');
+      if (connectFirst) {
+        // Open, with a room joined whose page has not come yet.
+        await connectWithPage(context, socket, [message('m1', 1)]);
+        context.store.dispatch(chat.chatSubscribe('room-b', true));
+        context.store.dispatch(chat.addRoomToSubscriptions('room-b'));
+      }
+      end(socket);
+      const failure = await context.recorder.waitFor('OV/App/CHAT_CONNECTION_ERROR');
+      expect(failure).toMatchObject({ roomIds: connectFirst ? ['room-a', 'room-b'] : ['room-a'] });
+      expect(context.flags()).toEqual({ loading: false, loaded: false });
+      expect(context.room('room-a')?.get('loading')).toBe(false);
+      if (connectFirst) expect(context.room('room-b')?.get('loading')).toBe(false);
+      expect(flash.messages).toEqual([expect.objectContaining({ message: generalMessages.error, type: 'danger' })]);
+
+      // The next subscription opens a socket of its own.
+      const next = await context.subscribe('room-a');
+      expect(next).not.toBe(socket);
+    });
+
+    it('tells nothing when the app closed the socket itself', async () => {
+      const context = await chatStore();
+      const socket = await context.subscribe('room-a');
+      await connectWithPage(context, socket, []);
+      context.store.dispatch(chat.chatClose());
+      const next = await context.subscribe('room-b');
+      services.on('URL_MS', HISTORY, { body: page([]) });
+      next.connect();
+      await context.recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+      expect(context.recorder.types('OV/App/CHAT_CONNECTION_ERROR')).toEqual([]);
+      expect(flash.messages).toEqual([]);
+    });
   });
 
   it('opens no second socket for another room; the room joined on the open one loads when the service confirms', async () => {
