@@ -17,7 +17,7 @@ import { cleanUpUserInfo, logout, updateJwt } from './actions';
 import * as chat from './chatActions';
 import type { ChatQuote, RoomMessage } from './chatTypes';
 import { makeSelectRoomMessages } from './chatSelectors';
-import { outgoingMessage } from './chatWorkers';
+import { outgoingMessage, SEND_CONFIRMATION_TIMEOUT_MS } from './chatWorkers';
 import type { ImmutableRecordMap } from './types';
 
 const services = setupServiceServer();
@@ -303,6 +303,37 @@ describe('live messages', () => {
   });
 });
 
+describe('what the app keeps of a message', () => {
+  const relayed = { jwt: 'token-jonas', token: 'x', extra: { nested: true } };
+  const kept = (roomId: string, context: Store) => (context.room(roomId)?.toJS() ?? {}) as Record<string, unknown>;
+
+  it('keeps only the known fields of a live message and of its quote', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, []);
+    socket.serverEmit('msg', JSON.stringify({ seq: 'l1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', message_date: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', room_id: 'room-a', seq: 'm1', jwt: 'token-x' }, ...relayed }));
+    const received = (await context.recorder.waitFor('OV/App/CHAT_RECEIVED')) as ReturnType<typeof chat.chatReceived>;
+    expect(received.message).toEqual({ seq: 'l1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', room_id: 'room-a', seq: 'm1' } });
+  });
+
+  it.each([
+    ['a room page', () => chat.chatFetch({ roomId: 'room-a', reversed: true }), HISTORY, (list: unknown[]) => ({ messages: { list, isLastPage: true, secret: 1 }, threads: { m1: { list, isLastPage: true, moreMessagesCount: 0, jwt: 'x' } }, jwt: 'x' }), 'OV/App/CHAT_FETCH_SUCCESS'],
+    ['the newest messages', () => chat.chatFetchCurrent('room-a', true), HISTORY, (list: unknown[]) => ({ messages: { list }, threads: { m1: { list } } }), 'OV/App/CHAT_FETCH_CURRENT_SUCCESS'],
+    ['the next messages', () => chat.chatFetchNext('room-a', true, 'm1'), NEXT, (list: unknown[]) => ({ messages: { list, isFirstPage: true }, threads: { m1: { list } } }), 'OV/App/CHAT_FETCH_NEXT_SUCCESS'],
+    ['a chunk', () => chat.chatChunkFetch('room-a', 'm1'), 'GET /api/v1/announcements/:id/chunk', (list: unknown[]) => ({ messages: list, threads: { m1: { list } } }), 'OV/App/CHAT_CHUNK_FETCH_SUCCESS'],
+  ])('keeps only the known fields of %s, threads included', async (_name, make, route, answer, success) => {
+    const context = await chatStore();
+    context.store.dispatch(chat.chatSubscribe('room-a', true));
+    const list = [{ ...message('m2', 2, { quote: { message: 'Zitat', seq: 'm1', token: 't' } }), ...relayed }];
+    services.on('URL_MS', route, { body: answer(list) });
+    context.store.dispatch(make());
+    await context.recorder.waitFor(success);
+    const stored = JSON.stringify(kept('room-a', context));
+    expect(stored).toContain('Text m2');
+    for (const secret of ['token-jonas', '"token"', 'extra', 'secret', 'jwt']) expect(stored).not.toContain(secret);
+  });
+});
+
 describe('sending', () => {
   const meAnswer = { body: { uid: 'u-1001', fn: 'Lena', ln: 'Neumann', email: 'lena@example.org' } };
   const quote = { alias: 'Jonas', uid: 'u-2', message: 'Zitat', roomId: 'room-a', seq: 'm1' };
@@ -386,6 +417,81 @@ describe('sending', () => {
     expect((await socket.waitForEmit('msg')).payload).toMatchObject({ message: 'Trotzdem', alias: 'Lena Berger' });
   });
 
+  it('keeps a refused send\'s text out of the tracker', async () => {
+    const { store, socket } = await connected();
+    store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Geheimer Text' }));
+    await socket.waitForEmit('msg');
+    const record = tracked('send_message_error');
+    socket.serverEmit('msg_error', { room_id: 'room-a', id: 'local-1', message: 'Geheimer Text', quote: { message: 'Zitat' }, error: 'invalid_message' });
+    const body = await record;
+    expect(JSON.parse(body.data as string)).toEqual({ room_id: 'room-a', id: 'local-1', error: 'invalid_message' });
+  });
+
+  describe('a send the service never confirms', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('becomes a failed send with its room and text after the confirmation time-out', async () => {
+      const { store, socket, recorder } = await connected();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Ins Leere' }));
+      await socket.waitForEmit('msg');
+      await jest.advanceTimersByTimeAsync(SEND_CONFIRMATION_TIMEOUT_MS - 1);
+      expect(recorder.ofType('OV/App/CHAT_SENT_ERROR')).toEqual([]);
+      const record = tracked('send_message_error');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(recorder.ofType('OV/App/CHAT_SENT_ERROR')).toEqual([expect.objectContaining({ roomId: 'room-a', failed: { message: 'Ins Leere', seq: 'local-1' } })]);
+      expect(await record).toMatchObject({ error: 'not_confirmed' });
+      expect(store.getState().global.getIn(['chat', 'current', 'errorMsg'])).toBe('Ins Leere');
+    });
+
+    it('fails no confirmed send later', async () => {
+      const { store, socket, recorder } = await connected();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Angekommen' }));
+      await socket.waitForEmit('msg');
+      socket.serverEmit('msg_success', { room_id: 'room-a', id: 'local-1' });
+      await jest.advanceTimersByTimeAsync(SEND_CONFIRMATION_TIMEOUT_MS * 2);
+      expect(recorder.ofType('OV/App/CHAT_SENT_ERROR')).toEqual([]);
+    });
+
+    it('fails at once, emitting nothing, when the screen closed during the own-user fetch', async () => {
+      const context = await chatStore();
+      const socket = await context.subscribe('room-a');
+      await connectWithPage(context, socket, []);
+      const held = gate();
+      services.on('URL_API', ME, async () => {
+        await held.promise;
+        return meAnswer;
+      });
+      context.store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Kurz vor dem Schließen' }));
+      await services.waitForRequest('URL_API', ME);
+      context.store.dispatch(chat.chatClose());
+      held.open();
+      const failed = await context.recorder.waitFor('OV/App/CHAT_SENT_ERROR');
+      expect(failed).toMatchObject({ roomId: 'room-a', failed: { message: 'Kurz vor dem Schließen' } });
+      expect(socket.emitted.filter((emit) => emit.event === 'msg')).toEqual([]);
+    });
+
+    it('fails at once when the service ends the socket it waited on', async () => {
+      const { store, socket, recorder } = await connected();
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Abgeschnitten' }));
+      await socket.waitForEmit('msg');
+      socket.serverClose();
+      expect(await recorder.waitFor('OV/App/CHAT_SENT_ERROR')).toMatchObject({ roomId: 'room-a', failed: { message: 'Abgeschnitten' } });
+    });
+
+    it('puts nothing for the ended session when the user signs out meanwhile', async () => {
+      const { store, socket, recorder } = await connected();
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Vor dem Abmelden' }));
+      await socket.waitForEmit('msg');
+      store.dispatch(logout());
+      // The send's worker has ended by the next one's failure.
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Danach' }));
+      await recorder.waitFor('OV/App/CHAT_SENT_ERROR');
+      expect(recorder.ofType('OV/App/CHAT_SENT_ERROR')).toEqual([expect.objectContaining({ failed: expect.objectContaining({ message: 'Danach' }) })]);
+    });
+  });
+
   it('builds the outgoing record without touching what it was given', () => {
     const given = { alias: 'Jonas', uid: 'u-2', message: 'Zitat', roomId: 'room-a', seq: 'm1' };
     const record = outgoingMessage({ seq: 's', message: 'x', roomId: 'room-a', lvl: 0, quote: given, parent: null, alias: 'A B', jwt: 't' });
@@ -422,6 +528,23 @@ describe('history requests', () => {
     expect(request.path).toBe('/api/v1/rooms/room-a/message/m%2F2/delete');
     await context.recorder.waitFor('OV/App/CHAT_DELETE_SUCCESS');
     expect(makeSelectRoomMessages()(context.store.getState())('room-a')[0]).toMatchObject({ _id: 'm/2', deleted: true, text: '' });
+  });
+
+  it('runs two quick deletions each to its end', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, [message('m1', 1), message('m2', 2)]);
+    const held = gate();
+    services.on('URL_MS', 'PUT /api/v1/rooms/:roomId/message/:seq/delete', async (request) => {
+      await held.promise;
+      return { body: { seq: request.params.seq, deleted: true, message: '' } };
+    });
+    context.store.dispatch(chat.chatDeleteMessage('room-a', 'm1'));
+    context.store.dispatch(chat.chatDeleteMessage('room-a', 'm2'));
+    await services.waitForRequest('URL_MS', 'PUT /api/v1/rooms/:roomId/message/:seq/delete', 2);
+    held.open();
+    await context.recorder.waitFor('OV/App/CHAT_DELETE_SUCCESS', { count: 2 });
+    expect(makeSelectRoomMessages()(context.store.getState())('room-a').map((entry) => entry.deleted)).toEqual([true, true]);
   });
 
   const failures: [string, ServiceAnswer][] = [
