@@ -311,7 +311,7 @@ export function* resyncRoom(roomId: string, reversed: boolean): SagaIterator {
     let answer: ChatNewerPage;
     try {
       answer = yield* callApi(announcement(anchor, 'next', roomId), undefined, isNewerPage);
-    } catch (error) {
+    } catch {
       // The anchor may be unknown to the service (a message it never numbered): the newest page
       // then brings at least the latest.
       if (yield* isSameSession(sent)) yield put(chatFetch({ roomId, reversed }));
