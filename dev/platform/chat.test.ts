@@ -2,17 +2,18 @@
 // against this platform's real Socket.IO server, the history calls passed through to it.
 import { SEEDED_CHAT_ROOM, SEEDED_THREAD_ROOT } from './chatSeed';
 import { httpRequest } from './httpClient';
-import { LENA, LENA_TOKEN } from './seed';
+import { JONAS, LENA, LENA_TOKEN } from './seed';
 import { setupTestPlatform } from './testPlatform';
 import { redirectSockets } from './testSockets';
 
 import * as chat from '@/containers/App';
 import { setSocketPlatform } from '@/platform/socket';
 import { recordActions } from '@/test/actionRecorder';
-import { createTestStore } from '@/test/createTestStore';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { setupServiceServer, type RouteHandler } from '@/test/serviceServer';
 
 const services = setupServiceServer();
+const PRIVATE = 'privat-lena-jonas';
 
 const platform = setupTestPlatform();
 
@@ -141,13 +142,46 @@ describe('the app\'s chat connection', () => {
     // Sent while the connection is down, heard after it is back through the newest page.
     expect(await platform.control.dropSockets()).toBeGreaterThan(0);
     await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, 'Während der Funkstille geschrieben.', 'u-2002');
-    await recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+    await recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS');
     const texts = shown().map((entry) => entry.text);
     expect(texts.slice(0, 3)).toEqual(['Während der Funkstille geschrieben.', 'Schön, dass ihr da seid.', 'Guten Morgen aus Köln!']);
     expect(new Set(shown().map((entry) => entry._id)).size).toBe(shown().length);
 
     store.dispatch(chat.chatClose());
     expect(socket.connected).toBe(false);
+  });
+
+  it('catches up more than a page missed during a drop, in its room and in a private conversation joined on it, which stays live', async () => {
+    const { store, recorder, sockets, shown } = await appOnPlatform();
+    const privateShown = () => chat.makeSelectRoomMessages()(store.getState())(PRIVATE).map((entry) => entry.text);
+    store.dispatch(chat.chatSubscribe(SEEDED_CHAT_ROOM, true));
+    await sockets.next();
+    await recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS');
+    store.dispatch(chat.chatSubscribe(PRIVATE, true));
+    store.dispatch(chat.addRoomToSubscriptions(PRIVATE));
+    await recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+    const before = shown().length;
+
+    expect(await platform.control.dropSockets()).toBe(1);
+    const missed = Array.from({ length: 23 }, (_, index) => `Verpasst ${index + 1}`);
+    for (const text of missed) await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, text, 'u-2001');
+    const missedPrivately = Array.from({ length: 12 }, (_, index) => `Privat ${index + 1}`);
+    for (const text of missedPrivately) await platform.control.sendRoomMessage(PRIVATE, text, JONAS.uid);
+
+    await eventually(() => {
+      expect(shown().slice(0, missed.length).map((entry) => entry.text)).toEqual([...missed].reverse());
+      expect(privateShown().slice(0, missedPrivately.length)).toEqual([...missedPrivately].reverse());
+    });
+    expect(shown()).toHaveLength(before + missed.length);
+    expect(new Set(shown().map((entry) => entry._id)).size).toBe(shown().length);
+    expect(privateShown()).toHaveLength(missedPrivately.length + 1);
+
+    // Joined again: the conversation's live messages come in as before the drop.
+    const received = recorder.ofType('OV/App/CHAT_RECEIVED').length;
+    await platform.control.sendRoomMessage(PRIVATE, 'Wieder verbunden?', JONAS.uid);
+    await recorder.waitFor('OV/App/CHAT_RECEIVED', { count: received + 1 });
+    expect(privateShown()[0]).toBe('Wieder verbunden?');
+    store.dispatch(chat.chatClose());
   });
 
   it('joins a further room on the open connection and loads it when the service confirms', async () => {
