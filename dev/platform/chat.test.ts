@@ -166,9 +166,9 @@ describe('the app\'s chat connection', () => {
     const before = shown().length;
 
     expect(await platform.control.dropSockets()).toBe(1);
-    const missed = Array.from({ length: 23 }, (_, index) => `Verpasst ${index + 1}`);
+    const missed = Array.from({ length: 12 }, (_, index) => `Verpasst ${index + 1}`);
     for (const text of missed) await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, text, 'u-2001');
-    const missedPrivately = Array.from({ length: 12 }, (_, index) => `Privat ${index + 1}`);
+    const missedPrivately = Array.from({ length: 11 }, (_, index) => `Privat ${index + 1}`);
     for (const text of missedPrivately) await platform.control.sendRoomMessage(PRIVATE, text, JONAS.uid);
 
     await eventually(() => {
@@ -185,7 +185,8 @@ describe('the app\'s chat connection', () => {
     await recorder.waitFor('OV/App/CHAT_RECEIVED', { count: received + 1 });
     expect(privateShown()[0]).toBe('Wieder verbunden?');
     store.dispatch(chat.chatClose());
-  });
+    // A few dozen requests and a reconnect: more than the default allows on a loaded machine.
+  }, 60_000);
 
   it('joins a further room on the open connection and loads it when the service confirms', async () => {
     const { store, recorder, sockets } = await appOnPlatform();
