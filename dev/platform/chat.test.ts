@@ -1,18 +1,22 @@
 // The messaging service's chat: its history routes on their own, then the app's chat connection
 // against this platform's real Socket.IO server, the history calls passed through to it.
+import { io, type Socket } from 'socket.io-client';
+
+import { JONAS_PASSWORD } from './accounts';
 import { SEEDED_CHAT_ROOM, SEEDED_THREAD_ROOT } from './chatSeed';
 import { httpRequest } from './httpClient';
-import { LENA, LENA_TOKEN } from './seed';
-import { setupTestPlatform } from './testPlatform';
+import { JONAS, LENA, LENA_TOKEN } from './seed';
+import { callJson, setupTestPlatform } from './testPlatform';
 import { redirectSockets } from './testSockets';
 
 import * as chat from '@/containers/App';
 import { setSocketPlatform } from '@/platform/socket';
 import { recordActions } from '@/test/actionRecorder';
-import { createTestStore } from '@/test/createTestStore';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { setupServiceServer, type RouteHandler } from '@/test/serviceServer';
 
 const services = setupServiceServer();
+const PRIVATE = 'privat-lena-jonas';
 
 const platform = setupTestPlatform();
 
@@ -141,7 +145,7 @@ describe('the app\'s chat connection', () => {
     // Sent while the connection is down, heard after it is back through the newest page.
     expect(await platform.control.dropSockets()).toBeGreaterThan(0);
     await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, 'Während der Funkstille geschrieben.', 'u-2002');
-    await recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+    await recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS');
     const texts = shown().map((entry) => entry.text);
     expect(texts.slice(0, 3)).toEqual(['Während der Funkstille geschrieben.', 'Schön, dass ihr da seid.', 'Guten Morgen aus Köln!']);
     expect(new Set(shown().map((entry) => entry._id)).size).toBe(shown().length);
@@ -149,6 +153,40 @@ describe('the app\'s chat connection', () => {
     store.dispatch(chat.chatClose());
     expect(socket.connected).toBe(false);
   });
+
+  it('catches up more than a page missed during a drop, in its room and in a private conversation joined on it, which stays live', async () => {
+    const { store, recorder, sockets, shown } = await appOnPlatform();
+    const privateShown = () => chat.makeSelectRoomMessages()(store.getState())(PRIVATE).map((entry) => entry.text);
+    store.dispatch(chat.chatSubscribe(SEEDED_CHAT_ROOM, true));
+    await sockets.next();
+    await recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS');
+    store.dispatch(chat.chatSubscribe(PRIVATE, true));
+    store.dispatch(chat.addRoomToSubscriptions(PRIVATE));
+    await recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+    const before = shown().length;
+
+    expect(await platform.control.dropSockets()).toBe(1);
+    const missed = Array.from({ length: 12 }, (_, index) => `Verpasst ${index + 1}`);
+    for (const text of missed) await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, text, 'u-2001');
+    const missedPrivately = Array.from({ length: 11 }, (_, index) => `Privat ${index + 1}`);
+    for (const text of missedPrivately) await platform.control.sendRoomMessage(PRIVATE, text, JONAS.uid);
+
+    await eventually(() => {
+      expect(shown().slice(0, missed.length).map((entry) => entry.text)).toEqual([...missed].reverse());
+      expect(privateShown().slice(0, missedPrivately.length)).toEqual([...missedPrivately].reverse());
+    });
+    expect(shown()).toHaveLength(before + missed.length);
+    expect(new Set(shown().map((entry) => entry._id)).size).toBe(shown().length);
+    expect(privateShown()).toHaveLength(missedPrivately.length + 1);
+
+    // Joined again: the conversation's live messages come in as before the drop.
+    const received = recorder.ofType('OV/App/CHAT_RECEIVED').length;
+    await platform.control.sendRoomMessage(PRIVATE, 'Wieder verbunden?', JONAS.uid);
+    await recorder.waitFor('OV/App/CHAT_RECEIVED', { count: received + 1 });
+    expect(privateShown()[0]).toBe('Wieder verbunden?');
+    store.dispatch(chat.chatClose());
+    // A few dozen requests and a reconnect: more than the default allows on a loaded machine.
+  }, 60_000);
 
   it('joins a further room on the open connection and loads it when the service confirms', async () => {
     const { store, recorder, sockets } = await appOnPlatform();
@@ -162,5 +200,101 @@ describe('the app\'s chat connection', () => {
       'Hallo Lena, magst du morgen wieder zur Morgenmeditation kommen?',
     ]);
     store.dispatch(chat.chatClose());
+  });
+});
+
+describe('the service towards other members', () => {
+  const open: Socket[] = [];
+  afterEach(() => {
+    open.splice(0).forEach((socket) => socket.close());
+  });
+
+  async function signIn(email: string, password: string): Promise<string> {
+    const answer = await callJson(`${platform.urls.URL_SSO}/api/v1/auth`, { method: 'POST', body: { email, password } });
+    return String((answer.body as { jwt: string }).jwt);
+  }
+
+  /** A member's chat connection to the room, connected. */
+  async function member(token: string, uid: string, roomId: string): Promise<Socket> {
+    const socket = io(platform.urls.URL_MS, { forceNew: true, transports: ['websocket'], query: { room: roomId, userId: uid, app: 'ms' }, auth: { token } });
+    open.push(socket);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    return socket;
+  }
+
+  const nextEvent = <T>(socket: Socket, event: string) => new Promise<T>((resolve) => socket.once(event, resolve));
+  const liveTexts = (socket: Socket) => {
+    const texts: string[] = [];
+    socket.on('msg', (payload: string) => texts.push((JSON.parse(payload) as WireMessage).message));
+    return texts;
+  };
+  /** A round trip on the socket: what the service sent it before has arrived. */
+  const settled = async (socket: Socket, roomId: string) => {
+    const answer = nextEvent(socket, 'subscribed_room');
+    socket.emit('joined_room', { room_id: roomId });
+    await answer;
+  };
+
+  it('keeps another pair\'s private conversation from a third user: no joining, no history, no live messages', async () => {
+    const jonasToken = await signIn(JONAS.email, JONAS_PASSWORD);
+    const conversation = 'privat-lena-miriam';
+    const joined = await callJson(`${platform.urls.URL_MS}/api/v1/rooms/${conversation}`, { method: 'PUT', token: jonasToken, body: { type: 'join' } });
+    expect(joined.status).toBe(403);
+    expect((await call('GET', `/api/v1/announcements?roomId=${conversation}&reversed=true`, jonasToken)).status).toBe(403);
+
+    const jonas = await member(jonasToken, JONAS.uid, SEEDED_CHAT_ROOM);
+    const heard = liveTexts(jonas);
+    jonas.emit('joined_room', { room_id: conversation });
+    await platform.control.sendRoomMessage(conversation, 'Nur für uns zwei', LENA.uid);
+    await settled(jonas, SEEDED_CHAT_ROOM);
+    expect(heard).toEqual([]);
+  });
+
+  it('builds a quote from the stored message and refuses one of an unknown or deleted message', async () => {
+    const lena = await member(LENA_TOKEN, LENA.uid, SEEDED_CHAT_ROOM);
+    const stored = (await call<RoomPage>('GET', `/api/v1/announcements?${room}`)).body.messages.list.find((entry) => entry.uid === 'u-2001')!;
+    const sendQuoting = (quote: Record<string, unknown>, id: string) => {
+      lena.emit('msg', { id, room_id: SEEDED_CHAT_ROOM, message: 'Mit Zitat', jwt: LENA_TOKEN, alias: 'Lena Berger', quote });
+    };
+    const broadcast = nextEvent<string>(lena, 'msg');
+    sendQuoting({ seq: stored.seq, message: 'Das hat nie jemand gesagt', alias: 'Jemand', uid: 'u-9', room_id: SEEDED_CHAT_ROOM }, 'q1');
+    expect((JSON.parse(await broadcast) as { quote: unknown }).quote).toEqual({ seq: stored.seq, message: stored.message, alias: 'Miriam Hofer', uid: 'u-2001', room_id: SEEDED_CHAT_ROOM });
+
+    const refusedUnknown = nextEvent<{ id: string; error: string }>(lena, 'msg_error');
+    sendQuoting({ seq: 'gibt-es-nicht', message: 'Erfunden' }, 'q2');
+    expect(await refusedUnknown).toMatchObject({ id: 'q2', error: 'unknown_quote' });
+
+    // Lena's own message, quoted, then deleted: its text goes from the quote, and it can be quoted no more.
+    const own = nextEvent<string>(lena, 'msg');
+    lena.emit('msg', { id: 'o1', room_id: SEEDED_CHAT_ROOM, message: 'Gleich wieder weg', jwt: LENA_TOKEN });
+    const ownSeq = (JSON.parse(await own) as WireMessage).seq;
+    const quoting = nextEvent<string>(lena, 'msg');
+    sendQuoting({ seq: ownSeq, message: 'Gleich wieder weg' }, 'q3');
+    const quotingSeq = (JSON.parse(await quoting) as WireMessage).seq;
+    expect((await call('PUT', `/api/v1/rooms/${SEEDED_CHAT_ROOM}/message/${ownSeq}/delete`)).status).toBe(200);
+    const next = await call<{ messages: { list: WireMessage[] } }>('GET', `/api/v1/announcements/${ownSeq}/next?room=${SEEDED_CHAT_ROOM}`);
+    expect(next.body.messages.list.find((entry) => entry.seq === quotingSeq)?.quote).toMatchObject({ seq: ownSeq, message: '' });
+    const refusedDeleted = nextEvent<{ id: string; error: string }>(lena, 'msg_error');
+    sendQuoting({ seq: ownSeq, message: 'Gleich wieder weg' }, 'q4');
+    expect(await refusedDeleted).toMatchObject({ id: 'q4', error: 'unknown_quote' });
+  });
+
+  it('stops a room\'s live messages to a member the moment they leave', async () => {
+    const jonasToken = await signIn(JONAS.email, JONAS_PASSWORD);
+    const jonas = await member(jonasToken, JONAS.uid, SEEDED_CHAT_ROOM);
+    const heard = liveTexts(jonas);
+    await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, 'Noch dabei', 'u-2001');
+    await settled(jonas, SEEDED_CHAT_ROOM);
+    expect(heard).toContain('Noch dabei');
+
+    const left = await callJson(`${platform.urls.URL_MS}/api/v1/rooms/${SEEDED_CHAT_ROOM}`, { method: 'PUT', token: jonasToken, body: { type: 'leave' } });
+    expect(left.status).toBe(204);
+    await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, 'Nach dem Austritt', 'u-2001');
+    // A room he is still in answers, so what came before it has arrived.
+    const other = nextEvent(jonas, 'subscribed_room');
+    jonas.emit('joined_room', { room_id: 'privat-lena-jonas' });
+    await other;
+    expect(heard).toContain('Noch dabei');
+    expect(heard).not.toContain('Nach dem Austritt');
   });
 });

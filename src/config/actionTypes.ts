@@ -62,6 +62,8 @@ export const CHAT_LOADED = 'OV/App/CHAT_LOADED';
 export const CHAT_SUBSCRIBE = 'OV/App/CHAT_SUBSCRIBE';
 export const CHAT_SUBCRIBE_SUCCESS = 'OV/App/CHAT_SUBCRIBE_SUCCESS';
 export const CHAT_SUBSCRIBE_ERROR = 'OV/App/CHAT_SUBSCRIBE_ERROR';
+/** The service ended or refused the chat connection; it does not come back by itself. */
+export const CHAT_CONNECTION_ERROR = 'OV/App/CHAT_CONNECTION_ERROR';
 export const CHAT_RECEIVED = 'OV/App/CHAT_RECEIVED';
 export const CHAT_DELETE = 'OV/App/CHAT_DELETE';
 export const CHAT_DELETE_SUCCESS = 'OV/App/CHAT_DELETE_SUCCESS';

@@ -57,6 +57,19 @@ function loadClient() {
   return clientLibrary;
 }
 
+// These two come from the connection manager, not from the socket.
+const MANAGER_EVENTS: ReadonlySet<string> = new Set(['error', 'reconnect_error']);
+
+type Listener = (payload: unknown) => void;
+interface Emitter {
+  on(name: string, fn: Listener): unknown;
+  off(name: string, fn: Listener): unknown;
+}
+
+function emitterOf(socket: SocketIoClient.Socket, event: string): Emitter {
+  return (MANAGER_EVENTS.has(event) ? socket.io : socket) as unknown as Emitter;
+}
+
 function openSocketIo(url: string, options: SocketOptions = {}): SocketHandle {
   const { auth } = options;
   const closing = createCloseSignal();
@@ -82,7 +95,7 @@ function openSocketIo(url: string, options: SocketOptions = {}): SocketHandle {
       created.on('connect_error', () => {
         if (!created.active) closing.finish('refused');
       });
-      early.forEach(({ event, handler }) => created.on(event, handler));
+      early.forEach(({ event, handler }) => emitterOf(created, event).on(event, handler));
       early.length = 0;
       sends.forEach(([event, ...args]) => created.emit(String(event), ...args));
       sends.length = 0;
@@ -94,10 +107,10 @@ function openSocketIo(url: string, options: SocketOptions = {}): SocketHandle {
   return {
     on(event, listener) {
       const handler = (payload: unknown) => listener(payload);
-      if (socket) socket.on(event, handler);
+      if (socket) emitterOf(socket, event).on(event, handler);
       else early.push({ event, handler });
       return () => {
-        if (socket) socket.off(event, handler);
+        if (socket) emitterOf(socket, event).off(event, handler);
         const at = early.findIndex((entry) => entry.handler === handler);
         if (at !== -1) early.splice(at, 1);
       };

@@ -27,7 +27,8 @@ export type SocketListener = (payload: unknown) => void;
 export interface SocketHandle {
   /**
    * Listens to one wire event, or to the client's own "connect" (every connect, reconnects
-   * included), "disconnect" (payload: the reason) and "connect_error". Gives the unsubscribe.
+   * included), "disconnect" (payload: the reason), "connect_error", and the connection's
+   * "error" and "reconnect_error" (each failed attempt). Gives the unsubscribe.
    */
   on(event: string, listener: SocketListener): () => void;
   /** Sends one event; `ack` gets the server's answer. Sent on reconnect while disconnected. */

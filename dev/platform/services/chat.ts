@@ -104,8 +104,17 @@ export function createChatChannel(state: PlatformState): ChatChannel {
   };
 
   const broadcast = (room: StoredRoom, message: ChatMessage) => {
+    if (!server) return;
     // The service sends each message as JSON text.
-    server?.to(chatRoom(room.room_id)).emit('msg', JSON.stringify(wire(message, room.room_id)));
+    const payload = JSON.stringify(wire(message, room.room_id));
+    const channel = chatRoom(room.room_id);
+    server.sockets.sockets.forEach((socket) => {
+      if (!socket.rooms.has(channel)) return;
+      // Membership is read at each message: who left or was expelled hears nothing more.
+      const uid: unknown = socket.data.chatUid;
+      if (typeof uid === 'string' && roomFor(room.room_id, uid)) socket.emit('msg', payload);
+      else void socket.leave(channel);
+    });
   };
 
   const onConnection = (socket: Socket) => {
@@ -119,6 +128,7 @@ export function createChatChannel(state: PlatformState): ChatChannel {
       socket.disconnect(true);
       return;
     }
+    socket.data.chatUid = uid;
     void socket.join(chatRoom(query.room));
 
     socket.on('joined_room', (payload: unknown) => {
@@ -137,7 +147,7 @@ export function createChatChannel(state: PlatformState): ChatChannel {
       const record = isRecord(payload) ? payload : {};
       const roomId = typeof record.room_id === 'string' ? record.room_id : '';
       const id = record.id;
-      const refuse = (reason: string) => socket.emit('msg_error', { room_id: roomId, id, message: reason });
+      const refuse = (reason: string) => socket.emit('msg_error', { room_id: roomId, id, message: reason, error: reason });
       const room = roomFor(roomId, uid);
       if (!room || !socket.rooms.has(chatRoom(roomId))) return refuse('not_in_room');
       if (typeof record.jwt !== 'string' || state.tokens.get(record.jwt) !== uid) return refuse('unauthorized');
@@ -146,7 +156,10 @@ export function createChatChannel(state: PlatformState): ChatChannel {
       const messages = messagesOf(state.rooms, room);
       const parent = typeof record.parent === 'string' || typeof record.parent === 'number' ? String(record.parent) : undefined;
       if (parent !== undefined && !messages.some((message) => message.seq === parent && !message.parent)) return refuse('unknown_parent');
-      const quote = isRecord(record.quote) && typeof record.quote.message === 'string' && record.quote.message !== '' ? record.quote : undefined;
+      const asked = isRecord(record.quote) && typeof record.quote.message === 'string' && record.quote.message !== '' ? record.quote : undefined;
+      // A quote shows the stored message, never what the sender claims it said.
+      const quoted = asked && messages.find((message) => message.seq === String(asked.seq ?? ''));
+      if (asked && (!quoted || quoted.deleted)) return refuse('unknown_quote');
       const book = conversationsOf(state.rooms);
       const stored: ChatMessage = {
         seq: `s-${book.nextSeq}`,
@@ -156,8 +169,8 @@ export function createChatChannel(state: PlatformState): ChatChannel {
         message_date: new Date().toISOString(),
         lvl: 0,
         ...(parent ? { parent } : {}),
-        ...(quote
-          ? { quote: { alias: String(quote.alias ?? ''), uid: String(quote.uid ?? ''), message: String(quote.message), room_id: roomId, seq: String(quote.seq ?? '') } }
+        ...(quoted
+          ? { quote: { alias: quoted.alias ?? '', uid: quoted.uid ?? '', message: quoted.message, room_id: roomId, seq: quoted.seq as string } }
           : {}),
       };
       book.nextSeq += 1;
@@ -284,6 +297,11 @@ export function mountChatRoutes(app: Express, state: PlatformState): Express {
     }
     message.deleted = true;
     message.message = '';
+    // Its text goes from the quotes of it as well.
+    messagesOf(state.rooms, room).forEach((entry) => {
+      const quote = entry.quote;
+      if (quote && quote.seq === message.seq) entry.quote = { ...quote, message: '' };
+    });
     res.json({ room_id: room.room_id, seq: message.seq, deleted: true, message: '' });
   });
   return app;

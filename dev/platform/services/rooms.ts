@@ -201,6 +201,11 @@ const done = (res: Response) => res.status(204).end();
 
 const CHANGES: Record<string, Change> = {
   join: (room, uid, _body, res) => {
+    // A private conversation belongs to its two members alone.
+    if (room.is_private_conversation && !isInRoom(room, uid)) {
+      fail(res, 403, 'Not a member', 'notMember');
+      return;
+    }
     if (!isInRoom(room, uid, true)) {
       if (room.max_users !== null && acceptedCount(room) >= room.max_users) {
         fail(res, 403, 'Full', 'full');

@@ -23,6 +23,7 @@ import {
   CHAT_CHUNK_FETCH_ERROR,
   CHAT_CHUNK_FETCH_SUCCESS,
   CHAT_CLOSE,
+  CHAT_CONNECTION_ERROR,
   CHAT_DELETE,
   CHAT_DELETE_ERROR,
   CHAT_DELETE_SUCCESS,
@@ -58,6 +59,9 @@ export const chatClose = () => ({ type: CHAT_CLOSE }) as const;
 export const chatLoading = () => ({ type: CHAT_LOADING }) as const;
 export const chatLoaded = () => ({ type: CHAT_LOADED }) as const;
 export const chatUnloaded = () => ({ type: CHAT_UNLOADED }) as const;
+
+/** The socket the rooms were served on has ended for good; their loading marks go. */
+export const chatConnectionError = (error: string, roomIds: readonly string[]) => ({ type: CHAT_CONNECTION_ERROR, error, roomIds }) as const;
 
 export const chatFetch = (payload: ChatFetchPayload) => ({ type: CHAT_FETCH, payload }) as const;
 export const chatFetchSuccess = (payload: ChatHistoryPage, meta: ChatFetchMeta) => ({ type: CHAT_FETCH_SUCCESS, payload, meta }) as const;
@@ -115,6 +119,7 @@ export type ChatAction = ReturnType<
   | typeof chatLoading
   | typeof chatLoaded
   | typeof chatUnloaded
+  | typeof chatConnectionError
   | typeof chatFetch
   | typeof chatFetchSuccess
   | typeof chatFetchError

@@ -7,6 +7,7 @@ import {
   CHAT_CHUNK_FETCH_ERROR,
   CHAT_CHUNK_FETCH_SUCCESS,
   CHAT_CLOSE,
+  CHAT_CONNECTION_ERROR,
   CHAT_DELETE_SUCCESS,
   CHAT_FETCH,
   CHAT_FETCH_CURRENT_ERROR,
@@ -65,6 +66,7 @@ const HANDLED: ReadonlySet<string> = new Set([
   CHAT_FETCH_CURRENT_SUCCESS,
   CHAT_CHUNK_FETCH_SUCCESS,
   ...HISTORY_ERRORS,
+  CHAT_CONNECTION_ERROR,
   CHAT_RECEIVED,
   CHAT_SAVE_MESSAGE,
   CHAT_SENT,
@@ -291,6 +293,16 @@ function historyFailed(chat: ChatState, action: HistoryFailure): ChatState {
   return next;
 }
 
+function connectionEnded(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_CONNECTION_ERROR }>): ChatState {
+  let next = chat.set('errors', action.error).set('loaded', false).set('loading', false);
+  // A room waiting for its page on that socket would spin for good.
+  action.roomIds.forEach((roomId) => {
+    const room = roomOf(next, roomId);
+    if (room) next = setRoom(next, roomId, room.set('loading', false));
+  });
+  return next;
+}
+
 // ---- live messages, sending, deletion ----
 
 function receive(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_RECEIVED }>): ChatState {
@@ -435,6 +447,8 @@ export function chatReducer(state: ChatState | undefined, action: ChatAction): C
     case CHAT_FETCH_CURRENT_ERROR:
     case CHAT_CHUNK_FETCH_ERROR:
       return historyFailed(chat, action);
+    case CHAT_CONNECTION_ERROR:
+      return connectionEnded(chat, action);
 
     case CHAT_RECEIVED:
       return receive(chat, action);

@@ -3,6 +3,8 @@
 import { Map } from 'immutable';
 
 import { URL_MS } from '@/config/appConstants';
+import { generalMessages } from '@/config/appMessages';
+import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeSockets, type FakeSocket } from '@/platform/fakes/socket';
 import { setIdSource } from '@/platform/ids';
 import { RequestTimeoutError } from '@/services/api/ApiError';
@@ -11,16 +13,17 @@ import { createTestStore } from '@/test/createTestStore';
 import { aRoomMessage } from '@/test/fixtures';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
 
-import { cleanUpUserInfo, logout } from './actions';
+import { cleanUpUserInfo, logout, updateJwt } from './actions';
 import * as chat from './chatActions';
 import type { ChatQuote, RoomMessage } from './chatTypes';
 import { makeSelectRoomMessages } from './chatSelectors';
-import { outgoingMessage } from './chatWorkers';
+import { outgoingMessage, SEND_CONFIRMATION_TIMEOUT_MS } from './chatWorkers';
 import type { ImmutableRecordMap } from './types';
 
 const services = setupServiceServer();
 
 const HISTORY = 'GET /api/v1/announcements';
+const NEXT = 'GET /api/v1/announcements/:id/next';
 const ME = 'GET /api/v1/me';
 const TRACKER = 'POST /tr/v1/';
 
@@ -37,6 +40,7 @@ function tracked(ename: string): Promise<Record<string, unknown>> {
   });
 }
 const page = (list: RoomMessage[], threads: Record<string, unknown> = {}) => ({ messages: { list, isLastPage: false }, threads });
+const newer = (list: RoomMessage[], isFirstPage: boolean) => ({ messages: { list, isFirstPage }, threads: {} });
 
 async function chatStore() {
   const sockets = installFakeSockets();
@@ -80,17 +84,132 @@ describe('the connection', () => {
     expect(context.shown('room-a')).toEqual(['m2', 'm1']);
   });
 
-  it('fetches the newest page again after a reconnect, without a close, a second load mark or a repeat', async () => {
+  it('after a reconnect pages forward from the newest message held to the first page, without a close, a second load mark or a repeat', async () => {
     const context = await chatStore();
     const socket = await context.subscribe('room-a');
     await connectWithPage(context, socket, [message('m1', 1), message('m2', 2)]);
     socket.drop();
-    services.on('URL_MS', HISTORY, { body: page([message('m2', 2), message('m3', 3)]) });
+    // More than a page was missed: the service hands it out in two.
+    const pages: Record<string, ReturnType<typeof newer>> = {
+      m2: newer([message('m2', 2), message('m3', 3), message('m4', 4)], false),
+      m4: newer([message('m5', 5)], true),
+    };
+    services.on('URL_MS', NEXT, (request) => (pages[request.params.id] ? { body: pages[request.params.id] } : { status: 404 }));
     socket.reconnect();
-    await context.recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS', { count: 2 });
+    expect(services.requestsTo('URL_MS', NEXT).map((request) => request.path)).toEqual(['/api/v1/announcements/m2/next', '/api/v1/announcements/m4/next']);
+    expect(services.requestsTo('URL_MS', NEXT).map((request) => request.query.get('room'))).toEqual(['room-a', 'room-a']);
     expect(context.recorder.types('OV/App/CHAT_LOADED')).toHaveLength(1);
+    expect(context.recorder.ofType('OV/App/CHAT_FETCH')).toHaveLength(1);
     expect(socket.closeReason).toBeNull();
-    expect(context.shown('room-a').sort()).toEqual(['m1', 'm2', 'm3']);
+    expect(context.shown('room-a')).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']);
+    expect(context.room('room-a')?.get('isFirstPage')).toBe(true);
+  });
+
+  it('merges nothing after a reconnect while the room is detached after a jump', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, [message('m30', 30), message('m31', 31)]);
+    services.on('URL_MS', 'GET /api/v1/announcements/:id/chunk', { body: { messages: [message('m5', 5), message('m6', 6)], threads: {} } });
+    context.store.dispatch(chat.chatChunkFetch('room-a', 'm5'));
+    await context.recorder.waitFor('OV/App/CHAT_CHUNK_FETCH_SUCCESS');
+    socket.drop();
+    socket.reconnect();
+    // A reply still arrives live; by then the reconnect has been handled.
+    socket.serverEmit('msg', JSON.stringify({ seq: 'r1', parent: 'm5', room_id: 'room-a', message: 'Antwort', message_date: '2024-05-01T10:07:00.000Z' }));
+    await context.recorder.waitFor('OV/App/CHAT_RECEIVED');
+    expect(services.requestsTo('URL_MS', NEXT)).toEqual([]);
+    expect(services.requestsTo('URL_MS', HISTORY)).toHaveLength(1);
+    expect(context.shown('room-a')).toEqual(['m6', 'r1', 'm5']);
+
+    // Back at the end the user pages forward from the chunk's newest.
+    services.on('URL_MS', NEXT, { body: newer([message('m30', 30), message('m31', 31)], true) });
+    context.store.dispatch(chat.chatFetchNext('room-a', true, 'm6'));
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS');
+    expect(context.shown('room-a')).toEqual(['m31', 'm30', 'm6', 'r1', 'm5']);
+    expect(context.room('room-a')?.get('isDetached')).toBe(false);
+  });
+
+  it('joins every room joined on the socket again after a reconnect and catches each up, but not one it left', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, [message('m1', 1)]);
+    for (const roomId of ['room-b', 'room-c']) {
+      context.store.dispatch(chat.chatSubscribe(roomId, true));
+      context.store.dispatch(chat.addRoomToSubscriptions(roomId));
+      await socket.waitForEmit('joined_room');
+    }
+    services.on('URL_MS', HISTORY, { body: page([message('b1', 5, { roomId: 'room-b' })]) });
+    socket.serverEmit('subscribed_room', { roomId: 'room-b' });
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+    context.store.dispatch(chat.unsubscribeRoom('room-c'));
+    await socket.waitForEmit('left_room');
+
+    socket.drop();
+    services.on('URL_MS', NEXT, (request) => ({ body: newer(request.params.id === 'b1' ? [message('b2', 6, { roomId: 'room-b' })] : [], true) }));
+    socket.reconnect();
+    expect((await socket.waitForEmit('joined_room')).payload).toEqual({ room_id: 'room-b' });
+    socket.serverEmit('subscribed_room', { roomId: 'room-b' });
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS', { count: 2 });
+    expect(socket.emitted.filter((emit) => emit.event === 'joined_room').map((emit) => emit.payload)).toEqual([{ room_id: 'room-b' }, { room_id: 'room-c' }, { room_id: 'room-b' }]);
+    expect(services.requestsTo('URL_MS', NEXT).map((request) => request.query.get('room')).sort()).toEqual(['room-a', 'room-b']);
+    expect(context.shown('room-b')).toEqual(['b2', 'b1']);
+  });
+
+  it('sends the token of the moment at each handshake, so a reconnect after a renewal uses the new one', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, [], 1);
+    context.store.dispatch(updateJwt('token-neu'));
+    socket.drop();
+    services.on('URL_MS', HISTORY, { body: page([]) });
+    socket.reconnect();
+    expect(socket.handshakes).toEqual([{ token: 'token-lena' }, { token: 'token-neu' }]);
+  });
+
+  describe('a socket the service ends or refuses', () => {
+    let flash: FakeFlash;
+    beforeEach(() => {
+      flash = installFakeFlash();
+    });
+
+    it.each([
+      ['ends it', (socket: FakeSocket) => socket.serverClose(), true],
+      ['refuses the handshake', (socket: FakeSocket) => socket.refuse('unauthorized'), false],
+    ])('puts an error that clears the loading marks and tells the user when the service %s', async (_name, end, connectFirst) => {
+      const context = await chatStore();
+      const socket = await context.subscribe('room-a');
+      if (connectFirst) {
+        // Open, with a room joined whose page has not come yet.
+        await connectWithPage(context, socket, [message('m1', 1)]);
+        context.store.dispatch(chat.chatSubscribe('room-b', true));
+        context.store.dispatch(chat.addRoomToSubscriptions('room-b'));
+      }
+      end(socket);
+      const failure = await context.recorder.waitFor('OV/App/CHAT_CONNECTION_ERROR');
+      expect(failure).toMatchObject({ roomIds: connectFirst ? ['room-a', 'room-b'] : ['room-a'] });
+      expect(context.flags()).toEqual({ loading: false, loaded: false });
+      expect(context.room('room-a')?.get('loading')).toBe(false);
+      if (connectFirst) expect(context.room('room-b')?.get('loading')).toBe(false);
+      expect(flash.messages).toEqual([expect.objectContaining({ message: generalMessages.error, type: 'danger' })]);
+
+      // The next subscription opens a socket of its own.
+      const next = await context.subscribe('room-a');
+      expect(next).not.toBe(socket);
+    });
+
+    it('tells nothing when the app closed the socket itself', async () => {
+      const context = await chatStore();
+      const socket = await context.subscribe('room-a');
+      await connectWithPage(context, socket, []);
+      context.store.dispatch(chat.chatClose());
+      const next = await context.subscribe('room-b');
+      services.on('URL_MS', HISTORY, { body: page([]) });
+      next.connect();
+      await context.recorder.waitFor('OV/App/CHAT_FETCH_SUCCESS', { count: 2 });
+      expect(context.recorder.types('OV/App/CHAT_CONNECTION_ERROR')).toEqual([]);
+      expect(flash.messages).toEqual([]);
+    });
   });
 
   it('opens no second socket for another room; the room joined on the open one loads when the service confirms', async () => {
@@ -184,6 +303,37 @@ describe('live messages', () => {
   });
 });
 
+describe('what the app keeps of a message', () => {
+  const relayed = { jwt: 'token-jonas', token: 'x', extra: { nested: true } };
+  const kept = (roomId: string, context: Store) => (context.room(roomId)?.toJS() ?? {}) as Record<string, unknown>;
+
+  it('keeps only the known fields of a live message and of its quote', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, []);
+    socket.serverEmit('msg', JSON.stringify({ seq: 'l1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', message_date: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', room_id: 'room-a', seq: 'm1', jwt: 'token-x' }, ...relayed }));
+    const received = (await context.recorder.waitFor('OV/App/CHAT_RECEIVED')) as ReturnType<typeof chat.chatReceived>;
+    expect(received.message).toEqual({ seq: 'l1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', room_id: 'room-a', seq: 'm1' } });
+  });
+
+  it.each([
+    ['a room page', () => chat.chatFetch({ roomId: 'room-a', reversed: true }), HISTORY, (list: unknown[]) => ({ messages: { list, isLastPage: true, secret: 1 }, threads: { m1: { list, isLastPage: true, moreMessagesCount: 0, jwt: 'x' } }, jwt: 'x' }), 'OV/App/CHAT_FETCH_SUCCESS'],
+    ['the newest messages', () => chat.chatFetchCurrent('room-a', true), HISTORY, (list: unknown[]) => ({ messages: { list }, threads: { m1: { list } } }), 'OV/App/CHAT_FETCH_CURRENT_SUCCESS'],
+    ['the next messages', () => chat.chatFetchNext('room-a', true, 'm1'), NEXT, (list: unknown[]) => ({ messages: { list, isFirstPage: true }, threads: { m1: { list } } }), 'OV/App/CHAT_FETCH_NEXT_SUCCESS'],
+    ['a chunk', () => chat.chatChunkFetch('room-a', 'm1'), 'GET /api/v1/announcements/:id/chunk', (list: unknown[]) => ({ messages: list, threads: { m1: { list } } }), 'OV/App/CHAT_CHUNK_FETCH_SUCCESS'],
+  ])('keeps only the known fields of %s, threads included', async (_name, make, route, answer, success) => {
+    const context = await chatStore();
+    context.store.dispatch(chat.chatSubscribe('room-a', true));
+    const list = [{ ...message('m2', 2, { quote: { message: 'Zitat', seq: 'm1', token: 't' } }), ...relayed }];
+    services.on('URL_MS', route, { body: answer(list) });
+    context.store.dispatch(make());
+    await context.recorder.waitFor(success);
+    const stored = JSON.stringify(kept('room-a', context));
+    expect(stored).toContain('Text m2');
+    for (const secret of ['token-jonas', '"token"', 'extra', 'secret', 'jwt']) expect(stored).not.toContain(secret);
+  });
+});
+
 describe('sending', () => {
   const meAnswer = { body: { uid: 'u-1001', fn: 'Lena', ln: 'Neumann', email: 'lena@example.org' } };
   const quote = { alias: 'Jonas', uid: 'u-2', message: 'Zitat', roomId: 'room-a', seq: 'm1' };
@@ -267,6 +417,81 @@ describe('sending', () => {
     expect((await socket.waitForEmit('msg')).payload).toMatchObject({ message: 'Trotzdem', alias: 'Lena Berger' });
   });
 
+  it('keeps a refused send\'s text out of the tracker', async () => {
+    const { store, socket } = await connected();
+    store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Geheimer Text' }));
+    await socket.waitForEmit('msg');
+    const record = tracked('send_message_error');
+    socket.serverEmit('msg_error', { room_id: 'room-a', id: 'local-1', message: 'Geheimer Text', quote: { message: 'Zitat' }, error: 'invalid_message' });
+    const body = await record;
+    expect(JSON.parse(body.data as string)).toEqual({ room_id: 'room-a', id: 'local-1', error: 'invalid_message' });
+  });
+
+  describe('a send the service never confirms', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('becomes a failed send with its room and text after the confirmation time-out', async () => {
+      const { store, socket, recorder } = await connected();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Ins Leere' }));
+      await socket.waitForEmit('msg');
+      await jest.advanceTimersByTimeAsync(SEND_CONFIRMATION_TIMEOUT_MS - 1);
+      expect(recorder.ofType('OV/App/CHAT_SENT_ERROR')).toEqual([]);
+      const record = tracked('send_message_error');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(recorder.ofType('OV/App/CHAT_SENT_ERROR')).toEqual([expect.objectContaining({ roomId: 'room-a', failed: { message: 'Ins Leere', seq: 'local-1' } })]);
+      expect(await record).toMatchObject({ error: 'not_confirmed' });
+      expect(store.getState().global.getIn(['chat', 'current', 'errorMsg'])).toBe('Ins Leere');
+    });
+
+    it('fails no confirmed send later', async () => {
+      const { store, socket, recorder } = await connected();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Angekommen' }));
+      await socket.waitForEmit('msg');
+      socket.serverEmit('msg_success', { room_id: 'room-a', id: 'local-1' });
+      await jest.advanceTimersByTimeAsync(SEND_CONFIRMATION_TIMEOUT_MS * 2);
+      expect(recorder.ofType('OV/App/CHAT_SENT_ERROR')).toEqual([]);
+    });
+
+    it('fails at once, emitting nothing, when the screen closed during the own-user fetch', async () => {
+      const context = await chatStore();
+      const socket = await context.subscribe('room-a');
+      await connectWithPage(context, socket, []);
+      const held = gate();
+      services.on('URL_API', ME, async () => {
+        await held.promise;
+        return meAnswer;
+      });
+      context.store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Kurz vor dem Schließen' }));
+      await services.waitForRequest('URL_API', ME);
+      context.store.dispatch(chat.chatClose());
+      held.open();
+      const failed = await context.recorder.waitFor('OV/App/CHAT_SENT_ERROR');
+      expect(failed).toMatchObject({ roomId: 'room-a', failed: { message: 'Kurz vor dem Schließen' } });
+      expect(socket.emitted.filter((emit) => emit.event === 'msg')).toEqual([]);
+    });
+
+    it('fails at once when the service ends the socket it waited on', async () => {
+      const { store, socket, recorder } = await connected();
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Abgeschnitten' }));
+      await socket.waitForEmit('msg');
+      socket.serverClose();
+      expect(await recorder.waitFor('OV/App/CHAT_SENT_ERROR')).toMatchObject({ roomId: 'room-a', failed: { message: 'Abgeschnitten' } });
+    });
+
+    it('puts nothing for the ended session when the user signs out meanwhile', async () => {
+      const { store, socket, recorder } = await connected();
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Vor dem Abmelden' }));
+      await socket.waitForEmit('msg');
+      store.dispatch(logout());
+      // The send's worker has ended by the next one's failure.
+      store.dispatch(chat.chatSent({ roomId: 'room-a', message: 'Danach' }));
+      await recorder.waitFor('OV/App/CHAT_SENT_ERROR');
+      expect(recorder.ofType('OV/App/CHAT_SENT_ERROR')).toEqual([expect.objectContaining({ failed: expect.objectContaining({ message: 'Danach' }) })]);
+    });
+  });
+
   it('builds the outgoing record without touching what it was given', () => {
     const given = { alias: 'Jonas', uid: 'u-2', message: 'Zitat', roomId: 'room-a', seq: 'm1' };
     const record = outgoingMessage({ seq: 's', message: 'x', roomId: 'room-a', lvl: 0, quote: given, parent: null, alias: 'A B', jwt: 't' });
@@ -303,6 +528,23 @@ describe('history requests', () => {
     expect(request.path).toBe('/api/v1/rooms/room-a/message/m%2F2/delete');
     await context.recorder.waitFor('OV/App/CHAT_DELETE_SUCCESS');
     expect(makeSelectRoomMessages()(context.store.getState())('room-a')[0]).toMatchObject({ _id: 'm/2', deleted: true, text: '' });
+  });
+
+  it('runs two quick deletions each to its end', async () => {
+    const context = await chatStore();
+    const socket = await context.subscribe('room-a');
+    await connectWithPage(context, socket, [message('m1', 1), message('m2', 2)]);
+    const held = gate();
+    services.on('URL_MS', 'PUT /api/v1/rooms/:roomId/message/:seq/delete', async (request) => {
+      await held.promise;
+      return { body: { seq: request.params.seq, deleted: true, message: '' } };
+    });
+    context.store.dispatch(chat.chatDeleteMessage('room-a', 'm1'));
+    context.store.dispatch(chat.chatDeleteMessage('room-a', 'm2'));
+    await services.waitForRequest('URL_MS', 'PUT /api/v1/rooms/:roomId/message/:seq/delete', 2);
+    held.open();
+    await context.recorder.waitFor('OV/App/CHAT_DELETE_SUCCESS', { count: 2 });
+    expect(makeSelectRoomMessages()(context.store.getState())('room-a').map((entry) => entry.deleted)).toEqual([true, true]);
   });
 
   const failures: [string, ServiceAnswer][] = [

@@ -2,12 +2,16 @@
 // the history requests that page through a room both ways, sending, deletion, and joining and
 // leaving a further room on the open connection. Every answer and socket event becomes a chat
 // action; the only state kept here is which sockets are open.
-import { all, call, put, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { all, call, cancel, fork, put, race, takeEvery, takeLatest, takeMaybe } from 'redux-saga/effects';
+import { END, type SagaIterator, type Task } from 'redux-saga';
 
 import { URL_MS } from '@/config/appConstants';
+import { generalMessages } from '@/config/appMessages';
+import { LOGIN_SUCCESS } from '@/containers/CheckoutWizard';
+import { showMessage } from '@/platform/flash';
 import { newId } from '@/platform/ids';
-import { openSocket, type SocketHandle } from '@/platform/socket';
+import { openSocket, type SocketCloseReason, type SocketHandle } from '@/platform/socket';
+import { sleep } from '@/platform/timer';
 import { socketChannel } from '@/services/realtime/socketChannel';
 import { trackEvent } from '@/services/tracker';
 import { parseToUnderscore } from '@/services/utils/keyCase';
@@ -16,6 +20,7 @@ import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { callApi, selectFrom } from '@/services/workers';
 
 import {
+  chatConnectionError,
   chatFetch,
   chatFetchError,
   chatFetchSuccess,
@@ -46,7 +51,7 @@ import {
   makeSelectChatLoaded,
   makeSelectChatLoading,
 } from './chatSelectors';
-import type { ChatChunk, ChatDeletionAnswer, ChatFetchPayload, ChatHistoryPage, ChatNewerPage, ChatNewestMessages, MessageSeq, RoomMessage } from './chatTypes';
+import type { ChatChunk, ChatDeletionAnswer, ChatFetchPayload, ChatHistoryPage, ChatNewerPage, ChatNewestMessages, MessageSeq, RoomMessage, ThreadPages } from './chatTypes';
 import {
   ADD_ROOM_TO_SUBSCRIPTIONS,
   CHAT_CHUNK_FETCH,
@@ -59,6 +64,7 @@ import {
   CHAT_SUBSCRIBE,
   CLEAN_UP_USER_INFO,
   LOGOUT,
+  SET_JWT,
   UNSUBSCRIBE_ROOM,
 } from './constants';
 import { makeSelectUserFN, makeSelectUserLN, makeSelectUserUid, selectGlobal, selectSessionToken } from './selectors';
@@ -86,6 +92,18 @@ export interface ChatSocket {
   handle: SocketHandle;
   roomId: string;
   reversed: boolean;
+  /** Further rooms joined on this socket: joined again at every reconnect. */
+  readonly joined: Set<string>;
+}
+
+/** How a send waiting for the service's answer ended. */
+type SendOutcome = 'answered' | 'closed';
+
+interface PendingSend {
+  roomId: string;
+  message: string;
+  socket: ChatSocket;
+  settle(outcome: SendOutcome): void;
 }
 
 /** The sockets of one store; its workers share it. */
@@ -94,13 +112,22 @@ export interface ChatConnection {
   socket: ChatSocket | null;
   /** Sockets not connected yet: a close reaches them too, so none connects for a closed screen. */
   readonly opening: Set<ChatSocket>;
-  /** Texts of the sends waiting for the service's answer, by message id. */
-  readonly pending: Map<string, { roomId: string; message: string }>;
+  /** The sends waiting for the service's answer, by message id. */
+  readonly pending: Map<string, PendingSend>;
+  /** The session token sent at every handshake, reconnects included. */
+  token: string | false;
+  /** The catch-up of each room after a reconnect; a newer one replaces it. */
+  readonly resyncs: Map<string, Task>;
 }
 
 export function createChatConnection(): ChatConnection {
-  return { socket: null, opening: new Set(), pending: new Map() };
+  return { socket: null, opening: new Set(), pending: new Map(), token: false, resyncs: new Map() };
 }
+
+/** How long a sent message waits for the service's confirmation before it counts as failed. */
+export const SEND_CONFIRMATION_TIMEOUT_MS = 20_000;
+/** Bounds the catch-up after a reconnect, should the service never call a page the first. */
+const MAX_RESYNC_PAGES = 50;
 
 const selectLoading = makeSelectChatLoading();
 const selectLoaded = makeSelectChatLoaded();
@@ -157,14 +184,34 @@ function decodeRecord(payload: unknown): Record<string, unknown> | null {
   }
 }
 
+// Only what the app shows is kept: a relayed field (a token, say) is never stored or tracked.
+const MESSAGE_FIELDS = ['seq', 'message', 'uid', 'alias', 'messageDate', 'room_id', 'roomId', 'lvl', 'quote', 'parent', 'deleted'] as const;
+const QUOTE_FIELDS = ['alias', 'uid', 'message', 'room_id', 'roomId', 'seq'] as const;
+
+function picked(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  fields.forEach((field) => {
+    if (record[field] !== undefined) kept[field] = record[field];
+  });
+  return kept;
+}
+
+/** A message of the service with its known fields only; null for what is no record. */
+export function knownMessageFields(value: unknown): RoomMessage | null {
+  if (!isRecord(value)) return null;
+  const kept = picked(value, MESSAGE_FIELDS);
+  if (isRecord(kept.quote)) kept.quote = picked(kept.quote, QUOTE_FIELDS);
+  return kept as RoomMessage;
+}
+
 /** A live message as the cache takes it: a `seq` of its own, the date under `messageDate`. */
 export function liveMessage(payload: unknown): RoomMessage | null {
   const record = decodeRecord(payload);
   if (!record) return null;
   const { message_date: wireDate, ...rest } = record;
-  const message: RoomMessage = { ...rest, seq: isSeq(rest.seq) ? rest.seq : newId() };
-  if (wireDate !== undefined) message.messageDate = wireDate as string;
-  return message;
+  const known = knownMessageFields(wireDate === undefined ? rest : { ...rest, messageDate: wireDate });
+  if (!known) return null;
+  return { ...known, seq: isSeq(known.seq) ? known.seq : newId() };
 }
 
 type ChannelEvent =
@@ -208,6 +255,88 @@ const toEvent = {
   [CHAT_EVENTS.reconnectError]: trackOnly('reconnect_error'),
 };
 
+/** The pending send an answer is for: by its id, else the oldest of its room. */
+function answeredSend(connection: ChatConnection, id: string | undefined, roomId: string | undefined): [string, PendingSend] | undefined {
+  if (id !== undefined) {
+    const entry = connection.pending.get(id);
+    return entry ? [id, entry] : undefined;
+  }
+  return [...connection.pending].find(([, entry]) => entry.roomId === roomId);
+}
+
+// A refusal may echo the message: its text stays out of the tracker like any secret.
+const TEXT_KEYS = new Set(['message', 'msg', 'text', 'quote']);
+
+function refusalData(payload: unknown): unknown {
+  const record = decodeRecord(payload);
+  return record ? Object.fromEntries(Object.entries(record).filter(([key]) => !TEXT_KEYS.has(key))) : payload;
+}
+
+function roomEntry(global: ImmutableRecordMap, roomId: string): ImmutableRecordMap | undefined {
+  const room = global.getIn(['chat', 'rooms', roomId]) as ImmutableRecordMap | undefined;
+  return room && typeof room.get === 'function' ? room : undefined;
+}
+
+/** The newest top-level message the room holds; the catch-up pages forward from it. */
+function newestSeqOf(room: ImmutableRecordMap | undefined): MessageSeq | undefined {
+  const messages = room?.get('messages') as { toArray?: () => unknown[] } | undefined;
+  let newest: { seq: MessageSeq; date: string } | undefined;
+  (messages?.toArray?.() ?? []).forEach((entry) => {
+    const message = entry as ImmutableRecordMap;
+    const seq = message.get('seq');
+    const date = message.get('messageDate');
+    if (!isSeq(seq) || typeof date !== 'string') return;
+    if (!newest || date >= newest.date) newest = { seq, date };
+  });
+  return newest?.seq;
+}
+
+const isDetached = (room: ImmutableRecordMap | undefined) => room?.get('isDetached') === true;
+
+/**
+ * What a room missed while the connection was down: the messages after the newest one it holds,
+ * page by page up to the first page. A room that holds nothing gets its newest page; one detached
+ * after a jump gets nothing, as the user pages forward from the jump when returning to the end.
+ */
+export function* resyncRoom(roomId: string, reversed: boolean): SagaIterator {
+  let room = roomEntry(yield* selectFrom(selectGlobal), roomId);
+  if (isDetached(room)) return;
+  let anchor = newestSeqOf(room);
+  if (anchor === undefined) {
+    yield put(chatFetch({ roomId, reversed }));
+    return;
+  }
+  const sent = yield* sessionMark();
+  for (let pages = 0; pages < MAX_RESYNC_PAGES; pages += 1) {
+    let answer: ChatNewerPage;
+    try {
+      answer = yield* callApi(announcement(anchor, 'next', roomId), undefined, isNewerPage);
+    } catch {
+      // The anchor may be unknown to the service (a message it never numbered): the newest page
+      // then brings at least the latest.
+      if (yield* isSameSession(sent)) yield put(chatFetch({ roomId, reversed }));
+      return;
+    }
+    if (!(yield* isSameSession(sent))) return;
+    // A jump during the catch-up replaced what it would add to.
+    if (isDetached(roomEntry(yield* selectFrom(selectGlobal), roomId))) return;
+    const kept = keptNewerPage(answer);
+    yield put(chatFetchNextSuccess(kept, { roomId }));
+    if (kept.messages?.isFirstPage) return;
+    room = roomEntry(yield* selectFrom(selectGlobal), roomId);
+    const next = newestSeqOf(room);
+    if (next === undefined || next === anchor) return;
+    anchor = next;
+  }
+}
+
+function* startResync(connection: ChatConnection, roomId: string, reversed: boolean): SagaIterator {
+  const running = connection.resyncs.get(roomId);
+  if (running?.isRunning()) yield cancel(running);
+  const task: Task = yield fork(resyncRoom, roomId, reversed);
+  connection.resyncs.set(roomId, task);
+}
+
 function* handleEvent(connection: ChatConnection, socket: ChatSocket, event: ChannelEvent): SagaIterator {
   switch (event.type) {
     case 'connect':
@@ -218,29 +347,51 @@ function* handleEvent(connection: ChatConnection, socket: ChatSocket, event: Cha
         connection.socket = socket;
         replaced?.handle.close();
         yield put(chatLoaded());
+        yield put(chatFetch({ roomId: socket.roomId, reversed: socket.reversed }));
+        return;
       }
-      // Every connect, reconnects included: what a drop missed comes with the newest page.
-      yield put(chatFetch({ roomId: socket.roomId, reversed: socket.reversed }));
+      // A reconnect: the service has forgotten the rooms joined on the socket, and what was
+      // written meanwhile never arrives live.
+      yield* startResync(connection, socket.roomId, socket.reversed);
+      socket.joined.forEach((roomId) => socket.handle.emit(CHAT_EVENTS.joinedRoom, { room_id: roomId }));
       return;
     case 'subscribed':
       yield put(chatLoaded());
-      yield put(chatFetch({ roomId: event.roomId, reversed: socket.reversed }));
+      yield* startResync(connection, event.roomId, socket.reversed);
       return;
     case 'message':
       yield put(chatReceived(event.message, socket.reversed));
       return;
-    case 'sent':
-      if (event.id) connection.pending.delete(event.id);
-      yield put(chatSentSuccess(event.roomId));
+    case 'sent': {
+      const answered = answeredSend(connection, event.id, event.roomId);
+      if (answered) {
+        connection.pending.delete(answered[0]);
+        answered[1].settle('answered');
+      }
+      yield put(chatSentSuccess(event.roomId ?? answered?.[1].roomId));
       return;
+    }
     case 'refused': {
-      trackSocket('send_message_error', { data: event.payload });
-      const failed = event.id ? connection.pending.get(event.id) : undefined;
-      if (event.id) connection.pending.delete(event.id);
-      yield put(chatSentError(event.roomId ?? failed?.roomId, failed && { message: failed.message, seq: event.id }));
+      trackSocket('send_message_error', { data: refusalData(event.payload) });
+      const answered = answeredSend(connection, event.id, event.roomId);
+      if (answered) {
+        connection.pending.delete(answered[0]);
+        answered[1].settle('answered');
+      }
+      const failed = answered?.[1];
+      yield put(chatSentError(event.roomId ?? failed?.roomId, failed && { message: failed.message, seq: answered[0] }));
       return;
     }
   }
+}
+
+/** The sends of a socket that ended fail at once: no answer can come for them. */
+function settleSendsOf(connection: ChatConnection, socket: ChatSocket | null): void {
+  [...connection.pending].forEach(([id, entry]) => {
+    if (socket !== null && entry.socket !== socket) return;
+    connection.pending.delete(id);
+    entry.settle('closed');
+  });
 }
 
 /** CHAT_SUBSCRIBE: opens a socket for the room unless one is opening or open, and serves it until it closes. */
@@ -249,26 +400,50 @@ export function* subscribeRoom(connection: ChatConnection, action: ReturnType<ty
   const roomId = isId(action.id) ? action.id : yield* selectFrom(selectCurrentRoomId);
   if (!isId(roomId)) return;
   const uid = yield* selectFrom(selectUid);
-  const token = yield* selectFrom(selectSessionToken);
+  connection.token = yield* selectFrom(selectSessionToken);
   yield put(chatLoading());
   const handle = openSocket(URL_MS, {
     transports: ['websocket'],
     query: { room: roomId, userId: uid || '', app: CHAT_APP },
-    // The service names the user by the query; the token lets it check who that is.
-    auth: token ? { token } : {},
+    // The service names the user by the query; the token lets it check who that is. Read at each
+    // handshake, so a reconnect after a renewal sends the new one.
+    auth: () => (connection.token ? { token: connection.token } : {}),
   });
-  const socket: ChatSocket = { handle, roomId, reversed: action.reversed === true };
+  const socket: ChatSocket = { handle, roomId, reversed: action.reversed === true, joined: new Set() };
+  let closedBy: SocketCloseReason | null = null;
+  handle.onClose((reason) => {
+    closedBy = reason;
+  });
   connection.opening.add(socket);
   const channel = socketChannel<ChannelEvent>(handle, toEvent);
   try {
     for (;;) {
-      const event: ChannelEvent = yield take(channel);
+      const event: ChannelEvent | END = yield takeMaybe(channel);
+      if (isEnd(event)) break;
       yield* handleEvent(connection, socket, event);
+    }
+    const served = connection.socket === socket || connection.opening.has(socket);
+    const ended: SocketCloseReason | null = closedBy;
+    if (served && (ended === 'server' || ended === 'refused')) {
+      // Ended or refused by the service: it will not come back, so the rooms stop waiting for it.
+      settleSendsOf(connection, socket);
+      yield put(chatConnectionError(`socket_${ended}`, [socket.roomId, ...socket.joined]));
+      yield call(showNotice);
     }
   } finally {
     connection.opening.delete(socket);
     if (connection.socket === socket) connection.socket = null;
     channel.close();
+  }
+}
+
+const isEnd = (event: ChannelEvent | END): event is END => event === END;
+
+function showNotice(): void {
+  try {
+    showMessage({ message: generalMessages.error, type: 'danger' });
+  } catch {
+    // The error is in the store all the same.
   }
 }
 
@@ -308,7 +483,7 @@ export function outgoingMessage(fields: {
   return parseToUnderscore(JSON.parse(JSON.stringify(record)) as Record<string, unknown>);
 }
 
-/** CHAT_SENT: emits the message the cache has just made current. */
+/** CHAT_SENT: emits the message the cache has just made current, and waits for the service's answer. */
 export function* sendMessage(connection: ChatConnection, action: ReturnType<typeof chatSent>): SagaIterator {
   const global: ImmutableRecordMap = yield* selectFrom(selectGlobal);
   // Read in one step, before any wait: later sends and live messages change `current`.
@@ -316,27 +491,52 @@ export function* sendMessage(connection: ChatConnection, action: ReturnType<type
   const roomId = isId(action.payload.roomId) ? action.payload.roomId : (current.get('id') as string | undefined);
   const text = typeof current.get('msg') === 'string' ? (current.get('msg') as string) : action.payload.message;
   const seq = current.get('seq');
+  const failed = { message: text, seq: isSeq(seq) ? seq : undefined };
   const socket = connection.socket;
   if (!socket || !socket.handle.connected) {
-    yield put(chatSentError(roomId, { message: text, seq: isSeq(seq) ? seq : undefined }));
+    yield put(chatSentError(roomId, failed));
     trackSocket('send_message_error', { error: 'socket_not_connected' });
     return;
   }
   const fields = { seq, message: text, roomId, lvl: current.get('lvl'), quote: plain(current.get('quote')), parent: current.get('parent') };
+  const sent = yield* sessionMark();
 
   yield call(fetchOwnUser);
+  if (!(yield* isSameSession(sent))) return;
+  // The screen may have closed, or another socket taken over, while the names were fetched.
+  if (connection.socket !== socket || !socket.handle.connected) {
+    yield put(chatSentError(roomId, failed));
+    trackSocket('send_message_error', { error: 'socket_not_connected' });
+    return;
+  }
   const firstName = yield* selectFrom(selectFirstName);
   const lastName = yield* selectFrom(selectLastName);
   const jwt = yield* selectFrom(selectSessionToken);
+  let outcome: Promise<SendOutcome> | null = null;
+  const id = isSeq(seq) ? String(seq) : newId();
   try {
     const record = outgoingMessage({ ...fields, alias: `${firstName ?? ''} ${lastName ?? ''}`, jwt });
-    if (isSeq(seq) && isId(roomId)) connection.pending.set(String(seq), { roomId, message: text });
+    if (isId(roomId)) {
+      outcome = new Promise<SendOutcome>((settle) => {
+        connection.pending.set(id, { roomId, message: text, socket, settle });
+      });
+    }
     socket.handle.emit(CHAT_EVENTS.message, record);
   } catch (error) {
-    if (isSeq(seq)) connection.pending.delete(String(seq));
-    yield put(chatSentError(roomId, { message: text, seq: isSeq(seq) ? seq : undefined }));
+    connection.pending.delete(id);
+    yield put(chatSentError(roomId, failed));
     trackSocket('send_message_error', { error });
+    return;
   }
+  if (!outcome) return;
+
+  const waited: { outcome?: SendOutcome } = yield race({ outcome: call(() => outcome), timeout: call(sleep, SEND_CONFIRMATION_TIMEOUT_MS) });
+  if (waited.outcome === 'answered') return;
+  connection.pending.delete(id);
+  // Never confirmed: the text is given back like a refused one's, unless the session ended.
+  if (!(yield* isSameSession(sent))) return;
+  yield put(chatSentError(roomId, failed));
+  trackSocket('send_message_error', { error: waited.outcome === 'closed' ? 'socket_closed' : 'not_confirmed' });
 }
 
 // ---- history ----
@@ -348,6 +548,57 @@ const isNewerPage = (answer: unknown): answer is ChatNewerPage => isRecord(answe
 const isNewestMessages = (answer: unknown): answer is ChatNewestMessages => isRecord(answer) && hasList(answer.messages);
 const isChunk = (answer: unknown): answer is ChatChunk => isRecord(answer) && Array.isArray(answer.messages);
 const isDeletion = (answer: unknown): answer is { seq: MessageSeq; [field: string]: unknown } => isRecord(answer) && isSeq(answer.seq);
+
+// ---- what the history answers keep ----
+
+function keptList(value: unknown): RoomMessage[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(knownMessageFields).filter((message): message is RoomMessage => message !== null);
+}
+
+const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+const count = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+function withoutUndefined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+function keptThreads(value: unknown): ThreadPages | undefined {
+  if (!isRecord(value)) return undefined;
+  const threads: ThreadPages = {};
+  Object.entries(value).forEach(([key, thread]) => {
+    if (!isRecord(thread)) return;
+    threads[key] = withoutUndefined({ list: keptList(thread.list) ?? [], isLastPage: flag(thread.isLastPage), moreMessagesCount: count(thread.moreMessagesCount) });
+  });
+  return threads;
+}
+
+function keptHistoryPage(answer: ChatHistoryPage): ChatHistoryPage {
+  const messages = isRecord(answer.messages) ? answer.messages : undefined;
+  return withoutUndefined({
+    messages: messages && withoutUndefined({ list: keptList(messages.list), isLastPage: flag(messages.isLastPage) }),
+    threads: keptThreads(answer.threads),
+    list: keptList(answer.list),
+    isLastPage: flag(answer.isLastPage),
+    moreMessagesCount: count(answer.moreMessagesCount),
+  });
+}
+
+function keptNewerPage(answer: ChatNewerPage): ChatNewerPage {
+  const messages = answer.messages ?? {};
+  return withoutUndefined({
+    messages: withoutUndefined({ list: keptList(messages.list), isFirstPage: flag(messages.isFirstPage) }),
+    threads: keptThreads(answer.threads),
+  });
+}
+
+function keptNewestMessages(answer: ChatNewestMessages): ChatNewestMessages {
+  return withoutUndefined({ messages: { list: keptList(answer.messages?.list) }, threads: keptThreads(answer.threads) });
+}
+
+function keptChunk(answer: ChatChunk): ChatChunk {
+  return withoutUndefined({ messages: keptList(answer.messages), threads: keptThreads(answer.threads) });
+}
 
 const announcements = (query: string) => `${URL_MS}/api/v1/announcements?${query}`;
 const announcement = (messageId: MessageSeq, step: 'chunk' | 'next', roomId: string) =>
@@ -386,7 +637,7 @@ export function* fetchChat(action: { type: typeof CHAT_FETCH; payload: ChatFetch
   yield* historyRequest(
     query ? announcements(query) : null,
     isHistoryPage,
-    (answer) => chatFetchSuccess({ ...answer, threadId: payload.threadId ?? null }, meta),
+    (answer) => chatFetchSuccess({ ...keptHistoryPage(answer), threadId: payload.threadId ?? null }, meta),
     (message) => chatFetchError(message, undefined, { roomId: roomId ?? undefined }),
   );
 }
@@ -395,21 +646,21 @@ export function* fetchChatChunk(action: ReturnType<typeof chatChunkFetch>): Saga
   const roomId = yield* roomOf(action.roomId);
   const url = roomId && isSeq(action.messageId) ? announcement(action.messageId, 'chunk', roomId) : null;
   const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isChunk, (answer) => chatChunkFetchSuccess(answer, meta), (message) => chatChunkFetchError(message, meta));
+  yield* historyRequest(url, isChunk, (answer) => chatChunkFetchSuccess(keptChunk(answer), meta), (message) => chatChunkFetchError(message, meta));
 }
 
 export function* fetchChatCurrent(action: ReturnType<typeof chatFetchCurrent>): SagaIterator {
   const roomId = yield* roomOf(action.roomId);
   const url = roomId ? announcements(buildQuery({ s: 'www', app: CHAT_APP, roomId, withPaging: true, itemsPerPage: 10 })) : null;
   const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isNewestMessages, (answer) => chatFetchCurrentSuccess(answer, meta), (message) => chatFetchCurrentError(message, meta));
+  yield* historyRequest(url, isNewestMessages, (answer) => chatFetchCurrentSuccess(keptNewestMessages(answer), meta), (message) => chatFetchCurrentError(message, meta));
 }
 
 export function* fetchChatNext(action: ReturnType<typeof chatFetchNext>): SagaIterator {
   const roomId = yield* roomOf(action.roomId);
   const url = roomId && isSeq(action.messageId) ? announcement(action.messageId, 'next', roomId) : null;
   const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isNewerPage, (answer) => chatFetchNextSuccess(answer, meta), (message) => chatFetchNextError(message, meta));
+  yield* historyRequest(url, isNewerPage, (answer) => chatFetchNextSuccess(keptNewerPage(answer), meta), (message) => chatFetchNextError(message, meta));
 }
 
 /** CHAT_DELETE: the answer's fields are merged into the message of the room the action named. */
@@ -423,7 +674,7 @@ export function* deleteChatMessage(action: ReturnType<typeof chatDeleteMessage>)
   const sent = yield* sessionMark();
   try {
     const answer = yield* callApi(url, { method: 'PUT' }, isDeletion);
-    if (yield* isSameSession(sent)) yield put(chatDeleteMessageSuccess({ ...answer, roomId, seq: answer.seq } satisfies ChatDeletionAnswer));
+    if (yield* isSameSession(sent)) yield put(chatDeleteMessageSuccess({ ...knownMessageFields(answer), roomId, seq: answer.seq } satisfies ChatDeletionAnswer));
   } catch (error) {
     if (yield* isSameSession(sent)) yield put(chatDeleteMessageError(errorMessage(error), roomId));
   }
@@ -437,16 +688,27 @@ export function closeChat(connection: ChatConnection): void {
   if (connection.socket) sockets.push(connection.socket);
   connection.opening.clear();
   connection.socket = null;
-  connection.pending.clear();
+  connection.token = false;
+  settleSendsOf(connection, null);
   sockets.forEach((socket) => socket.handle.close());
 }
 
 export function joinRoom(connection: ChatConnection, action: ReturnType<typeof addRoomToSubscriptions>): void {
-  if (connection.socket && isId(action.payload.roomId)) connection.socket.handle.emit(CHAT_EVENTS.joinedRoom, { room_id: action.payload.roomId });
+  const roomId = action.payload.roomId;
+  if (!connection.socket || !isId(roomId)) return;
+  connection.socket.joined.add(roomId);
+  connection.socket.handle.emit(CHAT_EVENTS.joinedRoom, { room_id: roomId });
 }
 
 export function leaveRoom(connection: ChatConnection, action: ReturnType<typeof unsubscribeRoom>): void {
-  if (connection.socket && isId(action.payload.roomId)) connection.socket.handle.emit(CHAT_EVENTS.leftRoom, { room_id: action.payload.roomId });
+  const roomId = action.payload.roomId;
+  if (!connection.socket || !isId(roomId)) return;
+  connection.socket.joined.delete(roomId);
+  connection.socket.handle.emit(CHAT_EVENTS.leftRoom, { room_id: roomId });
+}
+
+function* keepToken(connection: ChatConnection): SagaIterator {
+  if (connection.socket || connection.opening.size > 0) connection.token = yield* selectFrom(selectSessionToken);
 }
 
 export function* chatWatcher(): SagaIterator {
@@ -458,10 +720,13 @@ export function* chatWatcher(): SagaIterator {
     takeLatest(CHAT_CHUNK_FETCH, fetchChatChunk),
     takeLatest(CHAT_FETCH_CURRENT, fetchChatCurrent),
     takeLatest(CHAT_FETCH_NEXT, fetchChatNext),
-    takeLatest(CHAT_DELETE, deleteChatMessage),
+    // Each deletion runs to its end: the service deletes every one it is asked for.
+    takeEvery(CHAT_DELETE, deleteChatMessage),
     // No socket of a session outlives it.
     takeLatest([CHAT_CLOSE, LOGOUT, CLEAN_UP_USER_INFO], closeChat, connection),
     takeLatest(ADD_ROOM_TO_SUBSCRIPTIONS, joinRoom, connection),
     takeLatest(UNSUBSCRIBE_ROOM, leaveRoom, connection),
+    // A renewed token is the one the next reconnect sends.
+    takeLatest([SET_JWT, LOGIN_SUCCESS], keepToken, connection),
   ]);
 }
