@@ -218,7 +218,7 @@ describe('the service towards other members', () => {
   async function member(token: string, uid: string, roomId: string): Promise<Socket> {
     const socket = io(platform.urls.URL_MS, { forceNew: true, transports: ['websocket'], query: { room: roomId, userId: uid, app: 'ms' }, auth: { token } });
     open.push(socket);
-    await new Promise((resolve) => socket.once('connect', resolve));
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     return socket;
   }
 

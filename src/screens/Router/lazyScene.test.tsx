@@ -21,11 +21,11 @@ function Greeting({ name }: { name: string }) {
 }
 
 class Boundary extends Component<{ children: ReactNode }, { error: unknown }> {
-  state = { error: null };
+  override state = { error: null };
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text testID="scene-failed">{String(this.state.error)}</Text> : this.props.children;
   }
 }
