@@ -10,9 +10,9 @@ const SHARED_SPELLINGS: Record<string, string> = {
 describe('app action types', () => {
   const appTypes = Object.entries(actionTypes).filter(([name]) => name !== 'ROUTER_LOCATION_CHANGE');
 
-  it('holds all 77 distinct types', () => {
-    expect(appTypes).toHaveLength(77);
-    expect(new Set(appTypes.map(([, value]) => value)).size).toBe(77);
+  it('holds all 78 distinct types', () => {
+    expect(appTypes).toHaveLength(78);
+    expect(new Set(appTypes.map(([, value]) => value)).size).toBe(78);
   });
 
   it('names each type "OV/App/" + its constant, except the shared spellings', () => {
