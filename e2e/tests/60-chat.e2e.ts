@@ -2,11 +2,13 @@ import type { Dialog, Locator, Page } from '@playwright/test';
 
 import { SEEDED_CHAT_ROOM } from '../../dev/platform/chatSeed';
 import { solidPng } from '../../dev/platform/picture';
+import { JONAS } from '../../dev/platform/seed';
 import { expect, test } from '../fixtures';
 import { JONAS_CREDENTIALS, signedInPageInNewContext } from '../fixtures/signIn';
 
 // The room's first message after its creation, three pages back.
 const OLDEST_MESSAGE = 'Willkommen in der Morgenmeditation! Wir starten morgen um sieben.';
+const PRIVATE_CONVERSATION = 'privat-lena-jonas';
 const PICKED = { name: 'Sonnenaufgang.png', mimeType: 'image/png', buffer: solidPng(640, 480, [250, 180, 60]) };
 
 /** Opens the seeded room's chat from the my-rooms tab. */
@@ -219,4 +221,30 @@ test('two members chat live: text, thread reply, quote, older pages, deletion, a
   } finally {
     await jonas.context().close();
   }
+});
+
+test('a dropped connection with more messages missed than a page, a private conversation open over the room, loses nothing', async ({ signedInPage: lena, platform }) => {
+  const roomChat = await openRoomChat(lena);
+  // Jonas's profile from his name, and from there the conversation with him, over the open room.
+  await bubbleOf(roomChat, 'Bin dabei, bis gleich 🙏').getByTestId('message-author').click();
+  await lena.getByTestId('another-user-write').click();
+  const conversation = lena.getByTestId('room-screen').last();
+  await expect(rowsWith(conversation, 'Hallo Lena, magst du morgen wieder zur Morgenmeditation kommen?')).toHaveCount(1);
+
+  expect(await platform.control.dropSockets()).toBeGreaterThan(0);
+  const inRoom = Array.from({ length: 12 }, (_, index) => `Im Raum verpasst ${index + 1}`);
+  const privately = Array.from({ length: 12 }, (_, index) => `Privat verpasst ${index + 1}`);
+  for (const text of inRoom) expect(await platform.control.sendRoomMessage(SEEDED_CHAT_ROOM, text, 'u-2002')).not.toBeNull();
+  for (const text of privately) expect(await platform.control.sendRoomMessage(PRIVATE_CONVERSATION, text, JONAS.uid)).not.toBeNull();
+
+  for (const text of [privately[0], privately[5], privately[11]]) await expect(rowsWith(conversation, text)).toHaveCount(1);
+  // Joined again on the connection: live once more.
+  expect(await platform.control.sendRoomMessage(PRIVATE_CONVERSATION, 'Wieder verbunden?', JONAS.uid)).not.toBeNull();
+  await expect(rowsWith(conversation, 'Wieder verbunden?')).toHaveCount(1);
+
+  await conversation.getByTestId('header-back-button').click();
+  const room = lena.getByTestId('room-screen');
+  await expect(room).toHaveCount(1);
+  for (const text of [inRoom[0], inRoom[5], inRoom[11]]) await expect(rowsWith(room, text)).toHaveCount(1);
+  await expect(rowsWith(room, 'Bin dabei, bis gleich 🙏')).toHaveCount(1);
 });

@@ -146,6 +146,18 @@ describe('CourseOverviewScreen', () => {
     expect(mountedVideos()).toHaveLength(1);
   });
 
+  it('on Android mounts the teaser when the flag was already on as the screen mounted, as a scene loaded on its first visit is', async () => {
+    videos = installFakeVideos('android');
+    services.on('URL_API', COURSE, { body: aCourse() });
+    recorder = recordActions();
+    const { store } = await createTestStore({ enhancer: recorder.enhancer, signedIn: true });
+    await act(() => router.push('courseOverview', { courseSlug: 'grundkurs' }));
+    store.dispatch(showCourseOverviewVideo());
+    await renderWithProviders(<CourseOverviewScreen courseSlug="grundkurs" />, { store });
+    await act(() => recorder.waitFor(SUCCESS));
+    expect(mountedVideos()).toHaveLength(1);
+  });
+
   it('opens only the last of a burst of lesson taps, 400 ms after it, once the teaser is gone', async () => {
     await open();
     await press('lessonSections-list-header-0');

@@ -100,7 +100,9 @@ export function CourseOverviewScreen({ courseSlug }: CourseOverviewParams) {
   }, [timers]);
 
   // Adjusted while rendering: the flag turning on (scene entered, lesson closed) mounts the teaser.
-  const [seenFlag, setSeenFlag] = useState(shouldShowVideo);
+  // A scene whose code loads on first visit mounts after its enter hook ran, so a flag already on
+  // at mount counts as turned on.
+  const [seenFlag, setSeenFlag] = useState(false);
   if (seenFlag !== shouldShowVideo) {
     setSeenFlag(shouldShowVideo);
     if (shouldShowVideo) setShouldDisplayVideo(true);
