@@ -2,8 +2,19 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 
-/** The room names in the order the list shows them. */
-const roomNames = (list: Locator) => list.locator('[data-testid^="room-list-item-"][data-testid$="-alias"]').allTextContents();
+/**
+ * The room names in the order the list shows them, top to bottom: the list recycles its rows, so
+ * after an update in place the page's element order is not the order on screen.
+ */
+const roomNames = (list: Locator) =>
+  list
+    .locator('[data-testid^="room-list-item-"][data-testid$="-alias"]')
+    .evaluateAll((names) =>
+      names
+        .map((name) => ({ top: name.getBoundingClientRect().top, text: name.textContent ?? '' }))
+        .sort((a, b) => a.top - b.top)
+        .map((name) => name.text),
+    );
 
 test('the my-rooms tab lists the rooms, a new group joins it, and live messages reach it also across a dropped connection', async ({
   signedInPage: page,

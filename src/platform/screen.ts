@@ -1,8 +1,8 @@
 // Facts of the device's screen that layouts depend on: notch, tablet, the user's font scale.
-import type * as DeviceModule from 'expo-device';
 import { PixelRatio, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { registerReset } from './swappable';
+import { readTablet } from './tabletCheck';
 
 export interface ScreenFacts {
   hasNotch: boolean;
@@ -17,12 +17,6 @@ function readNotch(): boolean {
   return Platform.OS !== 'web' && top > PLAIN_STATUS_BAR;
 }
 
-// Required on first use: on the web the device library parses the user agent as it loads.
-function readTablet(): boolean {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
-  const Device = require('expo-device') as typeof DeviceModule;
-  return Device.deviceType === Device.DeviceType.TABLET;
-}
 
 let pinned: ScreenFacts | null = null;
 let notch: boolean | null = null;
