@@ -34,7 +34,7 @@ export const fetchMeetingWorker = requestWorker<ReturnType<typeof fetchMeetingDe
   url: ({ payload }) => meetingUrl(payload?.isAuthenticated === true, payload?.seq),
   mark: false,
   // A members' meeting that arrives after the session ended is not shown to whoever comes next.
-  session: 'drop-late',
+  session: 'drop-late-answer',
   guard: isMeeting,
   success: (meeting, { meta }) => fetchMeetingDetailsSuccess(meeting, meta),
   failure: (_message, action, error) => [failureRoute(error, action), fetchMeetingDetailsError(error, action.meta)],

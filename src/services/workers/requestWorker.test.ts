@@ -11,7 +11,7 @@ import { signInAction } from '@/test/fixtures';
 import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServer';
 import { isRecord } from '@/services/utils/requestErrors';
 
-import { requestWorker, type RequestOutcome } from './requestWorker';
+import { requestWorker, type RequestOutcome, type RequestWorkerSpec } from './requestWorker';
 
 const services = setupServiceServer();
 const selectInFlight = makeSelectRequestsBeingPerformed();
@@ -23,16 +23,17 @@ interface Thing {
 
 const FETCH = 'TEST/FETCH';
 const FETCH_EACH = 'TEST/FETCH_EACH';
+const FETCH_KEEP_FAILURE = 'TEST/FETCH_KEEP_FAILURE';
 const SUCCESS = 'TEST/SUCCESS';
 const FAILURE = 'TEST/FAILURE';
 const ROUTE = 'GET /api/v1/things/:id';
 
 type Done = (outcome: RequestOutcome<Thing>) => void;
-const fetchThing = (id: string, done?: Done, type: typeof FETCH | typeof FETCH_EACH = FETCH) => ({ type, payload: id, meta: { done } });
+const fetchThing = (id: string, done?: Done, type: typeof FETCH | typeof FETCH_EACH | typeof FETCH_KEEP_FAILURE = FETCH) => ({ type, payload: id, meta: { done } });
 
 const isThing = (answer: unknown): answer is Thing => isRecord(answer) && typeof answer.name === 'string';
 
-const worker = requestWorker<ReturnType<typeof fetchThing>, Thing>({
+const spec = {
   // The address reads the store: the signed-in user's uid goes along.
   url: ({ payload }, state) => (payload === '' ? null : `${URL_API}/api/v1/things/${encodeURIComponent(payload)}?uid=${selectUid(state) || ''}`),
   options: (_action, state) => ({ headers: { 'x-user': String(selectUid(state) || '') } }),
@@ -42,10 +43,12 @@ const worker = requestWorker<ReturnType<typeof fetchThing>, Thing>({
   failure: (message) => ({ type: FAILURE, error: message }),
   after: (outcome, { meta }) => meta.done?.(outcome),
   invalidInput: 'Kein Ding',
-});
+} satisfies RequestWorkerSpec<ReturnType<typeof fetchThing>, Thing>;
+const worker = requestWorker(spec);
+const keepingFailure = requestWorker({ ...spec, session: 'drop-late-answer' });
 
 function* root(): SagaIterator {
-  yield all([takeLatest(FETCH, worker), takeEvery(FETCH_EACH, worker)]);
+  yield all([takeLatest(FETCH, worker), takeEvery(FETCH_EACH, worker), takeLatest(FETCH_KEEP_FAILURE, keepingFailure)]);
 }
 
 async function thingStore() {
@@ -151,6 +154,24 @@ describe('requestWorker', () => {
     expect(recorder.types('TEST/')).toEqual([FETCH]);
     expect(done).not.toHaveBeenCalled();
     expect(selectInFlight(store.getState())).toBe(false);
+  });
+
+  it.each([
+    ['drops an answer', { body: { name: 'Ding' } }, [FETCH_KEEP_FAILURE]],
+    ['still puts a failure', { status: 401 }, [FETCH_KEEP_FAILURE, FAILURE]],
+  ] as const)('when only late answers are dropped, it %s after the 401 clean-up', async (_case, answer: ServiceAnswer, types) => {
+    const { store, recorder } = await thingStore();
+    const held = gate();
+    services.on('URL_API', ROUTE, async () => {
+      await held.promise;
+      return answer;
+    });
+    store.dispatch(fetchThing('x', undefined, FETCH_KEEP_FAILURE));
+    await services.waitForRequest('URL_API', ROUTE);
+    store.dispatch(cleanUpUserInfo());
+    held.open();
+    await recorder.waitFor('RN/REQUEST', { count: 2 });
+    expect(recorder.types('TEST/')).toEqual(types);
   });
 
   it('keeps an answer that arrives after the token was renewed for the same user', async () => {

@@ -31,9 +31,10 @@ export interface RequestWorkerSpec<A extends UnknownAction, T> {
   mark?: boolean;
   /**
    * 'drop-late': an answer or a failure that arrives after a sign-out, another user's sign-in or
-   * the 401 clean-up is dropped; nothing is put and `after` does not run.
+   * the 401 clean-up is dropped; nothing is put and `after` does not run. 'drop-late-answer' drops
+   * only a late answer: the failure is put still, so a 401's own failure can lead on.
    */
-  session?: 'drop-late';
+  session?: 'drop-late' | 'drop-late-answer';
   guard: AnswerGuard<T>;
   success: (answer: T, action: A) => Puts;
   failure: (message: string, action: A, error: unknown) => Puts;
@@ -51,7 +52,6 @@ function* putAll(puts: Puts): SagaIterator {
 
 export function requestWorker<A extends UnknownAction, T>(spec: RequestWorkerSpec<A, T>): (action: A) => SagaIterator {
   const { mark = true, guard } = spec;
-  const dropLate = spec.session === 'drop-late';
 
   function* fail(error: unknown, action: A): SagaIterator {
     const message = errorMessage(error);
@@ -67,7 +67,7 @@ export function requestWorker<A extends UnknownAction, T>(spec: RequestWorkerSpe
       return;
     }
     const options = spec.options?.(action, state);
-    const sent: SessionMark | null = dropLate ? yield* sessionMark() : null;
+    const sent: SessionMark | null = spec.session ? yield* sessionMark() : null;
     function* stillSameSession(): SagaIterator<boolean> {
       return sent === null || (yield* isSameSession(sent));
     }
@@ -80,7 +80,7 @@ export function requestWorker<A extends UnknownAction, T>(spec: RequestWorkerSpe
         yield* putAll(spec.success(answer, action));
         if (spec.after) yield call(spec.after, { ok: true, answer }, action);
       } catch (error) {
-        if (!(yield* stillSameSession())) return;
+        if (spec.session === 'drop-late' && !(yield* stillSameSession())) return;
         yield* fail(error, action);
       }
     }
