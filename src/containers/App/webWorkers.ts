@@ -12,7 +12,7 @@ import { trackEvent } from '@/services/tracker';
 import { storeAuthCookies } from '@/services/utils/authHandOff';
 import { getCookie, getCookieDomain, isCookiesAllowed, setCookie } from '@/services/utils/cookies';
 import { errorMessage, errorStatus, isRecord } from '@/services/utils/requestErrors';
-import { callApi, selectFrom } from '@/services/workers';
+import { acceptAny, callApi, selectFrom } from '@/services/workers';
 
 import { growlerOpen, growlerOpenError } from './actions';
 import * as types from './constants';
@@ -38,9 +38,6 @@ const WEB_SESSION_COOKIE = 'ov_jwt';
 const selectOldPassword = makeSelectOldPassword();
 const selectNewPassword = makeSelectNewPassword();
 
-// These answers are read field by field, if at all.
-const anyAnswer = (answer: unknown): answer is unknown => true;
-
 export function* updateUserPassword(): SagaIterator {
   const oldPassword = yield* selectFrom(selectOldPassword);
   const newPassword = yield* selectFrom(selectNewPassword);
@@ -53,7 +50,7 @@ export function* updateUserPassword(): SagaIterator {
         // The service answers 204 without a body.
         emptyAnswer: true,
       },
-      anyAnswer,
+      acceptAny,
     );
     yield put(userChangePasswordSuccess(answer));
     yield put(growlerOpen(NOTICES.received));
@@ -76,7 +73,7 @@ const CONFIRMATION_FAILURES: Record<number, { notice: string; msg: string }> = {
 export function* verifyUserEmail(action: ReturnType<typeof userVerifyEmail>): SagaIterator {
   yield call(trackEvent, { ename: 'email_confirm_attempt', etyp: 'email' });
   try {
-    const answer = yield* callApi(ACCOUNT_PATHS.confirmEmail, { method: 'POST', body: { token: action.token } }, anyAnswer);
+    const answer = yield* callApi(ACCOUNT_PATHS.confirmEmail, { method: 'POST', body: { token: action.token } }, acceptAny);
     const confirmation = isRecord(answer) ? answer : {};
     yield call(trackEvent, { ename: 'email_confirm_success', etyp: 'email' });
     const tags = Array.isArray(confirmation.tags) ? (confirmation.tags as unknown[]) : [];
@@ -106,7 +103,7 @@ export function* preregisterUser(action: ReturnType<typeof preregister>): SagaIt
   const email = typeof payload.email === 'string' ? payload.email.toLowerCase() : payload.email;
   const sent = { ...payload, email };
   try {
-    const answer = yield* callApi(ACCOUNT_PATHS.preregister, { method: 'POST', body: sent }, anyAnswer);
+    const answer = yield* callApi(ACCOUNT_PATHS.preregister, { method: 'POST', body: sent }, acceptAny);
     const registered = isRecord(answer) ? answer : {};
     yield call(setCookie, 'ov_user', JSON.stringify({ uid: registered.uid }), { expires: 30, ...getCookieDomain() });
     yield put(preregisterSuccess({ ...sent, ...registered } as { uid?: string }, action.meta));
@@ -136,7 +133,7 @@ export function* jwtWatcher(random: () => number = Math.random): SagaIterator {
     const cookie = getCookie(WEB_SESSION_COOKIE);
     if (typeof cookie === 'string' && cookie) {
       try {
-        const answer = yield* callApi(ACCOUNT_PATHS.reconnect, { method: 'POST' }, anyAnswer);
+        const answer = yield* callApi(ACCOUNT_PATHS.reconnect, { method: 'POST' }, acceptAny);
         yield call(storeAuthCookies, isRecord(answer) ? answer : null);
       } catch {
         // The next tick tries again.

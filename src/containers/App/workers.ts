@@ -16,7 +16,7 @@ import { GTMDataLayerPush } from '@/services/tagManager/dataLayer';
 import { trackEvent } from '@/services/tracker';
 import { storeAuthCookies } from '@/services/utils/authHandOff';
 import { errorCode, errorMessage, errorStatus, failureText, isRecord } from '@/services/utils/requestErrors';
-import { callApi, selectFrom } from '@/services/workers';
+import { acceptAny, callApi, selectFrom } from '@/services/workers';
 
 import {
   growlerClose,
@@ -66,14 +66,11 @@ const selectLn = makeSelectUserLN();
 const selectGrowlerUpdated = makeSelectGrowlerUpdated();
 const selectNewsletterInfo = makeSelectNewsletterInfo();
 
-/** Takes whatever the service answers; for requests whose answer is read field by field, if at all. */
-const anyAnswer = (answer: unknown): answer is unknown => true;
-
 /** Renews the session token after a change; finishes at once when nobody is signed in. */
 export function* refreshSession(): SagaIterator {
   const token = yield* selectFrom(selectSessionToken);
   if (!token) return;
-  const answer = yield* callApi(ACCOUNT_PATHS.reconnectAfterChange, { method: 'POST' }, anyAnswer);
+  const answer = yield* callApi(ACCOUNT_PATHS.reconnectAfterChange, { method: 'POST' }, acceptAny);
   yield call(storeAuthCookies, isRecord(answer) ? answer : null);
 }
 
@@ -149,7 +146,7 @@ export function* updateUserDetails(action: ReturnType<typeof userChangeDetails>)
   try {
     const details: ProfileDetails = yield call(withSavedNames, action.payload);
     sent = yield* sessionMark();
-    const answer = yield* callApi(ACCOUNT_PATHS.me, { method: 'POST', body: details }, anyAnswer);
+    const answer = yield* callApi(ACCOUNT_PATHS.me, { method: 'POST', body: details }, acceptAny);
     if (!(yield* isSameSession(sent))) return;
     yield put(userChangeDetailsSuccess(answer, action.meta));
     yield call(refreshSession);
@@ -166,7 +163,7 @@ export function* updateUserDetails(action: ReturnType<typeof userChangeDetails>)
 export function* updateUserImage(action: ReturnType<typeof userChangeImage>): SagaIterator {
   const sent: SessionMark = yield* sessionMark();
   try {
-    yield* callApi(ACCOUNT_PATHS.photo, { method: 'POST', body: { img_url: action.img } }, anyAnswer);
+    yield* callApi(ACCOUNT_PATHS.photo, { method: 'POST', body: { img_url: action.img } }, acceptAny);
     if (!(yield* isSameSession(sent))) return;
     yield put(userChangeImageSuccess(action));
     yield call(refreshSession);
@@ -190,7 +187,7 @@ export function* updateUserFullName(action: ReturnType<typeof updateFullName>): 
   };
   const sent: SessionMark = yield* sessionMark();
   try {
-    yield* callApi(ACCOUNT_PATHS.fullName, { method: 'POST', body: { ...action.payload, requestCameFromNativeApp: true } }, anyAnswer);
+    yield* callApi(ACCOUNT_PATHS.fullName, { method: 'POST', body: { ...action.payload, requestCameFromNativeApp: true } }, acceptAny);
     settle();
     if (!(yield* isSameSession(sent))) return;
     yield put(updateFullNameSuccess(action.payload, action.meta));
@@ -227,7 +224,7 @@ export function* updateUserNewsletter(action: ReturnType<typeof userChangeNewsle
   const courseName = action.meta?.courseName;
   const sent: SessionMark = yield* sessionMark();
   try {
-    yield* callApi(ACCOUNT_PATHS.newsletter, { method: 'POST', body: payload }, anyAnswer);
+    yield* callApi(ACCOUNT_PATHS.newsletter, { method: 'POST', body: payload }, acceptAny);
     if (!(yield* isSameSession(sent))) return;
     yield put(userChangeNewsletterSuccess(courseName === undefined ? payload : { ...payload, courseName }));
     yield call(refreshSession);

@@ -12,9 +12,3 @@ export function isAuthResponse(value: unknown): value is AuthResponse {
   const { uid } = user as { uid?: unknown };
   return typeof uid === 'string' && uid !== '';
 }
-
-/**
- * Passes any answer on. The wizard checks its answers after the call: a rejected answer shows the
- * wizard's own text, an unreadable one (the request function's `MalformedAnswerError`) that error's.
- */
-export const anyAnswer = (answer: unknown): answer is unknown => true;

@@ -8,10 +8,10 @@ import { sharedMessages } from '@/config/sharedMessages';
 import { GTMDataLayerPushUser } from '@/services/tagManager/dataLayer';
 import { storeAuthCookies } from '@/services/utils/authHandOff';
 import { errorStatus, serverMessage } from '@/services/utils/requestErrors';
-import { callApi } from '@/services/workers';
+import { acceptAny, callApi } from '@/services/workers';
 
 import { loginError, loginSuccess } from './actions';
-import { anyAnswer, isAuthResponse } from './authResponse';
+import { isAuthResponse } from './authResponse';
 import { AUTH_PATH } from './constants';
 import { authFlowMessages } from './messages';
 import type { AuthResponse, LoginCredentials } from './types';
@@ -40,7 +40,7 @@ export function* loginRequest(credentials: LoginCredentials): SagaIterator<AuthR
   const body = { ...credentials, requestCameFromNativeApp: true, addToWelcomeChatOnRegister: false };
   let answer: AuthResponse;
   try {
-    const received = yield* callApi(`${URL_SSO}${AUTH_PATH}`, { method: 'POST', body }, anyAnswer);
+    const received = yield* callApi(`${URL_SSO}${AUTH_PATH}`, { method: 'POST', body }, acceptAny);
     if (!isAuthResponse(received)) throw new MalformedSignInError();
     answer = received;
   } catch (error) {

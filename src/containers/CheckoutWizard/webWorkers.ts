@@ -10,10 +10,9 @@ import { RN_RECOVER_PASSWORD_EMAIL_SENT_MODAL, showModal } from '@/containers/Mo
 import { getCookieDomain, isCookiesAllowed, setCookie } from '@/services/utils/cookies';
 import { errorStatus, isRecord, serverMessage } from '@/services/utils/requestErrors';
 import { push, webReturnToLastStaticPage } from '@/services/utils/webRouter';
-import { callApi, selectFrom } from '@/services/workers';
+import { acceptAny, callApi, selectFrom } from '@/services/workers';
 
 import { openCheckoutPage, registerSuccess, resetCheckoutState } from './actions';
-import { anyAnswer } from './authResponse';
 import * as types from './constants';
 import { loginRequest } from './loginRequest';
 import { authFlowMessages } from './messages';
@@ -59,7 +58,7 @@ export function* checkEmailWorker(action: ReturnType<typeof checkEmail>): SagaIt
     return;
   }
   try {
-    const received = yield* callApi(`${URL_SSO}${types.CHECK_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`, undefined, anyAnswer);
+    const received = yield* callApi(`${URL_SSO}${types.CHECK_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`, undefined, acceptAny);
     // A non-record would read as "no such account" and send a known user to the sign-up.
     if (!isRecord(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
     const answer = received as unknown as CheckEmailAnswer;
@@ -80,7 +79,7 @@ export function* openRegisterSuccessPage(): SagaIterator {
 
 export function* sendRecoveryPasswordEmailWorker(action: ReturnType<typeof sendRecoveryPasswordEmail>): SagaIterator {
   try {
-    yield* callApi(`${URL_SSO}${types.RECOVER_PATH}`, { method: 'POST', body: { email: action.payload }, emptyAnswer: true }, anyAnswer);
+    yield* callApi(`${URL_SSO}${types.RECOVER_PATH}`, { method: 'POST', body: { email: action.payload }, emptyAnswer: true }, acceptAny);
   } catch {
     yield put(sendRecoveryPasswordEmailError(sharedMessages.global.somethingWentWrongError));
     return;
@@ -105,7 +104,7 @@ function recoveryFailureText(error: unknown): string {
 
 export function* recoverPasswordWorker(action: ReturnType<typeof recoverPassword>): SagaIterator {
   try {
-    yield* callApi(`${URL_SSO}${types.PASSWORD_PATH}`, { method: 'POST', body: action.payload, emptyAnswer: true }, anyAnswer);
+    yield* callApi(`${URL_SSO}${types.PASSWORD_PATH}`, { method: 'POST', body: action.payload, emptyAnswer: true }, acceptAny);
   } catch (error) {
     yield put(recoverPasswordError(recoveryFailureText(error)));
     return;
@@ -117,7 +116,7 @@ export function* recoverPasswordWorker(action: ReturnType<typeof recoverPassword
 
 export function* validateEmailWorker(action: ReturnType<typeof validateEmail>): SagaIterator {
   try {
-    const received = yield* callApi(`${URL_SSO}${types.VALIDATE_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`, undefined, anyAnswer);
+    const received = yield* callApi(`${URL_SSO}${types.VALIDATE_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`, undefined, acceptAny);
     if (!isRecord(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
     const answer = received as unknown as ValidateEmailAnswer;
     yield put(validateEmailSuccess(answer.isDomainResolved));

@@ -7,10 +7,9 @@ import { ROUTES, URL_SSO } from '@/config/appConstants';
 import { formMessages } from '@/config/appMessages';
 import { getCookie, getCookieDomain, removeCookie } from '@/services/utils/cookies';
 import { errorMessage, errorStatus } from '@/services/utils/requestErrors';
-import { callApi, selectFrom } from '@/services/workers';
+import { acceptAny, callApi, selectFrom } from '@/services/workers';
 
 import { openCheckoutPage, registerError, resetCheckoutState, setCheckoutLoading, type register } from './actions';
-import { anyAnswer } from './authResponse';
 import * as types from './constants';
 import { loginRequest } from './loginRequest';
 import { authFlowMessages } from './messages';
@@ -58,7 +57,7 @@ export function* registerWorker(action: ReturnType<typeof register>): SagaIterat
   }
   const email = payload.email.toLowerCase();
   try {
-    yield* callApi(`${URL_SSO}${types.SIGNUP_PATH}`, { method: 'POST', body: signUpBody(payload, email) }, anyAnswer);
+    yield* callApi(`${URL_SSO}${types.SIGNUP_PATH}`, { method: 'POST', body: signUpBody(payload, email) }, acceptAny);
     yield call(loginRequest, { email, password: payload.password });
   } catch (error) {
     yield put(setCheckoutLoading(false));

@@ -1,19 +1,20 @@
 // The web course page's requests: the course (latest wins) with its failure routes, and the
 // progress reset (latest wins), which reloads the course.
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { growlerOpen, growlerOpenError, makeSelectAuthenticated } from '@/containers/App';
 import { API_CAMPUS_CODES } from '@/config/constants';
 import { ROUTES, URL_API } from '@/config/appConstants';
 import { trackEvent } from '@/services/tracker/trackEvent';
-import { errorCode, errorMessage, errorStatus } from '@/services/utils/requestErrors';
+import { errorCode, errorStatus } from '@/services/utils/requestErrors';
 import { push } from '@/services/utils/webRouter';
-import { callApi, selectFrom } from '@/services/workers';
+import { acceptAny, requestWorker } from '@/services/workers';
 
 import { fetchCourse, fetchCourseError, fetchCourseSuccess, type resetCourseProgress } from './actions';
 import { FETCH_COURSE, PROGRESS_RESET_PATH, RESET_COURSE_PROGRESS, RESET_FAILURE_NOTICE, RESET_SUCCESS_NOTICE } from './constants';
 import { isCourseAnswer } from './courseRecord';
+import type { CourseAnswer } from './types';
 
 const selectAuthenticated = makeSelectAuthenticated();
 
@@ -35,32 +36,26 @@ export function courseFailureRoute(error: unknown, slug: string): string | null 
   return null;
 }
 
-export function* fetchCourseWorker(action: ReturnType<typeof fetchCourse>): SagaIterator {
-  const slug = action.payload;
-  const signedIn = yield* selectFrom(selectAuthenticated);
-  try {
-    const answer = yield* callApi(courseUrl(slug, signedIn === true), undefined, isCourseAnswer);
-    yield put(fetchCourseSuccess(answer));
-  } catch (error) {
+export const fetchCourseWorker = requestWorker<ReturnType<typeof fetchCourse>, CourseAnswer>({
+  url: ({ payload: slug }, state) => courseUrl(slug, selectAuthenticated(state) === true),
+  mark: false,
+  guard: isCourseAnswer,
+  success: (answer) => fetchCourseSuccess(answer),
+  failure: (message, { payload: slug }, error) => {
     const route = courseFailureRoute(error, slug);
-    if (route !== null) yield put(push(route));
-    yield put(fetchCourseError(errorMessage(error)));
-  }
-}
+    return [route === null ? null : push(route), fetchCourseError(message)];
+  },
+});
 
-const anyAnswer = (answer: unknown): answer is unknown => true;
-
-export function* resetCourseProgressWorker(action: ReturnType<typeof resetCourseProgress>): SagaIterator {
-  const { payload } = action;
-  try {
-    yield* callApi(`${URL_API}${PROGRESS_RESET_PATH}`, { method: 'PUT', body: payload, emptyAnswer: true }, anyAnswer);
-    yield put(fetchCourse(payload.slug, {}));
-    yield put(growlerOpen(RESET_SUCCESS_NOTICE));
-    yield call(trackEvent, { ename: 'reset_progress', etyp: 'course_progress', slug: payload.slug });
-  } catch {
-    yield put(growlerOpenError(RESET_FAILURE_NOTICE));
-  }
-}
+export const resetCourseProgressWorker = requestWorker<ReturnType<typeof resetCourseProgress>, unknown>({
+  url: () => `${URL_API}${PROGRESS_RESET_PATH}`,
+  options: ({ payload }) => ({ method: 'PUT', body: payload, emptyAnswer: true }),
+  mark: false,
+  guard: acceptAny,
+  success: (_answer, { payload }) => [fetchCourse(payload.slug, {}), growlerOpen(RESET_SUCCESS_NOTICE)],
+  failure: () => growlerOpenError(RESET_FAILURE_NOTICE),
+  after: (outcome, { payload }) => (outcome.ok ? trackEvent({ ename: 'reset_progress', etyp: 'course_progress', slug: payload.slug }) : undefined),
+});
 
 export function* currentCourseWatcher(): SagaIterator {
   yield takeLatest(FETCH_COURSE, fetchCourseWorker);

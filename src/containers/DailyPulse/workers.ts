@@ -1,18 +1,18 @@
 // The daily pulse's requests: one item by slug (or today's), and list pages by the held query;
 // each kind latest wins, the kinds do not cancel each other. Also the screens' tracked events.
-import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
 import { ROUTES } from '@/config/routes';
-import { isSameSession, sessionMark } from '@/containers/App';
 import { trackEvent } from '@/services/tracker';
 import { buildQuery } from '@/services/utils/query';
-import { errorMessage, isRecord } from '@/services/utils/requestErrors';
-import { callApi, selectFrom } from '@/services/workers';
+import { isRecord } from '@/services/utils/requestErrors';
+import { requestWorker } from '@/services/workers';
 
 import {
   type fetchCurrent,
+  type fetchList,
   fetchCurrentFailure,
   fetchCurrentSuccess,
   fetchListFailure,
@@ -50,34 +50,25 @@ function isDailyPulsePage(value: unknown): value is DailyPulsePage {
 
 export const dailyPulseUrl = (slug: string): string => `${URL_API}${DAILY_PULSE_PATH}${encodeURIComponent(slug)}`;
 
-export function* fetchCurrentWorker({ payload: slug }: ReturnType<typeof fetchCurrent>): SagaIterator {
+export const fetchCurrentWorker = requestWorker<ReturnType<typeof fetchCurrent>, DailyPulseItem>({
   // No slug names no item: nothing is asked for.
-  if (typeof slug !== 'string' || slug === '') {
-    yield put(fetchCurrentFailure(MISSING_ITEM_TEXT));
-    return;
-  }
-  const sent = yield* sessionMark();
-  try {
-    const item = yield* callApi(dailyPulseUrl(slug), undefined, isDailyPulseItem);
-    // The item carries the user's rating: an answer for an ended session is nobody's.
-    if (!(yield* isSameSession(sent))) return;
-    yield put(fetchCurrentSuccess(item));
-  } catch {
-    yield put(fetchCurrentFailure(MISSING_ITEM_TEXT));
-  }
-}
+  url: ({ payload: slug }) => (typeof slug === 'string' && slug !== '' ? dailyPulseUrl(slug) : null),
+  mark: false,
+  // The item carries the user's rating: an answer for an ended session is nobody's.
+  session: 'drop-late-answer',
+  guard: isDailyPulseItem,
+  success: (item) => fetchCurrentSuccess(item),
+  failure: () => fetchCurrentFailure(MISSING_ITEM_TEXT),
+});
 
-export function* fetchListWorker(): SagaIterator {
-  const page = yield* selectFrom(selectPage);
-  const sent = yield* sessionMark();
-  try {
-    const answer = yield* callApi(`${URL_API}${DAILY_PULSES_PATH}?${buildQuery({ page })}`, undefined, isDailyPulsePage);
-    if (!(yield* isSameSession(sent))) return;
-    yield put(fetchListSuccess(answer));
-  } catch (error) {
-    yield put(fetchListFailure(errorMessage(error)));
-  }
-}
+export const fetchListWorker = requestWorker<ReturnType<typeof fetchList>, DailyPulsePage>({
+  url: (_action, state) => `${URL_API}${DAILY_PULSES_PATH}?${buildQuery({ page: selectPage(state) })}`,
+  mark: false,
+  session: 'drop-late-answer',
+  guard: isDailyPulsePage,
+  success: (answer) => fetchListSuccess(answer),
+  failure: (message) => fetchListFailure(message),
+});
 
 export function* listItemPressedWorker({ payload }: ReturnType<typeof listItemPressed>): SagaIterator {
   yield call(trackEvent, { ename: 'daily_pulse_list_item_pressed', etyp: 'daily_pulse_list', slug: payload.slug });

@@ -9,7 +9,7 @@ import { isOptionalPagesCount, isPageInRange } from '@/services/utils/paging';
 import { buildQuery, isQueryValue } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { push, replace } from '@/services/utils/webRouter';
-import { callApi, selectFrom } from '@/services/workers';
+import { callApi, requestWorker, selectFrom } from '@/services/workers';
 
 import { type fetchCurrent, fetchCurrentFailure, fetchCurrentSuccess, type fetchList as fetchListAction, fetchListFailure, fetchListSuccess } from './actions';
 import { EVENTS_PATH, FETCH_CURRENT, FETCH_LIST } from './constants';
@@ -37,15 +37,13 @@ function requestQuery(raw: unknown): EventsQuery {
   return query;
 }
 
-export function* fetchCurrentWorker({ payload: slug }: ReturnType<typeof fetchCurrent>): SagaIterator {
-  try {
-    const event = yield* callApi(`${URL_API}${EVENTS_PATH}/${encodeURIComponent(String(slug))}`, undefined, isEvent);
-    yield put(fetchCurrentSuccess(event));
-  } catch (error) {
-    yield put(fetchCurrentFailure(errorMessage(error)));
-    yield put(push(`/${ROUTES.notFound}`));
-  }
-}
+export const fetchCurrentWorker = requestWorker<ReturnType<typeof fetchCurrent>, EventRecord>({
+  url: ({ payload: slug }) => `${URL_API}${EVENTS_PATH}/${encodeURIComponent(String(slug))}`,
+  mark: false,
+  guard: isEvent,
+  success: (event) => fetchCurrentSuccess(event),
+  failure: (message) => [fetchCurrentFailure(message), push(`/${ROUTES.notFound}`)],
+});
 
 export function* fetchList({ payload }: ReturnType<typeof fetchListAction>): SagaIterator {
   const raw: unknown = isRecord(payload) ? payload : (yield* selectFrom(selectQuery)).toJS();

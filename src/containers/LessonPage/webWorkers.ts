@@ -1,16 +1,12 @@
 // The web client's lesson fetch; nothing in the app dispatches it, and its route moves have no
 // effect in the app.
-import { put } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
-
-import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { API_CAMPUS_CODES } from '@/config/constants';
 import { ROUTES, URL_API } from '@/config/appConstants';
-import { isLessonData } from '@/native/Lessons';
+import { isLessonData, type LessonData } from '@/native/Lessons';
 import { buildQuery } from '@/services/utils/query';
-import { errorCode, errorMessage, errorStatus } from '@/services/utils/requestErrors';
+import { errorCode, errorStatus } from '@/services/utils/requestErrors';
 import { push } from '@/services/utils/webRouter';
-import { callApi } from '@/services/workers';
+import { requestWorker } from '@/services/workers';
 
 import { fetchCurrentError, fetchCurrentSuccess, type fetchCurrent } from './actions';
 import { COURSES_PATH } from './constants';
@@ -34,18 +30,15 @@ export function failureRoute(error: unknown, course: string, lesson: string, que
   return `/${ROUTES.notFound}`;
 }
 
-export function* fetchCurrentWorker(action: ReturnType<typeof fetchCurrent>): SagaIterator {
-  const { course, lesson } = action.payload;
-  const query = pageQuery();
-  const url = `${URL_API}${COURSES_PATH}${encodeURIComponent(course)}/lessons/${encodeURIComponent(lesson)}${query}`;
-  const sent: SessionMark = yield* sessionMark();
-  try {
-    const answer = yield* callApi(url, undefined, isLessonData);
-    // The lesson carries the user's note and progress: not for a session that has ended.
-    if (!(yield* isSameSession(sent))) return;
-    yield put(fetchCurrentSuccess(answer));
-  } catch (error) {
-    yield put(push(failureRoute(error, course, lesson, query)));
-    yield put(fetchCurrentError(errorMessage(error)));
-  }
-}
+const lessonUrl = ({ course, lesson }: ReturnType<typeof fetchCurrent>['payload']): string =>
+  `${URL_API}${COURSES_PATH}${encodeURIComponent(course)}/lessons/${encodeURIComponent(lesson)}${pageQuery()}`;
+
+export const fetchCurrentWorker = requestWorker<ReturnType<typeof fetchCurrent>, LessonData>({
+  url: ({ payload }) => lessonUrl(payload),
+  mark: false,
+  // The lesson carries the user's note and progress: not for a session that has ended.
+  session: 'drop-late-answer',
+  guard: isLessonData,
+  success: (answer) => fetchCurrentSuccess(answer),
+  failure: (message, { payload: { course, lesson } }, error) => [push(failureRoute(error, course, lesson, pageQuery())), fetchCurrentError(message)],
+});

@@ -13,7 +13,7 @@ import * as News from '@/containers/NewsPage';
 import { URL_API } from '@/config/appConstants';
 import { MalformedAnswerError } from '@/services/api/ApiError';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
-import { callApi, selectFrom } from '@/services/workers';
+import { acceptAny, callApi, selectFrom } from '@/services/workers';
 
 import { fetchInitialDataFailure, fetchInitialDataSuccess, mapContentBlocks } from './actions';
 import { FETCH_INITIAL_DATA, HOME_PATHS, LOGGED_IN_CONTENT_BLOCKS_LIST, LOGGED_OUT_CONTENT_BLOCKS_LIST, TODAY_DP_ALIAS } from './constants';
@@ -38,7 +38,6 @@ export function homeUrls(signedIn: boolean): string[] {
 
 // Each answer is checked where it is handed on, so a broken one stops the hand-overs from there
 // on, as a failing step does; the earlier ones stay in effect.
-const anyAnswer = (answer: unknown): answer is unknown => true;
 function checked<T>(answer: unknown, guard: (value: unknown) => value is T): T {
   if (!guard(answer)) throw new MalformedAnswerError();
   return answer;
@@ -53,7 +52,7 @@ const isBlockList = (answer: unknown): answer is ContentBlock[] => Array.isArray
 export function* fetchInitialDataWorker(): SagaIterator {
   const signedIn = (yield* selectFrom(selectAuthenticated)) === true;
   try {
-    const answers: unknown[] = yield all(homeUrls(signedIn).map((url) => call(callApi<unknown>, url, undefined, anyAnswer)));
+    const answers: unknown[] = yield all(homeUrls(signedIn).map((url) => call(callApi<unknown>, url, undefined, acceptAny)));
     const [categories, featured, events, liveEvents, news, blocks, dailyPulse] = answers;
     const featuredPage = checked(featured, hasList);
     yield put(fetchFeaturedCoursesSuccess({ isLastPage: false, ...featuredPage, page: 1 } as CourseListPagePayload));

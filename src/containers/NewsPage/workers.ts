@@ -15,7 +15,7 @@ import { buildQuery, isQueryValue } from '@/services/utils/query';
 import { errorMessage, errorStatus, isRecord } from '@/services/utils/requestErrors';
 import { translateOption } from '@/services/utils/translateOption';
 import { push, replace } from '@/services/utils/webRouter';
-import { callApi, selectFrom } from '@/services/workers';
+import { callApi, requestWorker, selectFrom } from '@/services/workers';
 
 import {
   type fetchCurrent,
@@ -72,15 +72,13 @@ function requestQuery(raw: unknown): NewsQuery {
   return query;
 }
 
-export function* fetchCurrentWorker({ payload: slug }: ReturnType<typeof fetchCurrent>): SagaIterator {
-  try {
-    const article = yield* callApi(`${URL_API}${NEWS_PATH}/${encodeURIComponent(String(slug))}`, undefined, isArticle);
-    yield put(fetchCurrentSuccess(article));
-  } catch (error) {
-    if (errorStatus(error) === 404) yield put(push(`/${ROUTES.notFound}`));
-    yield put(fetchCurrentFailure(errorMessage(error)));
-  }
-}
+export const fetchCurrentWorker = requestWorker<ReturnType<typeof fetchCurrent>, NewsArticle>({
+  url: ({ payload: slug }) => `${URL_API}${NEWS_PATH}/${encodeURIComponent(String(slug))}`,
+  mark: false,
+  guard: isArticle,
+  success: (article) => fetchCurrentSuccess(article),
+  failure: (message, _action, error) => [errorStatus(error) === 404 ? push(`/${ROUTES.notFound}`) : null, fetchCurrentFailure(message)],
+});
 
 export function* fetchList(): SagaIterator {
   const query = requestQuery((yield* selectFrom(selectQuery)).toJS());
@@ -98,15 +96,13 @@ export function* fetchList(): SagaIterator {
   }
 }
 
-export function* fetchLatestListWorker({ excludedSlug }: ReturnType<typeof fetchLatestList>): SagaIterator {
-  const query = { itemsPerPage: LATEST_NEWS_COUNT, page: 1, ...(excludedSlug ? { excluded: excludedSlug } : {}) };
-  try {
-    const answer = yield* callApi(`${URL_API}${NEWS_PATH}?${buildQuery(query)}`, undefined, isNewsListAnswer);
-    yield put(fetchListSuccess(answer));
-  } catch (error) {
-    yield put(fetchListError(errorMessage(error)));
-  }
-}
+export const fetchLatestListWorker = requestWorker<ReturnType<typeof fetchLatestList>, NewsListAnswer>({
+  url: ({ excludedSlug }) => `${URL_API}${NEWS_PATH}?${buildQuery({ itemsPerPage: LATEST_NEWS_COUNT, page: 1, ...(excludedSlug ? { excluded: excludedSlug } : {}) })}`,
+  mark: false,
+  guard: isNewsListAnswer,
+  success: (answer) => fetchListSuccess(answer),
+  failure: (message) => fetchListError(message),
+});
 
 export function* fetchFiltersWorker({ payload }: ReturnType<typeof fetchFilters>): SagaIterator {
   const wanted = Array.isArray(payload) ? payload : [];

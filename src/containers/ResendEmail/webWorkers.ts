@@ -8,18 +8,16 @@ import { sharedMessages } from '@/config/sharedMessages';
 import { growlerOpen, growlerOpenError } from '@/containers/App';
 import { changeModalMeta } from '@/containers/Modal';
 import { errorMessage } from '@/services/utils/requestErrors';
-import { callApi } from '@/services/workers';
+import { acceptAny, callApi } from '@/services/workers';
 
 import { COMMON_ERROR_NOTICE, RESEND_PATH } from './constants';
 import { userResendEmailError, userResendEmailSuccess, type userResendEmail } from './webActions';
 
-// The answer is only passed on; nothing reads it.
-const anyAnswer = (answer: unknown): answer is unknown => true;
-
 export function* resendEmailWorker(action: ReturnType<typeof userResendEmail>): SagaIterator {
   yield put(changeModalMeta({ loading: true }));
+  // The answer is only passed on; nothing reads it.
   try {
-    const answer = yield* callApi(`${URL_SSO}${RESEND_PATH}`, { method: 'POST', body: { email: action.payload } }, anyAnswer);
+    const answer = yield* callApi(`${URL_SSO}${RESEND_PATH}`, { method: 'POST', body: { email: action.payload } }, acceptAny);
     yield put(userResendEmailSuccess(answer));
     yield put(growlerOpen(sharedMessages.email.wasSent));
   } catch (error) {

@@ -7,7 +7,7 @@ import { URL_MS } from '@/config/appConstants';
 import { NOTIFICATION_PREFERENCES, type NotificationPreference } from '@/config/constants';
 import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { isRecord } from '@/services/utils/requestErrors';
-import { callApi, withRequestMark } from '@/services/workers';
+import { acceptAny, callApi, requestWorker } from '@/services/workers';
 
 import {
   getNotificationPreferenceError,
@@ -32,30 +32,17 @@ function isPreferenceAnswer(answer: unknown): answer is { preference: Notificati
   return isRecord(answer) && isPreference(answer.preference);
 }
 
-const anyAnswer = (_answer: unknown): _answer is unknown => true;
-
 // The room id comes from scene parameters and push payloads: encoded, it stays one segment.
 const preferencesUrl = (roomId: string) => `${URL_MS}/api/v1/rooms/${encodeURIComponent(roomId)}/preferences`;
 
-export function* getNotificationPreference(action: ReturnType<typeof getNotificationPreferenceStarted>): SagaIterator {
-  const { room_id, user_id } = action.payload;
-  if (!room_id) {
-    yield put(getNotificationPreferenceError(new Error(NO_ROOM_MESSAGE)));
-    return;
-  }
-  const url = preferencesUrl(room_id);
-  const sent: SessionMark = yield* sessionMark();
-  yield* withRequestMark(url, function* request(): SagaIterator {
-    try {
-      const answer = yield* callApi(url, undefined, isPreferenceAnswer);
-      if (!(yield* isSameSession(sent))) return;
-      yield put(getNotificationPreferenceSuccess(room_id, user_id, answer.preference));
-    } catch (error) {
-      if (!(yield* isSameSession(sent))) return;
-      yield put(getNotificationPreferenceError(error));
-    }
-  });
-}
+export const getNotificationPreference = requestWorker<ReturnType<typeof getNotificationPreferenceStarted>, { preference: NotificationPreference }>({
+  url: ({ payload: { room_id } }) => (room_id ? preferencesUrl(room_id) : null),
+  session: 'drop-late',
+  guard: isPreferenceAnswer,
+  success: (answer, { payload: { room_id, user_id } }) => getNotificationPreferenceSuccess(room_id, user_id, answer.preference),
+  failure: (message, _action, error) => getNotificationPreferenceError(error ?? new Error(message)),
+  invalidInput: NO_ROOM_MESSAGE,
+});
 
 export function* setNotificationPreference(action: ReturnType<typeof setNotificationPreferenceStarted>): SagaIterator {
   const { room_id, user_id, preference } = action.payload;
@@ -70,7 +57,7 @@ export function* setNotificationPreference(action: ReturnType<typeof setNotifica
   }
   const sent: SessionMark = yield* sessionMark();
   try {
-    yield* callApi(preferencesUrl(room_id), { method: 'POST', body: { preference }, emptyAnswer: true }, anyAnswer);
+    yield* callApi(preferencesUrl(room_id), { method: 'POST', body: { preference }, emptyAnswer: true }, acceptAny);
     if (!(yield* isSameSession(sent))) return;
     yield put(setNotificationPreferenceSuccess(room_id, user_id, preference));
   } catch (error) {

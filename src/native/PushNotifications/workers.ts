@@ -9,7 +9,7 @@ import { THREAD_IDS } from '@/config/constants';
 import { makeSelectAuthenticated, makeSelectUserUid } from '@/containers/App';
 import { IS_IOS } from '@/platform/env';
 import { errorMessage } from '@/services/utils/requestErrors';
-import { callApi, selectFrom, storeServices, withRequestMark } from '@/services/workers';
+import { acceptAny, callApi, selectFrom, storeServices, withRequestMark } from '@/services/workers';
 
 import {
   keepPushNotificationOwner,
@@ -35,13 +35,10 @@ const selectUid = makeSelectUserUid();
 const selectDPStatus = makeSelectCurrentDPSubscriptionStatus();
 const selectOptedOut = makeSelectUserOptedOutFromDailyPulse();
 
-// The service answers these with an empty body; nothing reads it.
-const anyAnswer = (answer: unknown): answer is unknown => true;
-
 function* postToService(path: string, body: Record<string, unknown>): SagaIterator {
   const url = `${URL_XCS}${path}`;
   yield* withRequestMark(url, function* post(): SagaIterator {
-    yield* callApi(url, { method: 'POST', body, emptyAnswer: true }, anyAnswer);
+    yield* callApi(url, { method: 'POST', body, emptyAnswer: true }, acceptAny);
   });
 }
 
