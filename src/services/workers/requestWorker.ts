@@ -5,7 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
 // Not the container's index: its entry point imports this kit.
-import { isSameSession, sessionMark, type SessionMark } from '@/containers/App/sessionMark';
+import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { MalformedAnswerError } from '@/services/api/ApiError';
 import type { ApiRequestOptions } from '@/services/api/types';
 import { errorMessage } from '@/services/utils/requestErrors';
