@@ -63,6 +63,8 @@ async function scrollListTo(list: Locator, end: 'newest' | 'oldest'): Promise<vo
 
 /** A finger held on the element until `whileHeld` is done or has failed, then lifted. */
 async function touchHold(page: Page, target: Locator, whileHeld: () => Promise<void>): Promise<void> {
+  // A raw touch lands where the element is now: bring it on screen first, as a user scrolls to it.
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the held element is not laid out');
   const cdp = await page.context().newCDPSession(page);
