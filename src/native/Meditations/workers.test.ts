@@ -205,6 +205,21 @@ describe('downloads of meditations', () => {
     expect([...files.existing]).toEqual([fileOf('zwei')]);
   });
 
+  it('runs one download per meditation: a second start while it loads is ignored, one after it ended starts anew', async () => {
+    const { store, recorder } = await meditationStore();
+    store.dispatch(downloadMeditationMp3Started(payloadOf('ruhe'), callbacks()));
+    const transfer = await files.nextHeldDownload();
+    store.dispatch(downloadMeditationMp3Started(payloadOf('ruhe'), callbacks()));
+    transfer.finish(200);
+    await recorder.waitFor('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_SUCCESS');
+    expect(files.downloads).toHaveLength(1);
+
+    store.dispatch(downloadMeditationMp3Started(payloadOf('ruhe'), callbacks()));
+    (await files.nextHeldDownload()).finish(200);
+    await recorder.waitFor('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_SUCCESS', { count: 2 });
+    expect(files.downloads).toHaveLength(2);
+  });
+
   it('a cancel or a removal that finds nothing to delete succeeds', async () => {
     const { store, recorder, flag } = await meditationStore();
     const onCancel = jest.fn();
