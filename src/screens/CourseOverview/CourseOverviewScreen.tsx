@@ -36,7 +36,7 @@ import {
 } from '@/native/Lessons';
 import { analytics } from '@/platform/analytics';
 import { navigation } from '@/platform/router';
-import { useGoToCourseChat } from '@/screens/CourseChat/useGoToCourseChat';
+import { useGoToCourseChat } from '@/components/connected/useGoToCourseChat';
 import { after } from '@/platform/timer';
 import { videoPlatform } from '@/platform/video';
 import { useFactorySelector } from '@/store/hooks';

@@ -11,6 +11,7 @@ import { FieldLabel } from '@/components/FieldLabel';
 import { Header } from '@/components/Headings';
 import { ImagePickerSheet, useImagePickerSheet, type ResolvedImage } from '@/components/ImagePickerSheet';
 import { LabeledTextArea } from '@/components/LabeledTextArea';
+import { BioText, ProfileImage, SpaceBetweenRow } from '@/components/ProfileParts';
 import { ScreenWithHeader } from '@/components/NavigationHeader';
 import { anotherUserMessages, userInfo as userInfoMessages } from '@/config/appMessages';
 import {
@@ -40,13 +41,12 @@ import { alerts } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { getDeviceInfo } from '@/platform/device';
 import { Icon } from '@/platform/icons';
-import { refusalText } from '@/screens/FullNameSelection/refusalText';
+import { refusalText } from '@/components/connected/refusalText';
 import { useFactorySelector } from '@/store/hooks';
 
 import { deviceInfoText, normalizeNameInput, profilePhotoUpload, shownName, splitFullName } from './profileEditing';
 import {
   BioCheckButton,
-  BioText,
   CopyLabel,
   DeviceLine,
   EmailText,
@@ -55,9 +55,7 @@ import {
   NameInput,
   NameRow,
   PhotoButton,
-  ProfileImage,
   ProfileScrollView,
-  SpaceBetweenRow,
 } from './userInfoParts';
 
 export const PROFILE_NAME_FORM = 'userInfoName';
