@@ -1,22 +1,18 @@
 // The enrolment card: whether the user takes part in the course, and joining or leaving it
-// with one press. Its look follows the user record's newsletter entry for the course, so the
-// record is read again once a change has gone through.
-import { useEffect, useRef, type ReactNode } from 'react';
+// with one press (`useCourseSubscription`). Its look follows the user record's newsletter entry
+// for the course.
+import type { ReactNode } from 'react';
 import type { AccessibilityRole, AccessibilityState } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { styled, useTheme } from 'styled-components/native';
 
 import { ArrowLink } from '@/components/ArrowLink';
 import { CardFrame } from '@/components/CardFrame';
 import { Header } from '@/components/Headings';
-import { generalMessages } from '@/config/appMessages';
-import { makeSelectProfileNewsletterError, makeSelectProfileNewsletterLoading, userChangeNewsletter, userFetch } from '@/containers/App';
-import { showMessage } from '@/platform/flash';
 import { Icon } from '@/platform/icons';
-import { useFactorySelector } from '@/store/hooks';
 
-import { enrolledNotice, subscriptionMessages } from '../messages';
+import { subscriptionMessages } from '../messages';
+import { useCourseSubscription } from './useCourseSubscription';
 
 export const CourseSubscriptionWrapper = styled.View`
   flex-direction: row;
@@ -90,42 +86,9 @@ export interface CourseSubscriptionProps {
   isEnrolledToCourse: boolean;
 }
 
-type Change = { subscribe: boolean; seenRunning: boolean };
-
 export function CourseSubscription({ courseSlug, courseName, isEnrolledToCourse }: CourseSubscriptionProps) {
-  const dispatch = useDispatch();
   const theme = useTheme();
-  const running = useFactorySelector(makeSelectProfileNewsletterLoading) === true;
-  const failure = useFactorySelector(makeSelectProfileNewsletterError);
-  // The change this card sent, until its answer has been told: it ends when the running flag
-  // falls after it rose.
-  const change = useRef<Change | null>(null);
-  useEffect(() => {
-    const sent = change.current;
-    if (!sent) return;
-    if (running) {
-      sent.seenRunning = true;
-      return;
-    }
-    if (!sent.seenRunning) return;
-    change.current = null;
-    if (failure) showMessage({ type: 'danger', message: generalMessages.error });
-    else {
-      if (sent.subscribe) showMessage({ type: 'success', message: enrolledNotice(courseName) });
-      dispatch(userFetch());
-    }
-  }, [courseName, dispatch, failure, running]);
-
-  useEffect(() => {
-    dispatch(userFetch());
-  }, [dispatch, isEnrolledToCourse]);
-
-  const toggle = () => {
-    if (running || change.current) return;
-    const subscribe = !isEnrolledToCourse;
-    change.current = { subscribe, seenRunning: false };
-    dispatch(userChangeNewsletter({ subscribe, newsletter: courseSlug }, { courseName }));
-  };
+  const { running, toggle } = useCourseSubscription({ courseSlug, courseName, isEnrolledToCourse });
 
   const look = isEnrolledToCourse
     ? {
