@@ -5,6 +5,7 @@ import { URL_FILES } from '@/config/appConstants';
 import { FAKE_CACHE_DIR, installFakeFiles, type FakeFiles } from '@/platform/fakes/files';
 import { installFakeNetwork, type FakeNetwork } from '@/platform/fakes/network';
 import { installFakeTimer } from '@/platform/fakes/timer';
+import { setFilesPlatform } from '@/platform/files';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 
@@ -122,5 +123,15 @@ describe('the download worker', () => {
     transfer.finish(200);
     await recorder.waitFor(DOWNLOAD_DONE);
     expect([...files.existing]).toEqual([ITEM.path]);
+  });
+
+  it('takes a download the platform keeps at its own address as it is, with nothing to move', async () => {
+    files = installFakeFiles();
+    installFakeNetwork();
+    setFilesPlatform({ ...files, download: async () => ({ path: 'blob:http://localhost/7' }) });
+    recorder = recordActions();
+    await createTestStore({ rootWorker: () => downloadWorker(ITEM), enhancer: recorder.enhancer });
+    expect(await recorder.waitFor(DOWNLOAD_DONE)).toMatchObject({ id: ITEM.id, path: 'blob:http://localhost/7' });
+    expect(files.moves).toEqual([]);
   });
 });

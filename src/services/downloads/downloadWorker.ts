@@ -142,9 +142,11 @@ export function* downloadWorker(item: DownloadItem, { abortWhenOffline = true, s
     });
     finished = true;
     if (outcome.written) {
-      yield call([files, files.moveFile], outcome.written.path, item.path);
-      yield put(downloadDone(item.id, item.path));
-      return { done: item.path };
+      // The browser keeps no files: its download is an object address, complete as it is.
+      const stored = outcome.written.path === temporary ? item.path : outcome.written.path;
+      if (stored === item.path) yield call([files, files.moveFile], temporary, item.path);
+      yield put(downloadDone(item.id, stored));
+      return { done: stored };
     }
     yield call(stopTransfer, transfer, temporary);
     const reason: DownloadAbortReason = outcome.offline ? 'offline' : 'cancelled';
