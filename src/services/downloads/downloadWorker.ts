@@ -142,9 +142,10 @@ export function* downloadWorker(item: DownloadItem, { abortWhenOffline = true, s
     });
     finished = true;
     if (outcome.written) {
+      let stored = item.path;
       // The browser keeps no files: its download is an object address, complete as it is.
-      const stored = outcome.written.path === temporary ? item.path : outcome.written.path;
-      if (stored === item.path) yield call([files, files.moveFile], temporary, item.path);
+      if (outcome.written.path !== temporary) stored = outcome.written.path;
+      else yield call([files, files.moveFile], temporary, item.path);
       yield put(downloadDone(item.id, stored));
       return { done: stored };
     }
