@@ -31,6 +31,53 @@ import {
 
 export const BIO_MAX_LENGTH = 1000;
 
+interface NameLineProps {
+  nameText: string;
+  changeNameText: (text: string) => void;
+  nameError: string;
+  isEditingName: boolean;
+  saveName: () => unknown;
+  openNameEditor: () => void;
+}
+
+/** The name, or its editor with the save mark. */
+function NameLine({ nameText, changeNameText, nameError, isEditingName, saveName, openNameEditor }: NameLineProps) {
+  const theme = useTheme();
+  return (
+    <NameRow>
+      {isEditingName ? (
+        <>
+          <FlexFillView>
+            <NameInput
+              testID="user-info-name-input"
+              placeholder={userInfoMessages.firstNameLastNamePlaceholder}
+              value={nameText}
+              onChangeText={changeNameText}
+              autoCapitalize="none"
+              autoFocus
+              error={nameError}
+            />
+          </FlexFillView>
+          <NameCheckButton testID="user-info-name-save" accessibilityRole="button" onPress={() => saveName()}>
+            <Icon family="Feather" name="check" size={24} color={theme.color.pink} />
+          </NameCheckButton>
+        </>
+      ) : (
+        <>
+          <FlexFillView>
+            <Header semiBold numberOfLines={2} testID="user-info-name">
+              {nameText || userInfoMessages.firstNameLastNamePlaceholder}
+            </Header>
+          </FlexFillView>
+          <Pressable testID="user-info-name-edit" accessibilityRole="button" onPress={openNameEditor} style={{ padding: 4 }}>
+            <Icon family="Feather" name="edit-2" size={20} color={theme.color.dark} />
+          </Pressable>
+        </>
+      )}
+    </NameRow>
+  );
+}
+
 /** The facts the user copies for support. */
 function DeviceFacts({ device, onCopy }: { device: DeviceInfo; onCopy: () => void }) {
   return (
@@ -77,37 +124,14 @@ export function UserInfoScreen() {
       <ProfileScrollView scrollRef={scroll} testID="user-info-scroll">
         <EmailText testID="user-info-email">{email || ''}</EmailText>
 
-        <NameRow>
-          {isEditingName ? (
-            <>
-              <FlexFillView>
-                <NameInput
-                  testID="user-info-name-input"
-                  placeholder={userInfoMessages.firstNameLastNamePlaceholder}
-                  value={nameText}
-                  onChangeText={changeNameText}
-                  autoCapitalize="none"
-                  autoFocus
-                  error={nameError}
-                />
-              </FlexFillView>
-              <NameCheckButton testID="user-info-name-save" accessibilityRole="button" onPress={() => saveName()}>
-                <Icon family="Feather" name="check" size={24} color={theme.color.pink} />
-              </NameCheckButton>
-            </>
-          ) : (
-            <>
-              <FlexFillView>
-                <Header semiBold numberOfLines={2} testID="user-info-name">
-                  {nameText || userInfoMessages.firstNameLastNamePlaceholder}
-                </Header>
-              </FlexFillView>
-              <Pressable testID="user-info-name-edit" accessibilityRole="button" onPress={openNameEditor} style={{ padding: 4 }}>
-                <Icon family="Feather" name="edit-2" size={20} color={theme.color.dark} />
-              </Pressable>
-            </>
-          )}
-        </NameRow>
+        <NameLine
+          nameText={nameText}
+          changeNameText={changeNameText}
+          nameError={nameError}
+          isEditingName={isEditingName}
+          saveName={saveName}
+          openNameEditor={openNameEditor}
+        />
 
         <PhotoButton testID="user-info-photo" accessibilityRole="button" onPress={sheet.open}>
           {photo ? (
