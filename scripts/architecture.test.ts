@@ -180,7 +180,6 @@ const SCREEN_IMPORTS_STILL_ALLOWED: readonly string[] = [
   'screens/DailyPulseList -> screens/DailyPulse',
   'screens/EditRoomInfo -> screens/CreateRoom',
   'screens/EditRoomInfo -> screens/RoomInfo',
-  'screens/LiveEvent -> screens/CourseOverview',
   'screens/Room -> screens/MyRooms',
   'screens/RoomPrivateConversationInfo -> screens/RoomInfo',
 ];

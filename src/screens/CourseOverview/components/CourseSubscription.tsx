@@ -1,84 +1,15 @@
 // The enrolment card: whether the user takes part in the course, and joining or leaving it
 // with one press (`useCourseSubscription`). Its look follows the user record's newsletter entry
 // for the course.
-import type { ReactNode } from 'react';
-import type { AccessibilityRole, AccessibilityState } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { styled, useTheme } from 'styled-components/native';
+import { useTheme } from 'styled-components/native';
 
 import { ArrowLink } from '@/components/ArrowLink';
-import { CardFrame } from '@/components/CardFrame';
 import { Header } from '@/components/Headings';
+import { SubscriptionCardFrame } from '@/components/SubscriptionCard';
 import { Icon } from '@/platform/icons';
 
 import { subscriptionMessages } from '../messages';
 import { useCourseSubscription } from './useCourseSubscription';
-
-export const CourseSubscriptionWrapper = styled.View`
-  flex-direction: row;
-  width: 100%;
-  max-height: 280px;
-`;
-
-export const CourseSubscriptionCard = styled.View<{ backgroundColor: string }>`
-  height: 100%;
-  justify-content: space-between;
-  align-items: center;
-  padding: 20px 12px;
-  border-radius: 10px;
-  background-color: ${({ backgroundColor }) => backgroundColor};
-  box-shadow: 0px 2px 6px rgba(0, 0, 0, 0.12);
-`;
-
-export const CourseSubscriptionHeader = styled.View`
-  flex-direction: column;
-  align-items: center;
-`;
-
-export const HeaderText = styled.Text<{ bold?: boolean; black?: boolean }>`
-  text-align: center;
-  color: ${({ theme, black }) => (black ? theme.color.black : theme.color.white)};
-  font-weight: ${({ theme, bold }) => (bold ? theme.fontWeight.bold : theme.fontWeight.semiBold)};
-`;
-
-export const CourseSubscriptionButton = styled.Pressable<{ shadowed?: boolean }>`
-  justify-content: center;
-  align-items: center;
-  background-color: ${({ theme }) => theme.color.white};
-  box-shadow: ${({ shadowed }) => (shadowed ? '0px 4px 12px rgba(0, 0, 0, 0.45)' : 'none')};
-`;
-
-export const CourseSubscriptionButtonText = styled.Text<{ white?: boolean }>`
-  font-weight: ${({ theme }) => theme.fontWeight.bold};
-  color: ${({ theme, white }) => (white ? theme.color.white : theme.color.black)};
-`;
-
-export interface SubscriptionCardFrameProps {
-  testID: string;
-  backgroundColor: string;
-  onPress: () => void;
-  accessibilityRole: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
-  cardTestID?: string;
-  children: ReactNode;
-}
-
-/** The card's frame and pressable body, shared with other calls to join in the same look. */
-export function SubscriptionCardFrame({ testID, backgroundColor, onPress, accessibilityRole, accessibilityState, cardTestID, children }: SubscriptionCardFrameProps) {
-  return (
-    <CourseSubscriptionWrapper testID={testID}>
-      <View style={styles.grow}>
-        <CardFrame>
-          <Pressable testID={`${testID}-card`} accessibilityRole={accessibilityRole} accessibilityState={accessibilityState} onPress={onPress}>
-            <CourseSubscriptionCard backgroundColor={backgroundColor} testID={cardTestID}>
-              {children}
-            </CourseSubscriptionCard>
-          </Pressable>
-        </CardFrame>
-      </View>
-    </CourseSubscriptionWrapper>
-  );
-}
 
 export interface CourseSubscriptionProps {
   courseSlug: string;
@@ -131,7 +62,3 @@ export function CourseSubscription({ courseSlug, courseName, isEnrolledToCourse 
     </SubscriptionCardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flex: 1 },
-});
