@@ -37,7 +37,7 @@ import {
 import { useTabBarJump } from '@/native/TabBar';
 import { openOutsideUrl } from '@/platform/outsideUrl';
 import { navigation } from '@/platform/router';
-import { useGoToCourseChat } from '@/screens/CourseChat/useGoToCourseChat';
+import { useGoToCourseChat } from '@/components/connected/useGoToCourseChat';
 import { useFactorySelector } from '@/store/hooks';
 
 import { CampusCourseLinks } from './components/CampusCourseLinks';
