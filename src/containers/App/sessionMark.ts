@@ -7,7 +7,7 @@ export { isSameSession, sessionMark, type SessionMark } from '@/services/workers
 
 const selectUid = makeSelectUserUid();
 
-export function readSessionMark(state: Parameters<typeof selectSessionToken>[0]): SessionMark {
+export function readSessionMark(state: unknown): SessionMark {
   // A fetched record without a uid leaves it unset.
   return { token: selectSessionToken(state), uid: selectUid(state) || false };
 }

@@ -33,7 +33,7 @@ export interface TrackerSetUp {
 
 let setUp: TrackerSetUp | null = null;
 
-export function setUpTracker(next: TrackerSetUp | null): void {
+export function setUpTracker(next: TrackerSetUp): void {
   setUp = next;
 }
 
