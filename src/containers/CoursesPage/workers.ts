@@ -12,7 +12,7 @@ import { fetchExpertsList, makeSelectList as makeSelectExpertsList, type Experts
 import { buildQuery } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { mapExpertsSlugsToExpertsNames } from '@/services/utils/slugMapping';
-import { translateOption } from '@/services/utils/translateOption';
+import { translateOption } from '@/containers/LanguageProvider';
 import type { Category, KnownExpert } from '@/services/utils/types';
 import { callApi, requestWorker, selectFrom } from '@/services/workers';
 
