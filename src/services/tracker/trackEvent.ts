@@ -3,6 +3,7 @@ import { URL_TRACKER } from '@/config/appConstants';
 import { getDeviceInfo, loadDeviceIds } from '@/platform/device';
 import { newId } from '@/platform/ids';
 import { clock } from '@/platform/clock';
+import { whenIdle } from '@/platform/idle';
 import { getTimeZone } from '@/platform/localization';
 import { navigation } from '@/platform/router';
 import { getWindowSize } from '@/platform/windowSize';
@@ -57,13 +58,15 @@ function post(request: ApiRequest, record: TrackerEvent): void {
 }
 
 /** Everything of a record that is read when the event happens. */
-type EventContext = Omit<TrackerContext, 'deviceOs' | 'deviceId'>;
+type EventContext = Omit<TrackerContext, 'deviceOs' | 'deviceId' | 'timeZone'>;
 
 function postWithDevice(request: ApiRequest, event: TrackEventInput, context: EventContext): void {
   try {
     const device = getDeviceInfo();
     const record = buildTrackerEvent(event, {
       ...context,
+      // The first read of the zone costs tens of milliseconds: paid once the app is idle.
+      timeZone: getTimeZone(),
       deviceOs: `${device.systemName} ${device.systemVersion}`,
       deviceId: device.uniqueId,
     });
@@ -86,7 +89,6 @@ export function trackEvent(event: TrackEventInput = {}): void {
     const { width, height } = getWindowSize();
     const context: EventContext = {
       ...tracker.readUser(),
-      timeZone: getTimeZone(),
       sid,
       now: clock.now(),
       width,
@@ -95,9 +97,10 @@ export function trackEvent(event: TrackEventInput = {}): void {
       visitorId,
       first,
     };
-    // The iOS device id arrives late; records wait for it, in the order of their events.
+    // The iOS device id arrives late; records wait for it, and for an idle moment (a start's
+    // events must not delay its first screen), in the order of their events.
     const fields = { ...event };
-    void loadDeviceIds().then(() => postWithDevice(tracker.request, fields, context));
+    void loadDeviceIds().then(() => whenIdle(() => postWithDevice(tracker.request, fields, context)));
   } catch {
     // Tracking never disturbs the caller.
   }
