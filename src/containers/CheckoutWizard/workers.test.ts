@@ -231,6 +231,18 @@ describe('e-mail check, recovery and validation', () => {
     });
   });
 
+  it.each([
+    ['no domain answer', {}],
+    ['a domain answer as text', { is_domain_resolved: 'false' }],
+  ])('a validation record with %s fails with the common text instead of storing it', async (_case, body) => {
+    const { store, recorder, state } = await wizardStore();
+    services.on('URL_SSO', 'GET /api/v1/users/validateEmail', { body });
+    store.dispatch(actions.validateEmail('a@b.de'));
+    await recorder.waitFor('OV/Validate/Validate_EMAIL_ERROR');
+    expect(recorder.ofType('OV/Validate/Validate_EMAIL_SUCCESS')).toEqual([]);
+    expect(select.error(state())).toBe('Es ist ein Fehler aufgetreten. Bitte probiere es später nochmal.');
+  });
+
   it('validates an address percent-encoded and stores the domain answer', async () => {
     const { store, recorder, state } = await wizardStore();
     services.on('URL_SSO', 'GET /api/v1/users/validateEmail', { body: { is_domain_resolved: false } });
