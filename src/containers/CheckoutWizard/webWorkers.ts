@@ -51,6 +51,16 @@ export function* loginWorker(action: ReturnType<typeof login>): SagaIterator {
   yield put(push(redirect || '/'));
 }
 
+function isCheckEmailAnswer(answer: unknown): answer is CheckEmailAnswer {
+  return (
+    isRecord(answer) &&
+    typeof answer.email === 'string' &&
+    typeof answer.exists === 'boolean' &&
+    typeof answer.isDomainResolved === 'boolean' &&
+    typeof answer.emailIsUnactive === 'boolean'
+  );
+}
+
 export function* checkEmailWorker(action: ReturnType<typeof checkEmail>): SagaIterator {
   if (!getLoginPageBridge() && !isCookiesAllowed()) {
     yield put(checkEmailError(sharedMessages.cookie.error));
@@ -59,9 +69,9 @@ export function* checkEmailWorker(action: ReturnType<typeof checkEmail>): SagaIt
   }
   try {
     const received = yield* callApi(`${URL_SSO}${types.CHECK_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`, undefined, acceptAny);
-    // A non-record would read as "no such account" and send a known user to the sign-up.
-    if (!isRecord(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
-    const answer = received as unknown as CheckEmailAnswer;
+    // A malformed answer would read as "no such account" and send a known user to the sign-up.
+    if (!isCheckEmailAnswer(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
+    const answer = received;
     if (answer.emailIsUnactive) throw new Error(authFlowMessages.emailIsNotAvailable);
     yield put(checkEmailSuccess({ email: answer.email, isDomainResolved: answer.isDomainResolved }));
     yield put(push(loginPath(answer.exists ? ROUTES.login.specifyPassword : ROUTES.login.emailNotExist)));
