@@ -50,7 +50,9 @@ export const setNotificationPreference = requestWorker<ReturnType<typeof setNoti
   mark: false,
   session: 'drop-late',
   guard: acceptAny,
-  success: (_answer, { payload: { room_id, user_id, preference } }) => setNotificationPreferenceSuccess(room_id, user_id, preference),
+  // Only a known preference is sent (see `url`), so the other branch never puts.
+  success: (_answer, { payload: { room_id, user_id, preference } }) =>
+    isPreference(preference) ? setNotificationPreferenceSuccess(room_id, user_id, preference) : [],
   failure: (_message, { payload }, error) =>
     setNotificationPreferenceError(error ?? new Error(isPreference(payload.preference) ? NO_ROOM_MESSAGE : UNKNOWN_PREFERENCE_MESSAGE)),
 });
