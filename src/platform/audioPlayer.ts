@@ -1,6 +1,6 @@
 // The audio player over expo-audio. The library also runs in the browser (the lock screen becomes
 // the media session), so there is no web variant.
-import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+import type * as AudioModule from 'expo-audio';
 
 import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStatus } from './audioPlayerTypes';
 import { createSwappable } from './swappable';
@@ -10,7 +10,7 @@ export type * from './audioPlayerTypes';
 // How often the library reports the position while playing.
 const STATUS_INTERVAL_MS = 500;
 
-function toStatus(status: AudioStatus): AudioPlayerStatus {
+function toStatus(status: AudioModule.AudioStatus): AudioPlayerStatus {
   return {
     positionSeconds: status.currentTime,
     durationSeconds: status.duration,
@@ -57,6 +57,9 @@ function onMediaSessionStop(listener: () => void): () => void {
 }
 
 function createExpoPlayer(): AudioPlayer {
+  // Required with the first player: the library is a cost the start need not pay.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
+  const { createAudioPlayer, setAudioModeAsync } = require('expo-audio') as typeof AudioModule;
   const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
   let modeSet = false;
   return {
