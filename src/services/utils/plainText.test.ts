@@ -63,3 +63,19 @@ describe('getPlainText', () => {
     expect([getPlainText(undefined), getPlainText(null), getPlainText('')]).toEqual(['', '', '']);
   });
 });
+
+describe('the entity tables', () => {
+  it('load with the first text decoded, not when the module is imported', () => {
+    const loads: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('html-entities', () => {
+        loads.push('html-entities');
+        return jest.requireActual<object>('html-entities');
+      });
+      const { getPlainText: plain } = jest.requireActual<{ getPlainText: typeof getPlainText }>('./plainText');
+      expect(loads).toEqual([]);
+      expect(plain('a &amp; b')).toBe('a & b');
+      expect(loads).toEqual(['html-entities']);
+    });
+  });
+});

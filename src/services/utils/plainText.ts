@@ -1,6 +1,15 @@
 // HTML descriptions as plain text: tags stripped, entities decoded, blocks on lines of their own.
 // A small scanner rather than a full HTML parser, which cost the start more than it was worth.
-import { decode } from 'html-entities';
+import type * as Entities from 'html-entities';
+
+let decodeEntities: typeof Entities.decode | null = null;
+
+// The entity tables load with the first text decoded: the start shows no description.
+function decode(text: string, options: Parameters<typeof Entities.decode>[1]): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
+  decodeEntities ??= (require('html-entities') as typeof Entities).decode;
+  return decodeEntities(text, options);
+}
 
 export interface PlainTextOptions {
   /** Lines longer than this break at a space; false keeps every line whole. Default 80. */
