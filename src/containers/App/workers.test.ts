@@ -411,9 +411,10 @@ describe('token hand-off', () => {
     ['an empty token', ''],
     ['a token that is not text', 42],
   ])('keeps the token on a hand-off with %s', async (_label, token) => {
-    const { store, state } = await signedInStore({ withUser: false });
+    const { store, state, sagaMiddleware } = await signedInStore({ withUser: false });
     store.dispatch(signInAction());
-    storeAuthCookies({ jwt: token });
+    // A worker step: run as a saga, as the workers call it.
+    await sagaMiddleware.run(storeAuthCookies, { jwt: token }).toPromise();
     expect(select.jwt(state())).toBe('token-lena');
   });
 });
