@@ -99,7 +99,8 @@ describe('AppRoot', () => {
     expect(navigation.currentScene()).toBe('_courses');
     // The first state the router reports is the tab's: no start-up scene and no reset before it.
     expect(scenes).toEqual(['_courses']);
-    expect(app.recorder.types()).toEqual(expect.arrayContaining([FETCH_APP_VERSION, 'OV/App/USER_FETCH']));
+    // The start-up steps follow once the tab bar is drawn.
+    await act(() => Promise.all([app.recorder.waitFor(FETCH_APP_VERSION), app.recorder.waitFor('OV/App/USER_FETCH')]));
     await answered(
       app,
       'OV/App/USER_FETCH_SUCCESS',

@@ -13,3 +13,18 @@ export function whenIdle(callback: () => void, timeoutMs = 2000): () => void {
   const handle = host.requestIdleCallback(callback, { timeout: timeoutMs });
   return () => host.cancelIdleCallback?.(handle);
 }
+
+/** Runs `callback` once the next frame has been drawn; the function handed back cancels it. */
+export function afterNextPaint(callback: () => void): () => void {
+  const host = globalThis as { requestAnimationFrame?: (callback: () => void) => number; cancelAnimationFrame?: (handle: number) => void };
+  if (typeof host.requestAnimationFrame !== 'function') return after(0, callback);
+  let cancelTimer: (() => void) | undefined;
+  // The frame's callback runs before it is drawn; the timer after it runs once it was.
+  const frame = host.requestAnimationFrame(() => {
+    cancelTimer = after(0, callback);
+  });
+  return () => {
+    host.cancelAnimationFrame?.(frame);
+    cancelTimer?.();
+  };
+}

@@ -12,7 +12,7 @@ import { navigation } from '@/platform/router';
 import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
 
-import { judgeBuild, useSessionStart, useStartUpRequests } from './startUp';
+import { judgeBuild, useSessionStart, useStartUpStep } from './startUp';
 
 
 export const LOGIN_DELAY_MS = 100;
@@ -31,8 +31,10 @@ export function InitialScreen() {
     if (supported !== null && supported !== buildSupported) setBuildSupported(supported);
   }
 
-  useStartUpRequests();
+  const startUp = useStartUpStep();
   const startSession = useSessionStart();
+
+  useEffect(() => startUp(), [startUp]);
 
   useEffect(() => {
     if (!buildSupported) navigation.replace('outdatedAppVersion');

@@ -1,6 +1,6 @@
 // What the start-up does besides choosing the first scene, shared by the start-up scene and the
 // direct start of a restored session at the tab bar.
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { clearUnnecessaryData, makeSelectAuthenticated, userFetch } from '@/containers/App';
@@ -41,10 +41,10 @@ export function startsAtTabBar(state: RootState): boolean {
   );
 }
 
-/** Every start: clears transient state, asks for the minimum versions, logs the start-up event. */
-export function useStartUpRequests(): void {
+/** What every start does: clears transient state, asks for the minimum versions, logs the start-up event. */
+export function useStartUpStep(): () => void {
   const dispatch = useDispatch();
-  useEffect(() => {
+  return useCallback(() => {
     dispatch(clearUnnecessaryData());
     dispatch(fetchAppVersion());
     statusBar.setBarStyle('dark-content');

@@ -6,11 +6,11 @@ import { useStore } from 'react-redux';
 import { withSceneBoundaries } from '@/components/connected/SceneBoundary';
 import { WEB_DOMAIN } from '@/config/appConstants';
 import { isTabScene, stripTabPrefix, TAB_SCENES } from '@/config/screens';
-import { whenIdle } from '@/platform/idle';
+import { afterNextPaint, whenIdle } from '@/platform/idle';
 import { linking } from '@/platform/linking';
 import { addStateChangeListener, navigation, setSceneHooks } from '@/platform/router';
 import { SceneRouter } from '@/platform/router/SceneRouter';
-import { startsAtTabBar, useSessionStart, useStartUpRequests } from '@/screens/Initial/startUp';
+import { startsAtTabBar, useSessionStart, useStartUpStep } from '@/screens/Initial/startUp';
 import type { RootState } from '@/store/reducers';
 
 import { preloadScenes, scenes } from './scenes';
@@ -27,11 +27,19 @@ export function deepLinkPrefixes(): string[] {
   );
 }
 
-// The start-up scene's requests for a restored session that starts at the tab bar.
+// The start-up scene's steps for a restored session that starts at the tab bar, once the tab bar
+// is drawn: none of them is for the first screen.
 function DirectStart() {
-  useStartUpRequests();
+  const startUp = useStartUpStep();
   const startSession = useSessionStart();
-  useEffect(() => startSession(), [startSession]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        startUp();
+        startSession();
+      }),
+    [startUp, startSession],
+  );
   return null;
 }
 
