@@ -14,6 +14,16 @@ export function whenIdle(callback: () => void, timeoutMs = 2000): () => void {
   return () => host.cancelIdleCallback?.(handle);
 }
 
+/**
+ * Runs `callback` once the app is idle where the platform has an idle scheduler (the phones, the
+ * browser), at once where it has none. For work that must not wait on a timer a test holds.
+ */
+export function soonIfIdle(callback: () => void, timeoutMs = 2000): void {
+  const host = globalThis as IdleGlobal;
+  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(callback, { timeout: timeoutMs });
+  else callback();
+}
+
 /** Runs `callback` once the next frame has been drawn; the function handed back cancels it. */
 export function afterNextPaint(callback: () => void): () => void {
   const host = globalThis as { requestAnimationFrame?: (callback: () => void) => number; cancelAnimationFrame?: (handle: number) => void };

@@ -3,7 +3,7 @@ import { URL_TRACKER } from '@/config/appConstants';
 import { getDeviceInfo, loadDeviceIds } from '@/platform/device';
 import { newId } from '@/platform/ids';
 import { clock } from '@/platform/clock';
-import { whenIdle } from '@/platform/idle';
+import { soonIfIdle } from '@/platform/idle';
 import { getTimeZone } from '@/platform/localization';
 import { navigation } from '@/platform/router';
 import { getWindowSize } from '@/platform/windowSize';
@@ -100,7 +100,7 @@ export function trackEvent(event: TrackEventInput = {}): void {
     // The iOS device id arrives late; records wait for it, and for an idle moment (a start's
     // events must not delay its first screen), in the order of their events.
     const fields = { ...event };
-    void loadDeviceIds().then(() => whenIdle(() => postWithDevice(tracker.request, fields, context)));
+    void loadDeviceIds().then(() => soonIfIdle(() => postWithDevice(tracker.request, fields, context)));
   } catch {
     // Tracking never disturbs the caller.
   }
