@@ -1,7 +1,7 @@
 // The chat connection: one Socket.IO connection to the messaging service for the room being shown,
-// the history requests that page through a room both ways, sending, deletion, and joining and
-// leaving a further room on the open connection. Every answer and socket event becomes a chat
-// action; the only state kept here is which sockets are open.
+// the catch-up after a reconnect, sending, and joining and leaving a further room on the open
+// connection. Every socket event becomes a chat action; the only state kept here is which sockets
+// are open. The history requests are their own module; the watcher starts both.
 import { all, call, cancel, fork, put, race, takeEvery, takeLatest, takeMaybe } from 'redux-saga/effects';
 import { END, type SagaIterator, type Task } from 'redux-saga';
 
@@ -15,43 +15,39 @@ import { sleep } from '@/platform/timer';
 import { socketChannel } from '@/services/realtime/socketChannel';
 import { trackEvent } from '@/services/tracker';
 import { parseToUnderscore } from '@/services/utils/keyCase';
-import { buildQuery } from '@/services/utils/query';
-import { errorMessage, isRecord } from '@/services/utils/requestErrors';
+import { isRecord } from '@/services/utils/requestErrors';
 import { callApi, selectFrom } from '@/services/workers';
 
 import {
   chatConnectionError,
   chatFetch,
-  chatFetchError,
-  chatFetchSuccess,
-  chatChunkFetchError,
-  chatChunkFetchSuccess,
-  chatFetchCurrentError,
-  chatFetchCurrentSuccess,
-  chatFetchNextError,
   chatFetchNextSuccess,
-  chatDeleteMessageError,
-  chatDeleteMessageSuccess,
   chatLoaded,
   chatLoading,
   chatReceived,
   chatSentError,
   chatSentSuccess,
   type addRoomToSubscriptions,
-  type chatChunkFetch,
-  type chatDeleteMessage,
-  type chatFetchCurrent,
-  type chatFetchNext,
   type chatSent,
   type chatSubscribe,
   type unsubscribeRoom,
 } from './chatActions';
 import {
-  makeSelectChatCurrentRoomId,
-  makeSelectChatLoaded,
-  makeSelectChatLoading,
-} from './chatSelectors';
-import type { ChatChunk, ChatDeletionAnswer, ChatFetchPayload, ChatHistoryPage, ChatNewerPage, ChatNewestMessages, MessageSeq, RoomMessage, ThreadPages } from './chatTypes';
+  announcement,
+  CHAT_APP,
+  deleteChatMessage,
+  fetchChat,
+  fetchChatChunk,
+  fetchChatCurrent,
+  fetchChatNext,
+  isId,
+  isNewerPage,
+  isSeq,
+  keptNewerPage,
+  knownMessageFields,
+} from './chatHistoryWorkers';
+import { makeSelectChatCurrentRoomId, makeSelectChatLoaded, makeSelectChatLoading } from './chatSelectors';
+import type { ChatNewerPage, MessageSeq, RoomMessage } from './chatTypes';
 import {
   ADD_ROOM_TO_SUBSCRIPTIONS,
   CHAT_CHUNK_FETCH,
@@ -71,9 +67,6 @@ import { makeSelectUserFN, makeSelectUserLN, makeSelectUserUid, selectGlobal, se
 import { isSameSession, sessionMark } from './sessionMark';
 import type { ImmutableRecordMap } from './types';
 import { fetchOwnUser } from './workers';
-
-/** The app's name towards the messaging service. */
-export const CHAT_APP = 'ms';
 
 export const CHAT_EVENTS = {
   message: 'msg',
@@ -136,8 +129,6 @@ const selectUid = makeSelectUserUid();
 const selectFirstName = makeSelectUserFN();
 const selectLastName = makeSelectUserLN();
 
-const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isSeq = (value: unknown): value is MessageSeq => isId(value) || (typeof value === 'number' && Number.isFinite(value));
 
 // ---- tracking ----
 
@@ -182,26 +173,6 @@ function decodeRecord(payload: unknown): Record<string, unknown> | null {
   } catch {
     return null;
   }
-}
-
-// Only what the app shows is kept: a relayed field (a token, say) is never stored or tracked.
-const MESSAGE_FIELDS = ['seq', 'message', 'uid', 'alias', 'messageDate', 'room_id', 'roomId', 'lvl', 'quote', 'parent', 'deleted'] as const;
-const QUOTE_FIELDS = ['alias', 'uid', 'message', 'room_id', 'roomId', 'seq'] as const;
-
-function picked(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
-  const kept: Record<string, unknown> = {};
-  fields.forEach((field) => {
-    if (record[field] !== undefined) kept[field] = record[field];
-  });
-  return kept;
-}
-
-/** A message of the service with its known fields only; null for what is no record. */
-export function knownMessageFields(value: unknown): RoomMessage | null {
-  if (!isRecord(value)) return null;
-  const kept = picked(value, MESSAGE_FIELDS);
-  if (isRecord(kept.quote)) kept.quote = picked(kept.quote, QUOTE_FIELDS);
-  return kept as RoomMessage;
 }
 
 /** A live message as the cache takes it: a `seq` of its own, the date under `messageDate`. */
@@ -537,147 +508,6 @@ export function* sendMessage(connection: ChatConnection, action: ReturnType<type
   if (!(yield* isSameSession(sent))) return;
   yield put(chatSentError(roomId, failed));
   trackSocket('send_message_error', { error: waited.outcome === 'closed' ? 'socket_closed' : 'not_confirmed' });
-}
-
-// ---- history ----
-
-const hasList = (value: unknown): boolean => isRecord(value) && Array.isArray(value.list);
-const isHistoryPage = (answer: unknown): answer is ChatHistoryPage =>
-  isRecord(answer) && (hasList(answer.messages) || Array.isArray(answer.list));
-const isNewerPage = (answer: unknown): answer is ChatNewerPage => isRecord(answer) && hasList(answer.messages);
-const isNewestMessages = (answer: unknown): answer is ChatNewestMessages => isRecord(answer) && hasList(answer.messages);
-const isChunk = (answer: unknown): answer is ChatChunk => isRecord(answer) && Array.isArray(answer.messages);
-const isDeletion = (answer: unknown): answer is { seq: MessageSeq; [field: string]: unknown } => isRecord(answer) && isSeq(answer.seq);
-
-// ---- what the history answers keep ----
-
-function keptList(value: unknown): RoomMessage[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(knownMessageFields).filter((message): message is RoomMessage => message !== null);
-}
-
-const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
-const count = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-
-function withoutUndefined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-function keptThreads(value: unknown): ThreadPages | undefined {
-  if (!isRecord(value)) return undefined;
-  const threads: ThreadPages = {};
-  Object.entries(value).forEach(([key, thread]) => {
-    if (!isRecord(thread)) return;
-    threads[key] = withoutUndefined({ list: keptList(thread.list) ?? [], isLastPage: flag(thread.isLastPage), moreMessagesCount: count(thread.moreMessagesCount) });
-  });
-  return threads;
-}
-
-function keptHistoryPage(answer: ChatHistoryPage): ChatHistoryPage {
-  const messages = isRecord(answer.messages) ? answer.messages : undefined;
-  return withoutUndefined({
-    messages: messages && withoutUndefined({ list: keptList(messages.list), isLastPage: flag(messages.isLastPage) }),
-    threads: keptThreads(answer.threads),
-    list: keptList(answer.list),
-    isLastPage: flag(answer.isLastPage),
-    moreMessagesCount: count(answer.moreMessagesCount),
-  });
-}
-
-function keptNewerPage(answer: ChatNewerPage): ChatNewerPage {
-  const messages = answer.messages ?? {};
-  return withoutUndefined({
-    messages: withoutUndefined({ list: keptList(messages.list), isFirstPage: flag(messages.isFirstPage) }),
-    threads: keptThreads(answer.threads),
-  });
-}
-
-function keptNewestMessages(answer: ChatNewestMessages): ChatNewestMessages {
-  return withoutUndefined({ messages: { list: keptList(answer.messages?.list) }, threads: keptThreads(answer.threads) });
-}
-
-function keptChunk(answer: ChatChunk): ChatChunk {
-  return withoutUndefined({ messages: keptList(answer.messages), threads: keptThreads(answer.threads) });
-}
-
-const announcements = (query: string) => `${URL_MS}/api/v1/announcements?${query}`;
-const announcement = (messageId: MessageSeq, step: 'chunk' | 'next', roomId: string) =>
-  `${URL_MS}/api/v1/announcements/${encodeURIComponent(String(messageId))}/${step}?${buildQuery({ room: roomId })}`;
-
-/**
- * One history request of a room: the answer checked, dropped when the session ended meanwhile,
- * success or failure put for the room the action named.
- */
-function* historyRequest<T>(url: string | null, guard: (answer: unknown) => answer is T, done: (answer: T) => { type: string }, failed: (message: string) => { type: string }): SagaIterator {
-  if (url === null) {
-    yield put(failed('invalid request'));
-    return;
-  }
-  const sent = yield* sessionMark();
-  try {
-    const answer = yield* callApi(url, undefined, guard);
-    if (yield* isSameSession(sent)) yield put(done(answer));
-  } catch (error) {
-    if (yield* isSameSession(sent)) yield put(failed(errorMessage(error)));
-  }
-}
-
-function* roomOf(roomId: unknown): SagaIterator<string | null> {
-  if (isId(roomId)) return roomId;
-  const current = yield* selectFrom(selectCurrentRoomId);
-  return isId(current) ? current : null;
-}
-
-/** CHAT_FETCH: one page of the room, or of one thread when `threadId` is given. */
-export function* fetchChat(action: { type: typeof CHAT_FETCH; payload: ChatFetchPayload }): SagaIterator {
-  const { payload } = action;
-  const roomId = yield* roomOf(payload.roomId);
-  const meta = { firstRequest: true, reversed: payload.reversed, roomId: roomId ?? undefined };
-  const query = roomId && buildQuery({ s: 'www', app: CHAT_APP, ...payload, roomId, withPaging: true });
-  yield* historyRequest(
-    query ? announcements(query) : null,
-    isHistoryPage,
-    (answer) => chatFetchSuccess({ ...keptHistoryPage(answer), threadId: payload.threadId ?? null }, meta),
-    (message) => chatFetchError(message, undefined, { roomId: roomId ?? undefined }),
-  );
-}
-
-export function* fetchChatChunk(action: ReturnType<typeof chatChunkFetch>): SagaIterator {
-  const roomId = yield* roomOf(action.roomId);
-  const url = roomId && isSeq(action.messageId) ? announcement(action.messageId, 'chunk', roomId) : null;
-  const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isChunk, (answer) => chatChunkFetchSuccess(keptChunk(answer), meta), (message) => chatChunkFetchError(message, meta));
-}
-
-export function* fetchChatCurrent(action: ReturnType<typeof chatFetchCurrent>): SagaIterator {
-  const roomId = yield* roomOf(action.roomId);
-  const url = roomId ? announcements(buildQuery({ s: 'www', app: CHAT_APP, roomId, withPaging: true, itemsPerPage: 10 })) : null;
-  const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isNewestMessages, (answer) => chatFetchCurrentSuccess(keptNewestMessages(answer), meta), (message) => chatFetchCurrentError(message, meta));
-}
-
-export function* fetchChatNext(action: ReturnType<typeof chatFetchNext>): SagaIterator {
-  const roomId = yield* roomOf(action.roomId);
-  const url = roomId && isSeq(action.messageId) ? announcement(action.messageId, 'next', roomId) : null;
-  const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isNewerPage, (answer) => chatFetchNextSuccess(keptNewerPage(answer), meta), (message) => chatFetchNextError(message, meta));
-}
-
-/** CHAT_DELETE: the answer's fields are merged into the message of the room the action named. */
-export function* deleteChatMessage(action: ReturnType<typeof chatDeleteMessage>): SagaIterator {
-  const { roomId, seqId } = action.payload;
-  if (!isId(roomId) || !isSeq(seqId)) {
-    yield put(chatDeleteMessageError('invalid request', isId(roomId) ? roomId : undefined));
-    return;
-  }
-  const url = `${URL_MS}/api/v1/rooms/${encodeURIComponent(roomId)}/message/${encodeURIComponent(String(seqId))}/delete`;
-  const sent = yield* sessionMark();
-  try {
-    const answer = yield* callApi(url, { method: 'PUT' }, isDeletion);
-    if (yield* isSameSession(sent)) yield put(chatDeleteMessageSuccess({ ...knownMessageFields(answer), roomId, seq: answer.seq } satisfies ChatDeletionAnswer));
-  } catch (error) {
-    if (yield* isSameSession(sent)) yield put(chatDeleteMessageError(errorMessage(error), roomId));
-  }
 }
 
 // ---- the open connection ----

@@ -17,7 +17,7 @@ import { cleanUpUserInfo, logout, updateJwt } from './actions';
 import * as chat from './chatActions';
 import type { ChatQuote, RoomMessage } from './chatTypes';
 import { makeSelectRoomMessages } from './chatSelectors';
-import { outgoingMessage, SEND_CONFIRMATION_TIMEOUT_MS } from './chatWorkers';
+import { outgoingMessage, SEND_CONFIRMATION_TIMEOUT_MS } from './chatConnectionWorkers';
 import type { ImmutableRecordMap } from './types';
 
 const services = setupServiceServer();
