@@ -4,6 +4,8 @@
 // unchanged row gets the very record it had, and a live message costs a few records, not a list.
 import { List, Map } from 'immutable';
 
+import { isRecord } from '@/services/utils/requestErrors';
+
 import { appendedSince } from './chatListIndex';
 import type { MessageSeq, RoomMessage } from './chatTypes';
 import type { ImmutableRecordMap } from './types';
@@ -58,10 +60,6 @@ interface Entry {
 }
 
 const entries = new WeakMap<object, Entry>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function dayOf(date: unknown): string | null {
   if (typeof date !== 'string') return null;

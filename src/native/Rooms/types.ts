@@ -178,9 +178,6 @@ export const isJoinRoomAnswer = (answer: unknown): answer is JoinRoomAnswer => i
 export const isUnreadMessagesAmount = (answer: unknown): answer is number =>
   typeof answer === 'number' && Number.isInteger(answer) && answer >= 0;
 
-/** Any answer: the calls whose answer nobody reads. */
-export const anyAnswer = (_answer: unknown): _answer is unknown => true;
-
 const isOptional = (value: unknown, check: (v: unknown) => boolean) => value === undefined || check(value);
 const isMapOf = (value: unknown, check: (entry: unknown) => boolean) =>
   ImmutableMap.isMap(value) && (value as ImmutableMap<unknown, unknown>).every((entry) => check(entry));
