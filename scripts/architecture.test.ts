@@ -52,6 +52,7 @@ const EXTRAS: Record<string, Record<string, string>> = {
   'native/ImageUpload': { signedUpload: 'the pieces of one signed upload' },
   'native/Meditations': { playback: 'the local audio file, the player track and the jump arithmetic, shared by the workers and the screen hook' },
   'native/PushNotifications': { payload: 'checks what the phone reports of a notification' },
+  'native/Rooms': { roomFields: 'the plain fields of the room record a room scene is opened with, read by the room info, edit and conversation screens' },
   'native/Redirect': { webViewMessage: 'checks what the login page posts' },
   'native/TabBar': { useTabBarJump: 'the hook that moves to a tab and keeps the bar in step' },
 };

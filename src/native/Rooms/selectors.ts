@@ -2,10 +2,12 @@
 import { isImmutable, List, Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
+import { makeSelectList as makeSelectCategories } from '@/containers/Categories';
 import { getProperty } from '@/services/utils/propertyAccess';
 
 import { initialState } from './reducer';
-import type { MemberType, RoomCreationForm, RoomMember, RoomsState, RoomSummary } from './types';
+import { NO_LIMIT_OPTION } from './constants';
+import type { CategoryChoice, CreationFields, MemberType, RoomCreationForm, RoomMember, RoomsState, RoomSummary } from './types';
 
 /** The `rooms` slice; the root may be a plain record or itself a map. */
 export function selectRooms(root: unknown): RoomsState {
@@ -99,4 +101,29 @@ export const makeSelectCurrentlySentImageError = () =>
     (images) =>
       (roomId: string): true | '' =>
         imageEntry(images, roomId)?.get('error') === true ? true : '',
+  );
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The creation form's fields as plain values. */
+export const makeSelectCreationFields = () =>
+  createSelector(makeSelectRoomCreationForm(), (form): CreationFields => {
+    const map = ImmutableMap.isMap(form) ? form : ImmutableMap<string, unknown>();
+    const limit = map.get('limit');
+    return {
+      name: text(map.get('name')),
+      category: text(map.get('category')),
+      limit: typeof limit === 'number' || typeof limit === 'string' ? limit : NO_LIMIT_OPTION.value,
+      isApprovalNeeded: map.get('isApprovalNeeded') === true,
+      description: text(map.get('description')),
+    };
+  });
+
+/** The categories a room can be filed under, as choices of the category field. */
+export const makeSelectCategoryChoices = () =>
+  createSelector(makeSelectCategories(), (list): CategoryChoice[] =>
+    (List.isList(list) ? list : List<ImmutableMap<string, unknown>>())
+      .toArray()
+      .map((category) => ({ label: text(category.get('name')), value: text(category.get('slug')) }))
+      .filter((choice) => choice.value !== ''),
   );

@@ -148,6 +148,20 @@ export interface JoinRoomAnswer {
   [field: string]: unknown;
 }
 
+/** The creation form's fields as the screen shows them. */
+export interface CreationFields {
+  name: string;
+  category: string;
+  limit: string | number;
+  isApprovalNeeded: boolean;
+  description: string;
+}
+
+export interface CategoryChoice {
+  label: string;
+  value: string;
+}
+
 /** The `rooms` slice: an immutable map (persisted), nested records maps, lists Lists. */
 export type RoomsState = ImmutableMap<string, unknown>;
 

@@ -15,6 +15,7 @@ import {
 } from '@/components/Chat';
 import { ChatListView, jumpAction, minToolbarHeight, scrollAsk, type ChatListHandle } from '@/components/ChatList';
 import { MessageRow, type FetchedUser } from '@/components/connected/MessageRow';
+import { getSystemMessage } from '@/components/connected/RoomListItems';
 import { useFontScale } from '@/components/hooks/useFontScale';
 import type { ResolvedImage } from '@/components/ImagePickerSheet';
 import { MESSAGE_PARENT_INITIAL_STATE } from '@/config/chatConstants';
@@ -24,7 +25,6 @@ import { IS_ANDROID } from '@/platform/env';
 import { showMessage } from '@/platform/flash';
 import { after } from '@/platform/timer';
 import { TOOLBAR_BASE_HEIGHT } from '@/native/Rooms';
-import { getSystemMessage } from '@/screens/MyRooms/getSystemMessage';
 
 export const PAGING_DELAY_MS = 1000;
 const ANDROID_SCROLL_ALLOWANCE = 300;
