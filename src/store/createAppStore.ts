@@ -3,7 +3,7 @@ import { applyMiddleware, compose, createStore, type Middleware, type StoreEnhan
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 
-import { isStoredRoomsSlice } from '@/native/Rooms';
+import { isStoredRoomsSlice, roomsFromStored } from '@/native/Rooms';
 import type { KeyValueStorage } from '@/platform/storage';
 import type { SecureStorage } from '@/platform/secureStorage';
 
@@ -31,6 +31,10 @@ import { setStore } from './storeAccessor';
 export const PERSISTED_SLICES = ['global', 'tracker', 'rooms', 'introduction', 'pushNotifications'] as const;
 
 const SLICE_GUARDS: Record<string, SliceGuard> = { global: isGlobalSlice, rooms: isStoredRoomsSlice };
+// Slices held as typed records are built again from the stored map.
+const SLICE_REVIVERS: Record<string, (slice: unknown) => unknown> = { rooms: roomsFromStored };
+const revived = (inbound: Record<string, unknown> | undefined) =>
+  inbound && Object.fromEntries(Object.entries(inbound).map(([key, slice]) => [key, SLICE_REVIVERS[key]?.(slice) ?? slice]));
 
 export interface AppStoreOptions {
   storage: KeyValueStorage;
@@ -78,7 +82,7 @@ export function createAppStore(options: AppStoreOptions) {
     storage,
     whitelist: [...whitelist],
     transforms: [createImmutableTransform([...whitelist])],
-    stateReconciler: reconcileRestored,
+    stateReconciler: (inbound: Record<string, unknown> | undefined, original: RootState, reduced: RootState) => reconcileRestored(revived(inbound), original, reduced),
     getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
   };
 

@@ -20,6 +20,7 @@ import type { RootState } from '@/store/reducers';
 
 import * as actions from './actions';
 import * as types from './constants';
+import { roomParam } from './roomFields';
 import { makeSelectMyRooms, makeSelectMyRoomsPage, makeSelectPage, makeSelectQueryParams, makeSelectRoom, makeSelectRoomMembersPage } from './selectors';
 import {
   isCreateRoomAnswer,
@@ -304,7 +305,7 @@ export function* editRoomWorker(action: Action<typeof actions.editRoom>): SagaIt
       // Without the edited room read back, the screen below keeps what it shows.
       if (fresh && below === 'roomInfo') {
         const room = yield* selectFrom(selectRoom);
-        if (room.get('roomId') === roomId) yield call([navigation, navigation.refresh], { room });
+        if (room?.roomId === roomId) yield call([navigation, navigation.refresh], { room: roomParam(room) });
       }
     },
   });
@@ -410,7 +411,7 @@ export function* transferOwnershipWorker(action: Action<typeof actions.transferO
       yield call(sleep, types.REFETCH_PAUSE_MS);
       yield call(fetchRoom, actions.getRoom(roomId));
       const room = yield* selectFrom(selectRoom);
-      if (room.get('roomId') === roomId) yield call([navigation, navigation.refresh], { room });
+      if (room?.roomId === roomId) yield call([navigation, navigation.refresh], { room: roomParam(room) });
       yield call(showMessage, { type: 'success', message: roomSettingsMessages.transferOwnershipSuccess });
     },
   });
