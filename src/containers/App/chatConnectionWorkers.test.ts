@@ -50,13 +50,13 @@ async function chatStore() {
   setIdSource(() => `local-${(counter += 1)}`);
   const room = (roomId: string) => store.getState().global.getIn(['chat', 'rooms', roomId]) as ImmutableRecordMap | undefined;
   const shown = (roomId: string) => makeSelectRoomMessages()(store.getState())(roomId).map((entry) => entry._id);
-  const flags = () => ({ loading: store.getState().global.getIn(['chat', 'loading']), loaded: store.getState().global.getIn(['chat', 'loaded']) });
+  const status = () => store.getState().global.getIn(['chat', 'status']);
   /** Subscribes to the room; the socket is handed back before it connects. */
   const subscribe = async (roomId: string): Promise<FakeSocket> => {
     store.dispatch(chat.chatSubscribe(roomId, true));
     return sockets.waitForOpen();
   };
-  return { store, recorder, sockets, room, shown, flags, subscribe };
+  return { store, recorder, sockets, room, shown, status, subscribe };
 }
 
 type Store = Awaited<ReturnType<typeof chatStore>>;
@@ -74,14 +74,39 @@ describe('the connection', () => {
     const socket = await context.subscribe('room-a');
     expect(socket.url).toBe(URL_MS);
     expect(socket.options).toMatchObject({ transports: ['websocket'], query: { room: 'room-a', userId: 'u-1001', app: 'ms' } });
-    expect(context.flags()).toEqual({ loading: true, loaded: false });
+    expect(context.status()).toBe('opening');
 
     await connectWithPage(context, socket, [message('m1', 1), message('m2', 2)]);
     expect(socket.handshakes).toEqual([{ token: 'token-lena' }]);
-    expect(context.flags()).toEqual({ loading: false, loaded: true });
+    expect(context.status()).toBe('open');
     const request = services.requestsTo('URL_MS', HISTORY)[0];
     expect(Object.fromEntries(request.query)).toEqual({ s: 'www', app: 'ms', roomId: 'room-a', reversed: 'true', withPaging: 'true' });
     expect(context.shown('room-a')).toEqual(['m2', 'm1']);
+  });
+
+  it.each([
+    ['signs out', () => logout()],
+    ['is cleaned up after a refused token', () => cleanUpUserInfo()],
+  ])('keeps the status open across a drop and its reconnect, and is idle again when the user %s', async (_case, end) => {
+    const context = await chatStore();
+    expect(context.status()).toBe('idle');
+    const socket = await context.subscribe('room-a');
+    expect(context.status()).toBe('opening');
+    await connectWithPage(context, socket, [message('m1', 1)]);
+    expect(context.status()).toBe('open');
+    socket.drop();
+    expect(context.status()).toBe('open');
+    services.on('URL_MS', NEXT, { body: newer([], true) });
+    socket.reconnect();
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS');
+    expect(context.status()).toBe('open');
+    context.store.dispatch(end());
+    expect(context.status()).toBe('idle');
+    expect(socket.closeReason).not.toBeNull();
+    // The next session opens its own connection.
+    context.store.dispatch(chat.chatSubscribe('room-a', true));
+    await context.sockets.waitForOpen();
+    expect(context.status()).toBe('opening');
   });
 
   it('after a reconnect pages forward from the newest message held to the first page, without a close, a second load mark or a repeat', async () => {
@@ -188,7 +213,7 @@ describe('the connection', () => {
       end(socket);
       const failure = await context.recorder.waitFor('OV/App/CHAT_CONNECTION_ERROR');
       expect(failure).toMatchObject({ roomIds: connectFirst ? ['room-a', 'room-b'] : ['room-a'] });
-      expect(context.flags()).toEqual({ loading: false, loaded: false });
+      expect(context.status()).toBe('idle');
       expect(context.room('room-a')?.get('loading')).toBe(false);
       if (connectFirst) expect(context.room('room-b')?.get('loading')).toBe(false);
       expect(flash.messages).toEqual([expect.objectContaining({ message: generalMessages.error, type: 'danger' })]);

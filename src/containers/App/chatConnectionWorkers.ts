@@ -46,7 +46,7 @@ import {
   keptNewerPage,
   knownMessageFields,
 } from './chatHistoryWorkers';
-import { makeSelectChatCurrentRoomId, makeSelectChatLoaded, makeSelectChatLoading } from './chatSelectors';
+import { makeSelectChatCurrentRoomId, makeSelectChatStatus } from './chatSelectors';
 import type { ChatNewerPage, MessageSeq, RoomMessage } from './chatTypes';
 import {
   ADD_ROOM_TO_SUBSCRIPTIONS,
@@ -122,8 +122,7 @@ export const SEND_CONFIRMATION_TIMEOUT_MS = 20_000;
 /** Bounds the catch-up after a reconnect, should the service never call a page the first. */
 const MAX_RESYNC_PAGES = 50;
 
-const selectLoading = makeSelectChatLoading();
-const selectLoaded = makeSelectChatLoaded();
+const selectStatus = makeSelectChatStatus();
 const selectCurrentRoomId = makeSelectChatCurrentRoomId();
 const selectUid = makeSelectUserUid();
 const selectFirstName = makeSelectUserFN();
@@ -367,7 +366,7 @@ function settleSendsOf(connection: ChatConnection, socket: ChatSocket | null): v
 
 /** CHAT_SUBSCRIBE: opens a socket for the room unless one is opening or open, and serves it until it closes. */
 export function* subscribeRoom(connection: ChatConnection, action: ReturnType<typeof chatSubscribe>): SagaIterator {
-  if ((yield* selectFrom(selectLoading)) || (yield* selectFrom(selectLoaded))) return;
+  if ((yield* selectFrom(selectStatus)) !== 'idle') return;
   const roomId = isId(action.id) ? action.id : yield* selectFrom(selectCurrentRoomId);
   if (!isId(roomId)) return;
   const uid = yield* selectFrom(selectUid);

@@ -32,6 +32,7 @@ import { newId } from '@/platform/ids';
 import type { ChatAction } from './chatActions';
 import type {
   ChatChunk,
+  ChatConnectionStatus,
   ChatDeletionAnswer,
   ChatFailedSend,
   ChatFetchMeta,
@@ -282,8 +283,11 @@ function applyResult<R, M extends ChatResultMeta>(chat: ChatState, result: R, me
 
 type HistoryFailure = Extract<ChatAction, { type: (typeof HISTORY_ERRORS)[number] }>;
 
+const IDLE: ChatConnectionStatus = 'idle';
+
 function historyFailed(chat: ChatState, action: HistoryFailure): ChatState {
-  let next = chat.set('errors', action.error).set('loaded', false).set('loading', false);
+  // Lets the next subscription of a screen open a connection again.
+  let next = chat.set('errors', action.error).set('status', IDLE);
   if (action.type === CHAT_FETCH_ERROR) {
     // Otherwise the room reads as loading for good and is never paged again.
     const roomId = resultRoomId(chat, action.meta);
@@ -294,7 +298,7 @@ function historyFailed(chat: ChatState, action: HistoryFailure): ChatState {
 }
 
 function connectionEnded(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_CONNECTION_ERROR }>): ChatState {
-  let next = chat.set('errors', action.error).set('loaded', false).set('loading', false);
+  let next = chat.set('errors', action.error).set('status', IDLE);
   // A room waiting for its page on that socket would spin for good.
   action.roomIds.forEach((roomId) => {
     const room = roomOf(next, roomId);
@@ -417,11 +421,11 @@ export function chatReducer(state: ChatState | undefined, action: ChatAction): C
     case CHAT_OPEN:
       return chat.set('visible', true);
     case CHAT_CLOSE:
-      return chat.set('visible', false).set('loaded', false).set('loading', false);
+      return chat.set('visible', false).set('status', IDLE);
     case CHAT_LOADING:
-      return chat.set('loading', true).set('loaded', false).set('errors', false);
+      return chat.set('status', 'opening' satisfies ChatConnectionStatus).set('errors', false);
     case CHAT_LOADED:
-      return chat.set('loaded', true).set('loading', false).set('errors', false);
+      return chat.set('status', 'open' satisfies ChatConnectionStatus).set('errors', false);
 
     case CHAT_SUBSCRIBE:
       if (!isRoomId(action.id)) return chat;

@@ -5,7 +5,7 @@ import { createSelector } from 'reselect';
 import { CHAT_ANNOUNCEMENTS_GLOBAL_ROOM_ID } from '@/config/appConstants';
 
 import { createRoomDisplayMemo, type DisplayMessage } from './chatDisplay';
-import type { ChatRoomState, MessageSeq } from './chatTypes';
+import type { ChatConnectionStatus, ChatRoomState, MessageSeq } from './chatTypes';
 import { selectGlobal } from './selectors';
 import type { ImmutableRecordMap } from './types';
 
@@ -13,8 +13,7 @@ const makeSelectChatIn = <T>(path: string[]) => () =>
   createSelector(selectGlobal, (global): T => global.getIn(['chat', ...path]) as T);
 
 export const makeSelectChatOpen = makeSelectChatIn<boolean>(['visible']);
-export const makeSelectChatLoading = makeSelectChatIn<boolean>(['loading']);
-export const makeSelectChatLoaded = makeSelectChatIn<boolean>(['loaded']);
+export const makeSelectChatStatus = makeSelectChatIn<ChatConnectionStatus>(['status']);
 export const makeSelectChatRooms = makeSelectChatIn<Map<string, ChatRoomState>>(['rooms']);
 
 export const makeSelectChatCurrentRoomId = makeSelectChatIn<string | false>(['current', 'id']);

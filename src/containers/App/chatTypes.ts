@@ -4,6 +4,9 @@ import type { ImmutableRecordMap } from './types';
 
 export type MessageSeq = string | number;
 
+/** The chat's connection: none asked for, a socket opening, or one connected and serving. */
+export type ChatConnectionStatus = 'idle' | 'opening' | 'open';
+
 /** A chat message as the messaging service sends it; the cache reads only these fields. */
 export interface RoomMessage {
   seq: MessageSeq;

@@ -4,6 +4,7 @@ import { fromJS, List, Map } from 'immutable';
 import { SORT_SELECT_OPTIONS } from '@/config/appConstants';
 import { getUserExperimentParamsAndUpdateCookies } from '@/services/tagManager/experiments';
 
+import type { ChatConnectionStatus } from './chatTypes';
 import type { GlobalState, ImmutableRecordMap } from './types';
 
 export const initialLoading = (): ImmutableRecordMap =>
@@ -41,8 +42,7 @@ export const initialChatCurrent = (): ImmutableRecordMap =>
 export const initialChat = (): ImmutableRecordMap =>
   Map<string, unknown>({
     visible: false,
-    loading: false,
-    loaded: false,
+    status: 'idle' satisfies ChatConnectionStatus,
     errors: false,
     rooms: Map(),
     current: initialChatCurrent(),
