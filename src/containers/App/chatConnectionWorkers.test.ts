@@ -323,7 +323,7 @@ describe('live messages', () => {
     expect(context.recorder.ofType('OV/App/CHAT_RECEIVED')).toHaveLength(1);
     const received = context.recorder.ofType('OV/App/CHAT_RECEIVED')[0] as ReturnType<typeof chat.chatReceived>;
     expect(received.toBottom).toBe(true);
-    expect(received.message).toEqual({ seq: 'local-1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z' });
+    expect(received.message).toEqual({ seq: 'local-1', roomId: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z' });
     expect(context.shown('room-a')).toEqual(['local-1']);
   });
 });
@@ -338,7 +338,7 @@ describe('what the app keeps of a message', () => {
     await connectWithPage(context, socket, []);
     socket.serverEmit('msg', JSON.stringify({ seq: 'l1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', message_date: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', room_id: 'room-a', seq: 'm1', jwt: 'token-x' }, ...relayed }));
     const received = (await context.recorder.waitFor('OV/App/CHAT_RECEIVED')) as ReturnType<typeof chat.chatReceived>;
-    expect(received.message).toEqual({ seq: 'l1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', room_id: 'room-a', seq: 'm1' } });
+    expect(received.message).toEqual({ seq: 'l1', roomId: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', roomId: 'room-a', seq: 'm1' } });
   });
 
   it.each([
@@ -517,11 +517,11 @@ describe('sending', () => {
     });
   });
 
-  it('builds the outgoing record without touching what it was given', () => {
+  it('builds the outgoing record on a copy of what it was given', () => {
     const given = { alias: 'Jonas', uid: 'u-2', message: 'Zitat', roomId: 'room-a', seq: 'm1' };
     const record = outgoingMessage({ seq: 's', message: 'x', roomId: 'room-a', lvl: 0, quote: given, parent: null, alias: 'A B', jwt: 't' });
-    expect(record.quote).toEqual({ alias: 'Jonas', uid: 'u-2', message: 'Zitat', room_id: 'room-a', seq: 'm1' });
-    expect(given).toEqual({ alias: 'Jonas', uid: 'u-2', message: 'Zitat', roomId: 'room-a', seq: 'm1' });
+    expect(record.quote).toEqual(given);
+    expect(record.quote).not.toBe(given);
   });
 });
 

@@ -10,8 +10,9 @@ import { generalMessages } from '@/config/appMessages';
 import { LOGIN_SUCCESS } from '@/containers/CheckoutWizard';
 import { showMessage } from '@/platform/flash';
 import { newId } from '@/platform/ids';
-import { openSocket, type SocketCloseReason, type SocketHandle } from '@/platform/socket';
+import type { SocketCloseReason, SocketHandle } from '@/platform/socket';
 import { sleep } from '@/platform/timer';
+import { connectSocket } from '@/services/realtime/connectSocket';
 import { socketChannel } from '@/services/realtime/socketChannel';
 import { trackEvent } from '@/services/tracker';
 import { parseToUnderscore } from '@/services/utils/keyCase';
@@ -148,7 +149,8 @@ function withoutSecrets(value: unknown, depth = 0): unknown {
 function asText(value: unknown): string {
   if (value instanceof Error) return JSON.stringify({ name: value.name, message: value.message });
   try {
-    return JSON.stringify(withoutSecrets(typeof value === 'string' ? decodeRecord(value) ?? value : value)) ?? '';
+    // The tracker keeps the service's records in the service's own case.
+    return JSON.stringify(withoutSecrets(isRecord(value) ? parseToUnderscore(JSON.parse(JSON.stringify(value)) as Record<string, unknown>) : value)) ?? '';
   } catch {
     return '';
   }
@@ -165,21 +167,12 @@ function trackSocket(ename: string, fields: { data?: unknown; error?: unknown })
 
 // ---- socket events ----
 
-function decodeRecord(payload: unknown): Record<string, unknown> | null {
-  try {
-    const value: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
+// The connection hands over records decoded and camel-cased; anything else is no event of the service.
+const decodeRecord = (payload: unknown): Record<string, unknown> | null => (isRecord(payload) ? payload : null);
 
-/** A live message as the cache takes it: a `seq` of its own, the date under `messageDate`. */
+/** A live message as the cache takes it: its known fields and a `seq` of its own. */
 export function liveMessage(payload: unknown): RoomMessage | null {
-  const record = decodeRecord(payload);
-  if (!record) return null;
-  const { message_date: wireDate, ...rest } = record;
-  const known = knownMessageFields(wireDate === undefined ? rest : { ...rest, messageDate: wireDate });
+  const known = knownMessageFields(payload);
   if (!known) return null;
   return { ...known, seq: isSeq(known.seq) ? known.seq : newId() };
 }
@@ -192,7 +185,7 @@ type ChannelEvent =
   | { type: 'refused'; roomId?: string; id?: string; payload: unknown };
 
 const roomIdOf = (record: Record<string, unknown> | null): string | undefined => {
-  const id = record?.room_id ?? record?.roomId;
+  const id = record?.roomId;
   return isId(id) ? id : undefined;
 };
 const messageIdOf = (record: Record<string, unknown> | null): string | undefined => (isSeq(record?.id) ? String(record.id) : undefined);
@@ -323,7 +316,7 @@ function* handleEvent(connection: ChatConnection, socket: ChatSocket, event: Cha
       // A reconnect: the service has forgotten the rooms joined on the socket, and what was
       // written meanwhile never arrives live.
       yield* startResync(connection, socket.roomId, socket.reversed);
-      socket.joined.forEach((roomId) => socket.handle.emit(CHAT_EVENTS.joinedRoom, { room_id: roomId }));
+      socket.joined.forEach((roomId) => socket.handle.emit(CHAT_EVENTS.joinedRoom, { roomId }));
       return;
     case 'subscribed':
       yield put(chatLoaded());
@@ -372,9 +365,11 @@ export function* subscribeRoom(connection: ChatConnection, action: ReturnType<ty
   const uid = yield* selectFrom(selectUid);
   connection.token = yield* selectFrom(selectSessionToken);
   yield put(chatLoading());
-  const handle = openSocket(URL_MS, {
+  const handle = connectSocket(URL_MS, {
     transports: ['websocket'],
     query: { room: roomId, userId: uid || '', app: CHAT_APP },
+    // The service reads `userId` as it stands.
+    queryKeys: 'as-given',
     // The service names the user by the query; the token lets it check who that is. Read at each
     // handshake, so a reconnect after a renewal sends the new one.
     auth: () => (connection.token ? { token: connection.token } : {}),
@@ -428,7 +423,7 @@ function isQuote(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && typeof value.message === 'string' && value.message !== '';
 }
 
-/** The record emitted as "msg": built in camel case, sent in snake case, on a copy of its own. */
+/** The record emitted as "msg", in camel case on a copy of its own: the connection sends it in snake case. */
 export function outgoingMessage(fields: {
   seq: unknown;
   message: unknown;
@@ -450,7 +445,7 @@ export function outgoingMessage(fields: {
   };
   if (fields.parent !== undefined && fields.parent !== null && fields.parent !== '') record.parent = fields.parent;
   if (isQuote(fields.quote)) record.quote = fields.quote;
-  return parseToUnderscore(JSON.parse(JSON.stringify(record)) as Record<string, unknown>);
+  return JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 }
 
 /** CHAT_SENT: emits the message the cache has just made current, and waits for the service's answer. */
@@ -526,14 +521,14 @@ export function joinRoom(connection: ChatConnection, action: ReturnType<typeof a
   const roomId = action.payload.roomId;
   if (!connection.socket || !isId(roomId)) return;
   connection.socket.joined.add(roomId);
-  connection.socket.handle.emit(CHAT_EVENTS.joinedRoom, { room_id: roomId });
+  connection.socket.handle.emit(CHAT_EVENTS.joinedRoom, { roomId });
 }
 
 export function leaveRoom(connection: ChatConnection, action: ReturnType<typeof unsubscribeRoom>): void {
   const roomId = action.payload.roomId;
   if (!connection.socket || !isId(roomId)) return;
   connection.socket.joined.delete(roomId);
-  connection.socket.handle.emit(CHAT_EVENTS.leftRoom, { room_id: roomId });
+  connection.socket.handle.emit(CHAT_EVENTS.leftRoom, { roomId });
 }
 
 function* keepToken(connection: ChatConnection): SagaIterator {

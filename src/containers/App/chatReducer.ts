@@ -311,7 +311,7 @@ function connectionEnded(chat: ChatState, action: Extract<ChatAction, { type: ty
 
 function receive(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_RECEIVED }>): ChatState {
   const received = fromJS(action.message) as Message;
-  const roomId = received.get('room_id');
+  const roomId = received.get('roomId') ?? received.get('room_id');
   if (!isRoomId(roomId)) return chat;
   const room = roomOf(chat, roomId);
   const isReply = hasParent(received);
