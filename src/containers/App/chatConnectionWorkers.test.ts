@@ -1,6 +1,5 @@
 // The chat connection against the socket fake and the test server: the test plays the messaging
 // service, its history calls and the account service's own-user record.
-import { Map } from 'immutable';
 
 import { URL_MS } from '@/config/appConstants';
 import { generalMessages } from '@/config/appMessages';
@@ -15,7 +14,7 @@ import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServ
 
 import { cleanUpUserInfo, logout, updateJwt } from './actions';
 import * as chat from './chatActions';
-import type { ChatQuote, RoomMessage } from './chatTypes';
+import { makeChatRoom, type ChatQuote, type RoomMessage } from './chatTypes';
 import { makeSelectRoomMessages } from './chatSelectors';
 import { outgoingMessage, SEND_CONFIRMATION_TIMEOUT_MS } from './chatConnectionWorkers';
 import type { ImmutableRecordMap } from './types';
@@ -596,7 +595,7 @@ describe('history requests', () => {
     expect(failed.meta?.roomId ?? failed.roomId).toBe('room-a');
     expect(context.shown('room-a')).toEqual(['m1']);
     expect(context.room('room-a')?.get('loading')).toBe(false);
-    expect(Map.isMap(context.room('room-a'))).toBe(true);
+    expect(context.room('room-a')).toBeInstanceOf(makeChatRoom);
   });
 
   describe('a request that never answers', () => {

@@ -47,8 +47,8 @@ import {
   keptNewerPage,
   knownMessageFields,
 } from './chatHistoryWorkers';
-import { makeSelectChatCurrentRoomId, makeSelectChatStatus } from './chatSelectors';
-import type { ChatNewerPage, MessageSeq, RoomMessage } from './chatTypes';
+import { makeSelectChatCurrent, makeSelectChatCurrentRoomId, makeSelectChatRooms, makeSelectChatStatus } from './chatSelectors';
+import type { ChatNewerPage, ChatRoomState, MessageSeq, RoomMessage } from './chatTypes';
 import {
   ADD_ROOM_TO_SUBSCRIPTIONS,
   CHAT_CHUNK_FETCH,
@@ -64,9 +64,8 @@ import {
   SET_JWT,
   UNSUBSCRIBE_ROOM,
 } from './constants';
-import { makeSelectUserFN, makeSelectUserLN, makeSelectUserUid, selectGlobal, selectSessionToken } from './selectors';
+import { makeSelectUserFN, makeSelectUserLN, makeSelectUserUid, selectSessionToken } from './selectors';
 import { isSameSession, sessionMark } from './sessionMark';
-import type { ImmutableRecordMap } from './types';
 import { fetchOwnUser } from './workers';
 
 export const CHAT_EVENTS = {
@@ -124,6 +123,8 @@ export const SEND_CONFIRMATION_TIMEOUT_MS = 20_000;
 const MAX_RESYNC_PAGES = 50;
 
 const selectStatus = makeSelectChatStatus();
+const selectChatRooms = makeSelectChatRooms();
+const selectCurrent = makeSelectChatCurrent();
 const selectCurrentRoomId = makeSelectChatCurrentRoomId();
 const selectUid = makeSelectUserUid();
 const selectFirstName = makeSelectUserFN();
@@ -235,17 +236,14 @@ function refusalData(payload: unknown): unknown {
   return record ? Object.fromEntries(Object.entries(record).filter(([key]) => !TEXT_KEYS.has(key))) : payload;
 }
 
-function roomEntry(global: ImmutableRecordMap, roomId: string): ImmutableRecordMap | undefined {
-  const room = global.getIn(['chat', 'rooms', roomId]) as ImmutableRecordMap | undefined;
-  return room && typeof room.get === 'function' ? room : undefined;
+function* roomEntry(roomId: string): SagaIterator<ChatRoomState | undefined> {
+  return (yield* selectFrom(selectChatRooms)).get(roomId);
 }
 
 /** The newest top-level message the room holds; the catch-up pages forward from it. */
-function newestSeqOf(room: ImmutableRecordMap | undefined): MessageSeq | undefined {
-  const messages = room?.get('messages') as { toArray?: () => unknown[] } | undefined;
+function newestSeqOf(room: ChatRoomState | undefined): MessageSeq | undefined {
   let newest: { seq: MessageSeq; date: string } | undefined;
-  (messages?.toArray?.() ?? []).forEach((entry) => {
-    const message = entry as ImmutableRecordMap;
+  room?.messages.forEach((message) => {
     const seq = message.get('seq');
     const date = message.get('messageDate');
     if (!isSeq(seq) || typeof date !== 'string') return;
@@ -254,7 +252,7 @@ function newestSeqOf(room: ImmutableRecordMap | undefined): MessageSeq | undefin
   return newest?.seq;
 }
 
-const isDetached = (room: ImmutableRecordMap | undefined) => room?.get('isDetached') === true;
+const isDetached = (room: ChatRoomState | undefined) => room?.isDetached === true;
 
 /**
  * What a room missed while the connection was down: the messages after the newest one it holds,
@@ -262,7 +260,7 @@ const isDetached = (room: ImmutableRecordMap | undefined) => room?.get('isDetach
  * after a jump gets nothing, as the user pages forward from the jump when returning to the end.
  */
 export function* resyncRoom(roomId: string, reversed: boolean): SagaIterator {
-  let room = roomEntry(yield* selectFrom(selectGlobal), roomId);
+  let room = (yield* roomEntry(roomId));
   if (isDetached(room)) return;
   let anchor = newestSeqOf(room);
   if (anchor === undefined) {
@@ -282,11 +280,11 @@ export function* resyncRoom(roomId: string, reversed: boolean): SagaIterator {
     }
     if (!(yield* isSameSession(sent))) return;
     // A jump during the catch-up replaced what it would add to.
-    if (isDetached(roomEntry(yield* selectFrom(selectGlobal), roomId))) return;
+    if (isDetached((yield* roomEntry(roomId)))) return;
     const kept = keptNewerPage(answer);
     yield put(chatFetchNextSuccess(kept, { roomId }));
     if (kept.messages?.isFirstPage) return;
-    room = roomEntry(yield* selectFrom(selectGlobal), roomId);
+    room = (yield* roomEntry(roomId));
     const next = newestSeqOf(room);
     if (next === undefined || next === anchor) return;
     anchor = next;
@@ -414,10 +412,6 @@ function showNotice(): void {
 
 // ---- sending ----
 
-function plain(value: unknown): unknown {
-  const record = value as ImmutableRecordMap | undefined;
-  return record && typeof record.toJS === 'function' ? record.toJS() : value;
-}
 
 function isQuote(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && typeof value.message === 'string' && value.message !== '';
@@ -450,12 +444,11 @@ export function outgoingMessage(fields: {
 
 /** CHAT_SENT: emits the message the cache has just made current, and waits for the service's answer. */
 export function* sendMessage(connection: ChatConnection, action: ReturnType<typeof chatSent>): SagaIterator {
-  const global: ImmutableRecordMap = yield* selectFrom(selectGlobal);
   // Read in one step, before any wait: later sends and live messages change `current`.
-  const current = global.getIn(['chat', 'current']) as ImmutableRecordMap;
-  const roomId = isId(action.payload.roomId) ? action.payload.roomId : (current.get('id') as string | undefined);
-  const text = typeof current.get('msg') === 'string' ? (current.get('msg') as string) : action.payload.message;
-  const seq = current.get('seq');
+  const current = yield* selectFrom(selectCurrent);
+  const roomId = isId(action.payload.roomId) ? action.payload.roomId : current.id || undefined;
+  const text = current.msg;
+  const seq = current.seq;
   const failed = { message: text, seq: isSeq(seq) ? seq : undefined };
   const socket = connection.socket;
   if (!socket || !socket.handle.connected) {
@@ -463,7 +456,7 @@ export function* sendMessage(connection: ChatConnection, action: ReturnType<type
     trackSocket('send_message_error', { error: 'socket_not_connected' });
     return;
   }
-  const fields = { seq, message: text, roomId, lvl: current.get('lvl'), quote: plain(current.get('quote')), parent: current.get('parent') };
+  const fields = { seq, message: text, roomId, lvl: current.lvl, quote: current.quote === '' ? '' : current.quote.toJS(), parent: current.parent };
   const sent = yield* sessionMark();
 
   yield call(fetchOwnUser);

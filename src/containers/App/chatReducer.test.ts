@@ -372,7 +372,7 @@ describe('chat cache: deletion', () => {
 describe('chat cache: room entries and connection flags', () => {
   it('starts a room afresh on subscribe', () => {
     const state = run([...detached(), chat.chatChangeMessage(A, 'x'), chat.chatSubscribe(A, true)]);
-    expect(roomOf(state)?.toJS()).toEqual({ messages: [], threads: {}, loaded: false, loading: true, newMsg: '' });
+    expect(roomOf(state)?.toJS()).toEqual({ messages: [], threads: {}, loaded: false, loading: true, newMsg: '', isDetached: false, isLastPage: undefined, isFirstPage: undefined, error: false });
     expect(state.getIn(['chat', 'current', 'id'])).toBe(A);
   });
 
