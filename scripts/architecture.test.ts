@@ -21,7 +21,8 @@ const EXTRAS: Record<string, Record<string, string>> = {
     chatReducer: 'the chat half of the global reducer',
     chatSelectors: 'the chat half of the global selectors',
     chatTypes: 'records of the chat cache',
-    chatWorkers: 'the chat connection and history requests, apart from the account workers',
+    chatConnectionWorkers: 'the chat connection and its watcher, apart from the account workers',
+    chatHistoryWorkers: 'the chat history requests, started by the chat watcher',
     initialState: 'the start-up clear resets the slice to these values, so the reducer and workers share them',
     sessionMark: 'which session a request was sent for, shared by the workers of several containers',
   },
@@ -51,6 +52,7 @@ const EXTRAS: Record<string, Record<string, string>> = {
   'native/ImageUpload': { signedUpload: 'the pieces of one signed upload' },
   'native/Meditations': { playback: 'the local audio file, the player track and the jump arithmetic, shared by the workers and the screen hook' },
   'native/PushNotifications': { payload: 'checks what the phone reports of a notification' },
+  'native/Rooms': { roomFields: 'the plain fields of the room record a room scene is opened with, read by the room info, edit and conversation screens' },
   'native/Redirect': { webViewMessage: 'checks what the login page posts' },
   'native/TabBar': { useTabBarJump: 'the hook that moves to a tab and keeps the bar in step' },
 };

@@ -3,7 +3,7 @@ import { applyMiddleware, compose, createStore, type Middleware, type Store, typ
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 
-import { isStoredRoomsSlice } from '@/native/Rooms';
+import { isStoredRoomsSlice, roomsFromStored } from '@/native/Rooms';
 import type { KeyValueStorage } from '@/platform/storage';
 import type { SecureStorage } from '@/platform/secureStorage';
 import { setUpTracker } from '@/services/tracker';
@@ -32,6 +32,10 @@ import { createStoreBound, trackerSetUp } from './storeBound';
 export const PERSISTED_SLICES = ['global', 'tracker', 'rooms', 'introduction', 'pushNotifications'] as const;
 
 const SLICE_GUARDS: Record<string, SliceGuard> = { global: isGlobalSlice, rooms: isStoredRoomsSlice };
+// Slices held as typed records are built again from the stored map.
+const SLICE_REVIVERS: Record<string, (slice: unknown) => unknown> = { rooms: roomsFromStored };
+const revived = (inbound: Record<string, unknown> | undefined) =>
+  inbound && Object.fromEntries(Object.entries(inbound).map(([key, slice]) => [key, SLICE_REVIVERS[key]?.(slice) ?? slice]));
 
 export interface AppStoreOptions {
   storage: KeyValueStorage;
@@ -79,7 +83,7 @@ export function createAppStore(options: AppStoreOptions) {
     storage,
     whitelist: [...whitelist],
     transforms: [createImmutableTransform([...whitelist])],
-    stateReconciler: reconcileRestored,
+    stateReconciler: (inbound: Record<string, unknown> | undefined, original: RootState, reduced: RootState) => reconcileRestored(revived(inbound), original, reduced),
     getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
   };
 

@@ -54,7 +54,7 @@ describe.each([
     expect(makeSelectChatCurrentMessage()(state)).toBe('');
     expect(JSON.stringify(state.global.get('chat'))).not.toContain('Lena');
     expect(makeSelectMyRooms()(state)).toEqual([]);
-    expect(makeSelectRoom()(state).get('roomId')).toBeUndefined();
+    expect(makeSelectRoom()(state)?.roomId).toBeUndefined();
     expect(makeSelectPrivateConversationsRoomId()(state)).toBe('');
   });
 });

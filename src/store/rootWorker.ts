@@ -2,7 +2,7 @@
 import { all, call, spawn, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { EffectMiddleware, SagaIterator } from 'redux-saga';
 
-import { chatWatcher } from '@/containers/App/chatWorkers';
+import { chatWatcher } from '@/containers/App/chatConnectionWorkers';
 import { rootAppWatcher } from '@/containers/App/workers';
 import { rootCampusWatcher } from '@/containers/Campus/workers';
 import { rootCampusCourseWatcher } from '@/containers/CampusEditionPage/workers';

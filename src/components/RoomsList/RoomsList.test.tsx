@@ -19,38 +19,52 @@ async function renderUi(ui: ReactElement) {
   return { rerender: (next: ReactElement) => utils.rerender(<Providers store={utils.store}>{next}</Providers>) };
 }
 
-const getId = (entry: Entry) => entry.roomId;
-const renderEntry = (entry: Entry, index: number) => <Text testID={`entry-${entry.roomId}`}>{`${entry.roomId}:${index}`}</Text>;
+const keyOf = (entry: Entry) => entry.roomId;
+const renderEntry = (entry: Entry) => <Text testID={`entry-${entry.roomId}`}>{entry.roomId}</Text>;
 
 function list(props: Partial<RoomsListProps<Entry>> = {}) {
   return (
     <RoomsList
       items={[]}
-      onRenderItem={renderEntry}
-      onGetId={getId}
-      onEndReached={() => undefined}
+      keyOf={keyOf}
+      renderRow={renderEntry}
+      isLoading={false}
+      isLastPage={false}
+      onNextPage={() => undefined}
       onRefresh={() => undefined}
-      EmptyContent={EmptyMyRooms}
+      Empty={EmptyMyRooms}
       {...props}
     />
   );
 }
 
 describe('RoomsList', () => {
-  it('renders each entry with its index and the header above', async () => {
-    await renderUi(list({ items: [{ roomId: 'a' }, { roomId: 'b' }], ListHeaderComponent: <Text>Kopf</Text> }));
-    expect(screen.getByTestId('entry-a')).toHaveTextContent('a:0');
-    expect(screen.getByTestId('entry-b')).toHaveTextContent('b:1');
+  it('renders each entry and the header', async () => {
+    await renderUi(list({ items: [{ roomId: 'a' }, { roomId: 'b' }], header: <Text>Kopf</Text> }));
+    expect(screen.getByTestId('entry-a')).toHaveTextContent('a');
+    expect(screen.getByTestId('entry-b')).toHaveTextContent('b');
     expect(screen.getByText('Kopf')).toBeOnTheScreen();
     expect(screen.queryByTestId('empty-my-rooms')).toBeNull();
   });
 
+  it.each([
+    ['while a page loads', { isLoading: true }, 0],
+    ['after the last page', { isLastPage: true }, 0],
+    ['otherwise, once for one page', {}, 1],
+  ])('asks for the next page %s', async (_case, props, calls) => {
+    const onNextPage = jest.fn();
+    await renderUi(list({ items: [{ roomId: 'a' }], onNextPage, ...props }));
+    await fireEvent(screen.getByTestId('rooms-list'), 'endReached');
+    await fireEvent(screen.getByTestId('rooms-list'), 'endReached');
+    expect(onNextPage).toHaveBeenCalledTimes(calls);
+  });
+
   it('shows the empty content only while nothing is refreshing, and pulls to refresh', async () => {
     const onRefresh = jest.fn();
-    const { rerender } = await renderUi(list({ isRefreshing: true, onRefresh }));
+    const { rerender } = await renderUi(list({ isLoading: true, onRefresh }));
     expect(screen.queryByTestId('empty-my-rooms')).toBeNull();
     expect(screen.getByTestId('rooms-list').props.refreshControl.props.refreshing).toBe(true);
-    await rerender(list({ isRefreshing: false, onRefresh }));
+    await rerender(list({ isLoading: false, onRefresh }));
     expect(screen.getByText('Meine Chats')).toBeOnTheScreen();
     await act(() => screen.getByTestId('rooms-list').props.refreshControl.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);

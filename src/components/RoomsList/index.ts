@@ -1,1 +1,1 @@
-export { RoomList, RoomsList, type RoomsListProps } from './RoomsList';
+export { RoomsList, type RoomsListProps } from './RoomsList';

@@ -4,8 +4,10 @@
 // unchanged row gets the very record it had, and a live message costs a few records, not a list.
 import { List, Map } from 'immutable';
 
+import { isRecord } from '@/services/utils/requestErrors';
+
 import { appendedSince } from './chatListIndex';
-import type { MessageSeq, RoomMessage } from './chatTypes';
+import type { ChatRoomState, MessageSeq, RoomMessage } from './chatTypes';
 import type { ImmutableRecordMap } from './types';
 
 /** The quoted message as a row reads it; `_id` is the quoted author's uid, empty without a quote. */
@@ -58,10 +60,6 @@ interface Entry {
 }
 
 const entries = new WeakMap<object, Entry>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function dayOf(date: unknown): string | null {
   if (typeof date !== 'string') return null;
@@ -212,17 +210,14 @@ function extendRoomList(built: Built, added: ImmutableRecordMap[], reversed: boo
 const EMPTY: DisplayMessage[] = [];
 
 /** One room's display lists, remembered between calls: the memo of a display selector. */
-export function createRoomDisplayMemo(): (room: ImmutableRecordMap | undefined, key: string, reversed: boolean) => DisplayMessage[] {
+export function createRoomDisplayMemo(): (room: ChatRoomState | undefined, key: string, reversed: boolean) => DisplayMessage[] {
   const built = new globalThis.Map<string, Built>();
   return (room, key, reversed) => {
     if (!room) {
       built.delete(key);
       return EMPTY;
     }
-    const rawMessages = room.get('messages');
-    const rawThreads = room.get('threads');
-    const messages = List.isList(rawMessages) ? (rawMessages as Messages) : List<ImmutableRecordMap>();
-    const threads = Map.isMap(rawThreads) ? (rawThreads as Threads) : Map<string, ImmutableRecordMap>();
+    const { messages, threads } = room;
     const previous = built.get(key);
     if (previous && previous.messages === messages && previous.threads === threads) return previous.result;
     let result: DisplayMessage[] | null = null;

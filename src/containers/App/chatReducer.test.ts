@@ -234,8 +234,7 @@ describe('chat cache: failed history requests', () => {
     expect(roomOf(state)?.get('loading')).toBe(false);
     expect(messages(state)).toEqual(['m3', 'm4']);
     expect(state.getIn(['chat', 'errors'])).toBe(error);
-    expect(state.getIn(['chat', 'loading'])).toBe(false);
-    expect(state.getIn(['chat', 'loaded'])).toBe(false);
+    expect(state.getIn(['chat', 'status'])).toBe('idle');
   });
 
   it('frees the current room when the failure names none', () => {
@@ -252,7 +251,7 @@ describe('chat cache: failed history requests', () => {
     const state = globalReducer(before, failure);
     expect(state.getIn(['chat', 'rooms'])).toBe(before.getIn(['chat', 'rooms']));
     expect(state.getIn(['chat', 'errors'])).toBe('kaputt');
-    expect(state.getIn(['chat', 'loaded'])).toBe(false);
+    expect(state.getIn(['chat', 'status'])).toBe('idle');
   });
 });
 
@@ -373,7 +372,7 @@ describe('chat cache: deletion', () => {
 describe('chat cache: room entries and connection flags', () => {
   it('starts a room afresh on subscribe', () => {
     const state = run([...detached(), chat.chatChangeMessage(A, 'x'), chat.chatSubscribe(A, true)]);
-    expect(roomOf(state)?.toJS()).toEqual({ messages: [], threads: {}, loaded: false, loading: true, newMsg: '' });
+    expect(roomOf(state)?.toJS()).toEqual({ messages: [], threads: {}, loaded: false, loading: true, newMsg: '', isDetached: false, isLastPage: undefined, isFirstPage: undefined, error: false });
     expect(state.getIn(['chat', 'current', 'id'])).toBe(A);
   });
 
@@ -388,10 +387,11 @@ describe('chat cache: room entries and connection flags', () => {
 
   it.each<[string, GlobalAction[], Record<string, unknown>]>([
     ['open', [chat.chatOpen()], { visible: true }],
-    ['loading', [chat.chatLoaded(), chat.chatFetchError('x'), chat.chatLoading()], { loading: true, loaded: false, errors: false }],
-    ['loaded', [chat.chatLoading(), chat.chatLoaded()], { loading: false, loaded: true, errors: false }],
-    ['closed', [chat.chatOpen(), chat.chatLoaded(), chat.chatClose()], { visible: false, loading: false, loaded: false }],
-  ])('sets the connection flags when %s', (_label, actions, expected) => {
+    ['loading', [chat.chatLoaded(), chat.chatFetchError('x'), chat.chatLoading()], { status: 'opening', errors: false }],
+    ['loaded', [chat.chatLoading(), chat.chatLoaded()], { status: 'open', errors: false }],
+    ['closed', [chat.chatOpen(), chat.chatLoaded(), chat.chatClose()], { visible: false, status: 'idle' }],
+    ['the service ended it', [chat.chatLoading(), chat.chatLoaded(), chat.chatConnectionError('socket_server', [A])], { status: 'idle', errors: 'socket_server' }],
+  ])('sets the connection status when %s', (_label, actions, expected) => {
     expect((run(actions).get('chat') as ImmutableRecordMap).toJS()).toEqual(expect.objectContaining(expected));
   });
 

@@ -30,27 +30,33 @@ import {
 import { newId } from '@/platform/ids';
 
 import type { ChatAction } from './chatActions';
-import type {
-  ChatChunk,
-  ChatDeletionAnswer,
-  ChatFailedSend,
-  ChatFetchMeta,
-  ChatHistoryPage,
-  ChatNewerPage,
-  ChatNewestMessages,
-  ChatResultMeta,
-  ChatRoomState,
-  ChatSendPayload,
-  ChatState,
-  ThreadPages,
+import {
+  makeChatRoom,
+  makeChatState,
+  type CachedMessage,
+  type CachedThread,
+  type ChatCurrent,
+  type ChatChunk,
+  type ChatConnectionStatus,
+  type ChatDeletionAnswer,
+  type ChatFailedSend,
+  type MessageSeq,
+  type ChatFetchMeta,
+  type ChatHistoryPage,
+  type ChatNewerPage,
+  type ChatNewestMessages,
+  type ChatResultMeta,
+  type ChatRoomState,
+  type ChatSendPayload,
+  type ChatState,
+  type ThreadPages,
 } from './chatTypes';
 import { appendMessage, seqIndexOf } from './chatListIndex';
-import { initialChat, initialChatCurrent } from './initialState';
-import type { ImmutableRecordMap } from './types';
+import { initialChat } from './initialState';
 
-type Message = ImmutableRecordMap;
+type Message = CachedMessage;
 type Messages = List<Message>;
-type Threads = Map<string, ImmutableRecordMap>;
+type Threads = Map<string, CachedThread>;
 
 const HISTORY_ERRORS = [CHAT_FETCH_ERROR, CHAT_FETCH_NEXT_ERROR, CHAT_FETCH_CURRENT_ERROR, CHAT_CHUNK_FETCH_ERROR] as const;
 
@@ -97,6 +103,8 @@ function messageList(value: unknown): Messages | undefined {
 function threadMap(value: ThreadPages | undefined): Threads | undefined {
   return value ? (fromJS(value) as Threads) : undefined;
 }
+
+const isMessageSeq = (value: unknown): value is MessageSeq => typeof value === 'string' || typeof value === 'number';
 
 function seqText(seq: unknown): string | undefined {
   if (typeof seq === 'string' && seq !== '') return seq;
@@ -159,32 +167,26 @@ function sortByDate(messages: Messages): Messages {
 // ---- room entries ----
 
 function freshRoom(loading: boolean): ChatRoomState {
-  return Map<string, unknown>({ messages: List(), threads: Map(), loaded: false, loading, newMsg: '' });
+  return makeChatRoom({ loading });
 }
 
 function roomOf(chat: ChatState, roomId: string): ChatRoomState | undefined {
-  const room = chat.getIn(['rooms', roomId]);
-  return Map.isMap(room) ? (room as ChatRoomState) : undefined;
+  return chat.rooms.get(roomId);
 }
 
-function messagesOf(room: ChatRoomState): Messages {
-  const messages = room.get('messages');
-  return List.isList(messages) ? (messages as Messages) : List();
-}
-
-function threadsOf(room: ChatRoomState): Threads {
-  const threads = room.get('threads');
-  return Map.isMap(threads) ? (threads as Threads) : Map();
-}
+const messagesOf = (room: ChatRoomState): Messages => room.messages;
+const threadsOf = (room: ChatRoomState): Threads => room.threads;
 
 function setRoom(chat: ChatState, roomId: string, room: ChatRoomState): ChatState {
-  return chat.setIn(['rooms', roomId], room);
+  return chat.set('rooms', chat.rooms.set(roomId, room));
 }
 
 function currentRoomId(chat: ChatState): string | undefined {
-  const id = chat.getIn(['current', 'id']);
+  const id = chat.current.id;
   return isRoomId(id) ? id : undefined;
 }
+
+const setCurrent = (chat: ChatState, change: (current: ChatCurrent) => ChatCurrent): ChatState => chat.set('current', change(chat.current));
 
 /** The room a history result was asked for; the current room only for results that name none. */
 function resultRoomId(chat: ChatState, meta: ChatResultMeta | undefined): string | undefined {
@@ -225,7 +227,8 @@ function mergeHistoryPage(room: ChatRoomState, page: ChatHistoryPage, meta: Chat
   const pageThreads = threadMap(page.threads);
   if (pageThreads) next = next.set('threads', threadsOf(next).merge(pageThreads));
   next = next.set('isLastPage', pageMessages.isLastPage);
-  if (meta.reversed && cached.size > 0 && list.size > 0 && dateValue(list.last() as Message) > dateValue(cached.first() as Message)) {
+  const [pageNewest, cachedOldest] = [list.last(), cached.first()];
+  if (meta.reversed && pageNewest && cachedOldest && dateValue(pageNewest) > dateValue(cachedOldest)) {
     // The newest page fetched again after a reconnect brings messages newer than the cached
     // ones, not older: in front they would read as the oldest of the room.
     return loadedRoom(next.set('messages', sortByDate(list.concat(cached))));
@@ -261,14 +264,7 @@ function applyNewestMessages(room: ChatRoomState, answer: ChatNewestMessages): C
 function chunkRoom(answer: ChatChunk): ChatRoomState | undefined {
   const list = messageList(answer.messages);
   if (!list) return undefined;
-  return Map<string, unknown>({
-    messages: list,
-    threads: threadMap(answer.threads) ?? Map(),
-    loaded: true,
-    loading: false,
-    isDetached: true,
-    isLastPage: false,
-  });
+  return makeChatRoom({ messages: list, threads: threadMap(answer.threads) ?? Map(), loaded: true, loading: false, isDetached: true, isLastPage: false });
 }
 
 type ResultMerge<R, M> = (room: ChatRoomState, result: R, meta: M) => ChatRoomState | undefined;
@@ -282,8 +278,11 @@ function applyResult<R, M extends ChatResultMeta>(chat: ChatState, result: R, me
 
 type HistoryFailure = Extract<ChatAction, { type: (typeof HISTORY_ERRORS)[number] }>;
 
+const IDLE: ChatConnectionStatus = 'idle';
+
 function historyFailed(chat: ChatState, action: HistoryFailure): ChatState {
-  let next = chat.set('errors', action.error).set('loaded', false).set('loading', false);
+  // Lets the next subscription of a screen open a connection again.
+  let next = chat.set('errors', action.error).set('status', IDLE);
   if (action.type === CHAT_FETCH_ERROR) {
     // Otherwise the room reads as loading for good and is never paged again.
     const roomId = resultRoomId(chat, action.meta);
@@ -294,7 +293,7 @@ function historyFailed(chat: ChatState, action: HistoryFailure): ChatState {
 }
 
 function connectionEnded(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_CONNECTION_ERROR }>): ChatState {
-  let next = chat.set('errors', action.error).set('loaded', false).set('loading', false);
+  let next = chat.set('errors', action.error).set('status', IDLE);
   // A room waiting for its page on that socket would spin for good.
   action.roomIds.forEach((roomId) => {
     const room = roomOf(next, roomId);
@@ -307,7 +306,7 @@ function connectionEnded(chat: ChatState, action: Extract<ChatAction, { type: ty
 
 function receive(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_RECEIVED }>): ChatState {
   const received = fromJS(action.message) as Message;
-  const roomId = received.get('room_id');
+  const roomId = received.get('roomId') ?? received.get('room_id');
   if (!isRoomId(roomId)) return chat;
   const room = roomOf(chat, roomId);
   const isReply = hasParent(received);
@@ -331,40 +330,33 @@ function receive(chat: ChatState, action: Extract<ChatAction, { type: typeof CHA
     if (key !== undefined && seqIndexOf(messages).has(key)) nextRoom = room;
     else nextRoom = room.set('messages', action.toBottom ? appendMessage(messages, received) : messages.unshift(received));
   }
-  return setRoom(chat, roomId, nextRoom).update('current', (current) =>
-    (current as ImmutableRecordMap).merge({ seq: received.get('seq'), id: roomId, lvl: received.get('lvl') }),
+  const seq = received.get('seq');
+  const lvl = received.get('lvl');
+  return setCurrent(setRoom(chat, roomId, nextRoom), (current) =>
+    current.merge({ seq: isMessageSeq(seq) ? seq : undefined, id: roomId, lvl: typeof lvl === 'number' ? lvl : undefined }),
   );
 }
 
 function recordSend(chat: ChatState, payload: ChatSendPayload): ChatState {
-  return chat.update('current', (current) =>
-    (current as ImmutableRecordMap).merge({
-      seq: newId(),
-      id: payload.roomId,
-      msg: payload.message,
-      quote: fromJS(payload.quote ?? ''),
-      parent: payload.parent ?? null,
-      lvl: 0,
-      alias: 'me',
-    }),
+  const quote = payload.quote ? Map<string, unknown>(fromJS(payload.quote) as Iterable<[string, unknown]>) : '';
+  return setCurrent(chat, (current) =>
+    current.merge({ seq: newId(), id: payload.roomId, msg: payload.message, quote, parent: payload.parent ?? null, lvl: 0, alias: 'me' }),
   );
 }
 
 function sendSucceeded(chat: ChatState, roomId: string | undefined): ChatState {
-  const next = chat.update('current', (current) =>
-    (current as ImmutableRecordMap).merge({ seq: newId(), error: false, msg: '', parent: null }),
-  );
+  const next = setCurrent(chat, (current) => current.merge({ seq: newId(), error: false, msg: '', parent: null }));
   const room = isRoomId(roomId) ? roomOf(next, roomId) : undefined;
   return room && isRoomId(roomId) ? setRoom(next, roomId, room.set('newMsg', '')) : next;
 }
 
 function sendFailed(chat: ChatState, roomId: string | undefined, failed: ChatFailedSend | undefined): ChatState {
   // The failed send's own room and text: the restore runs only in that room, with that text.
-  const next = chat.update('current', (current) =>
-    (current as ImmutableRecordMap).merge({
+  const next = setCurrent(chat, (current) =>
+    current.merge({
       error: true,
       errorRoomId: isRoomId(roomId) ? roomId : (currentRoomId(chat) ?? false),
-      errorMsg: typeof failed?.message === 'string' ? failed.message : (current as ImmutableRecordMap).get('msg'),
+      errorMsg: typeof failed?.message === 'string' ? failed.message : current.msg,
     }),
   );
   // No entry is made for a room that is not open: a half entry would read as loaded.
@@ -377,7 +369,7 @@ function applyDeletion(chat: ChatState, answer: ChatDeletionAnswer): ChatState {
   const seq = seqText(answer.seq);
   const room = isRoomId(roomId) ? roomOf(chat, roomId) : undefined;
   if (!room || !isRoomId(roomId) || seq === undefined) return chat;
-  const changes = fromJS(answer) as ImmutableRecordMap;
+  const changes = Map<string, unknown>(answer);
   const replaceIn = (list: Messages): Messages | undefined => {
     const index = list.findIndex((message) => seqKey(message) === seq);
     return index === -1 ? undefined : list.update(index, (message) => (message as Message).merge(changes));
@@ -394,34 +386,26 @@ function applyDeletion(chat: ChatState, answer: ChatDeletionAnswer): ChatState {
 
 function changeMessage(chat: ChatState, action: Extract<ChatAction, { type: typeof CHAT_CHANGE_MESSAGE }>): ChatState {
   const roomId = action.roomId;
-  const next = chat.update('current', (current) => (current as ImmutableRecordMap).merge({ id: roomId, msg: action.message }));
+  const next = setCurrent(chat, (current) => current.merge({ id: isRoomId(roomId) ? roomId : false, msg: action.message }));
   if (!isRoomId(roomId)) return next;
   return setRoom(next, roomId, (roomOf(next, roomId) ?? freshRoom(false)).set('newMsg', action.message));
 }
 
 // ---- the reducer ----
 
-function wellFormed(chat: ChatState | undefined): ChatState {
-  if (!Map.isMap(chat)) return initialChat();
-  let next = chat;
-  if (!Map.isMap(next.get('rooms'))) next = next.set('rooms', Map());
-  if (!Map.isMap(next.get('current'))) next = next.set('current', initialChatCurrent());
-  return next;
-}
-
-export function chatReducer(state: ChatState | undefined, action: ChatAction): ChatState {
-  if (!isChatCacheAction(action)) return state ?? initialChat();
-  const chat = wellFormed(state);
+export function chatReducer(state: unknown, action: ChatAction): ChatState {
+  const chat = state instanceof makeChatState ? state : initialChat();
+  if (!isChatCacheAction(action)) return chat;
 
   switch (action.type) {
     case CHAT_OPEN:
       return chat.set('visible', true);
     case CHAT_CLOSE:
-      return chat.set('visible', false).set('loaded', false).set('loading', false);
+      return chat.set('visible', false).set('status', IDLE);
     case CHAT_LOADING:
-      return chat.set('loading', true).set('loaded', false).set('errors', false);
+      return chat.set('status', 'opening' satisfies ChatConnectionStatus).set('errors', false);
     case CHAT_LOADED:
-      return chat.set('loaded', true).set('loading', false).set('errors', false);
+      return chat.set('status', 'open' satisfies ChatConnectionStatus).set('errors', false);
 
     case CHAT_SUBSCRIBE:
       if (!isRoomId(action.id)) return chat;

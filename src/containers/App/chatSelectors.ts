@@ -1,56 +1,58 @@
 // Selectors of the chat cache: the message being sent, the connection flags and each room's paging.
-import { List, Map } from 'immutable';
+import type { Map } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { CHAT_ANNOUNCEMENTS_GLOBAL_ROOM_ID } from '@/config/appConstants';
 
 import { createRoomDisplayMemo, type DisplayMessage } from './chatDisplay';
-import type { ChatRoomState, MessageSeq } from './chatTypes';
+import { makeChatState, type ChatConnectionStatus, type ChatCurrent, type ChatRoomState, type ChatState, type MessageSeq } from './chatTypes';
+import { initialChat } from './initialState';
 import { selectGlobal } from './selectors';
 import type { ImmutableRecordMap } from './types';
 
-const makeSelectChatIn = <T>(path: string[]) => () =>
-  createSelector(selectGlobal, (global): T => global.getIn(['chat', ...path]) as T);
+/** The chat cache; a global slice without one reads as empty. */
+const selectChat = createSelector(selectGlobal, (global): ChatState => {
+  const chat = global.get('chat');
+  return chat instanceof makeChatState ? chat : initialChat();
+});
+const selectCurrent = (root: unknown) => selectChat(root).current;
 
-export const makeSelectChatOpen = makeSelectChatIn<boolean>(['visible']);
-export const makeSelectChatLoading = makeSelectChatIn<boolean>(['loading']);
-export const makeSelectChatLoaded = makeSelectChatIn<boolean>(['loaded']);
-export const makeSelectChatRooms = makeSelectChatIn<Map<string, ChatRoomState>>(['rooms']);
+export const makeSelectChatOpen = () => createSelector(selectChat, (chat): boolean => chat.visible);
+export const makeSelectChatStatus = () => createSelector(selectChat, (chat): ChatConnectionStatus => chat.status);
+export const makeSelectChatRooms = () => createSelector(selectChat, (chat): Map<string, ChatRoomState> => chat.rooms);
 
-export const makeSelectChatCurrentRoomId = makeSelectChatIn<string | false>(['current', 'id']);
-export const makeSelectChatCurrentMessageId = makeSelectChatIn<string>(['current', 'seq']);
-export const makeSelectChatCurrentMessage = makeSelectChatIn<string>(['current', 'msg']);
-export const makeSelectChatCurrentMessageLevel = makeSelectChatIn<number>(['current', 'lvl']);
+/** The message being sent and the last failed send. */
+export const makeSelectChatCurrent = () => createSelector(selectCurrent, (current): ChatCurrent => current);
+export const makeSelectChatCurrentRoomId = () => createSelector(selectCurrent, (current): string | false => current.id);
+export const makeSelectChatCurrentMessageId = () => createSelector(selectCurrent, (current): MessageSeq | undefined => current.seq);
+export const makeSelectChatCurrentMessage = () => createSelector(selectCurrent, (current): string => current.msg);
+export const makeSelectChatCurrentMessageLevel = () => createSelector(selectCurrent, (current): number | undefined => current.lvl);
 /** The quote as an immutable record of `ChatQuote` fields, or an empty text when none was given. */
-export const makeSelectChatCurrentQuote = makeSelectChatIn<ImmutableRecordMap | ''>(['current', 'quote']);
-export const makeSelectChatCurrentParent = makeSelectChatIn<MessageSeq | null>(['current', 'parent']);
-export const makeSelectChatCurrentError = makeSelectChatIn<boolean>(['current', 'error']);
+export const makeSelectChatCurrentQuote = () => createSelector(selectCurrent, (current): ImmutableRecordMap | '' => current.quote);
+export const makeSelectChatCurrentParent = () => createSelector(selectCurrent, (current): MessageSeq | null => current.parent);
+export const makeSelectChatCurrentError = () => createSelector(selectCurrent, (current): boolean => current.error);
 /** The room of the send that failed last: only its screen gives the text back. */
-export const makeSelectChatSendErrorRoomId = makeSelectChatIn<string | false | undefined>(['current', 'errorRoomId']);
+export const makeSelectChatSendErrorRoomId = () => createSelector(selectCurrent, (current): string | false | undefined => current.errorRoomId);
 /** The text of the send that failed last. */
-export const makeSelectChatSendErrorMessage = makeSelectChatIn<string | undefined>(['current', 'errorMsg']);
+export const makeSelectChatSendErrorMessage = () => createSelector(selectCurrent, (current): string | undefined => current.errorMsg);
 
-function roomEntry(global: ImmutableRecordMap, roomId: unknown): ChatRoomState | undefined {
-  if (typeof roomId !== 'string') return undefined;
-  const room = global.getIn(['chat', 'rooms', roomId]);
-  return Map.isMap(room) ? (room as ChatRoomState) : undefined;
+function roomEntry(chat: ChatState, roomId: unknown): ChatRoomState | undefined {
+  return typeof roomId === 'string' ? chat.rooms.get(roomId) : undefined;
 }
 
-export const makeSelectChatRoomGlobal = () =>
-  createSelector(selectGlobal, (global) => roomEntry(global, CHAT_ANNOUNCEMENTS_GLOBAL_ROOM_ID));
+export const makeSelectChatRoomGlobal = () => createSelector(selectChat, (chat) => roomEntry(chat, CHAT_ANNOUNCEMENTS_GLOBAL_ROOM_ID));
 
-export const makeSelectChatRoomCurrent = () =>
-  createSelector(selectGlobal, (global) => roomEntry(global, global.getIn(['chat', 'current', 'id'])));
+export const makeSelectChatRoomCurrent = () => createSelector(selectChat, (chat) => roomEntry(chat, chat.current.id));
 
 /** A room without entry reads as loading: its first page has not been asked for yet. */
 export const makeSelectRoomLoading = () =>
-  createSelector(selectGlobal, (global) => (roomId: string): boolean => {
-    const room = roomEntry(global, roomId);
-    return !room || Boolean(room.get('loading'));
+  createSelector(selectChat, (chat) => (roomId: string): boolean => {
+    const room = roomEntry(chat, roomId);
+    return !room || room.loading;
   });
 
-const makeSelectRoomFlag = (flag: string) => () =>
-  createSelector(selectGlobal, (global) => (roomId: string): boolean => Boolean(roomEntry(global, roomId)?.get(flag)));
+const makeSelectRoomFlag = (flag: 'isDetached' | 'isLastPage' | 'isFirstPage') => () =>
+  createSelector(selectChat, (chat) => (roomId: string): boolean => Boolean(roomEntry(chat, roomId)?.get(flag)));
 
 export const makeSelectRoomDetachedFromBottom = makeSelectRoomFlag('isDetached');
 export const makeSelectRoomMessagesLastPage = makeSelectRoomFlag('isLastPage');
@@ -65,21 +67,18 @@ export const makeSelectRoomMessagesFirstPage = makeSelectRoomFlag('isFirstPage')
  */
 export const makeSelectRoomMessages = () => {
   const memo = createRoomDisplayMemo();
-  return createSelector(selectGlobal, (global) => (roomId: string, isReversed?: boolean): DisplayMessage[] => {
+  return createSelector(selectChat, (chat) => (roomId: string, isReversed?: boolean): DisplayMessage[] => {
     const reversed = isReversed === true;
-    return memo(roomEntry(global, roomId), `${reversed ? 'upright' : 'inverted'} ${roomId}`, reversed);
+    return memo(roomEntry(chat, roomId), `${reversed ? 'upright' : 'inverted'} ${roomId}`, reversed);
   });
 };
 
 /** Per thread of the room: the date of its oldest loaded reply, the `maxDate` of its next page. */
 export const makeSelectRoomThreadsMaxMessageDate = () =>
-  createSelector(selectGlobal, (global) => (roomId: string): Record<string, string | undefined> => {
-    const threads = roomEntry(global, roomId)?.get('threads');
+  createSelector(selectChat, (chat) => (roomId: string): Record<string, string | undefined> => {
     const dates: Record<string, string | undefined> = {};
-    if (!Map.isMap(threads)) return dates;
-    (threads as Map<string, ImmutableRecordMap>).forEach((thread, key) => {
-      const first: unknown = Map.isMap(thread) ? thread.getIn(['list', 0]) : undefined;
-      const date = Map.isMap(first) ? (first as ImmutableRecordMap).get('messageDate') : undefined;
+    roomEntry(chat, roomId)?.threads.forEach((thread, key) => {
+      const date: unknown = thread.getIn(['list', 0, 'messageDate']);
       dates[key] = typeof date === 'string' ? date : undefined;
     });
     return dates;
@@ -87,7 +86,4 @@ export const makeSelectRoomThreadsMaxMessageDate = () =>
 
 /** How many top-level messages the room holds. */
 export const makeSelectRoomMessagesCount = () =>
-  createSelector(selectGlobal, (global) => (roomId: string): number => {
-    const messages = roomEntry(global, roomId)?.get('messages');
-    return List.isList(messages) ? messages.size : 0;
-  });
+  createSelector(selectChat, (chat) => (roomId: string): number => roomEntry(chat, roomId)?.messages.size ?? 0);

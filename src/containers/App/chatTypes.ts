@@ -1,8 +1,13 @@
 // Records of the chat cache: what the messaging service and the chat workers deliver,
 // and what the chat actions carry.
+import { List, Map, Record as ImmutableRecord, type RecordOf } from 'immutable';
+
 import type { ImmutableRecordMap } from './types';
 
 export type MessageSeq = string | number;
+
+/** The chat's connection: none asked for, a socket opening, or one connected and serving. */
+export type ChatConnectionStatus = 'idle' | 'opening' | 'open';
 
 /** A chat message as the messaging service sends it; the cache reads only these fields. */
 export interface RoomMessage {
@@ -96,6 +101,67 @@ export interface ChatFetchMeta extends ChatResultMeta {
   reversed?: boolean;
 }
 
-/** `chat` of the `global` slice and its members are immutable maps read through the chat selectors. */
-export type ChatState = ImmutableRecordMap;
-export type ChatRoomState = ImmutableRecordMap;
+// ---- the cache ----
+
+/** A cached message: the service's known fields, as an immutable map. */
+export type CachedMessage = ImmutableRecordMap;
+/** A cached thread: `list` of its replies, `isLastPage`, `moreMessagesCount`. */
+export type CachedThread = ImmutableRecordMap;
+
+interface ChatRoomFields {
+  messages: List<CachedMessage>;
+  /** By the `seq` of each thread's first message. */
+  threads: Map<string, CachedThread>;
+  loaded: boolean;
+  loading: boolean;
+  /** The room's draft as the chat last saw it. */
+  newMsg: string;
+  isLastPage: boolean | undefined;
+  isFirstPage: boolean | undefined;
+  /** Showing a chunk around a jump, away from the newest messages. */
+  isDetached: boolean;
+  /** The last send of the room failed. */
+  error: boolean;
+}
+/** One room of the chat cache. */
+export type ChatRoomState = RecordOf<ChatRoomFields>;
+export const makeChatRoom = ImmutableRecord<ChatRoomFields>(
+  { messages: List(), threads: Map(), loaded: false, loading: false, newMsg: '', isLastPage: undefined, isFirstPage: undefined, isDetached: false, error: false },
+  'ChatRoom',
+);
+
+interface ChatCurrentFields {
+  /** The room the chat shows; false before any. */
+  id: string | false;
+  msg: string;
+  seq: MessageSeq | undefined;
+  lvl: number | undefined;
+  uid: string;
+  /** The quote as an immutable record of `ChatQuote` fields, or an empty text when none was given. */
+  quote: ImmutableRecordMap | '';
+  parent: MessageSeq | null;
+  alias: string;
+  error: boolean;
+  /** The room of the send that failed last: only its screen gives the text back. */
+  errorRoomId: string | false | undefined;
+  /** The text of the send that failed last. */
+  errorMsg: string | undefined;
+}
+/** The message being sent, and the last failed send. */
+export type ChatCurrent = RecordOf<ChatCurrentFields>;
+export const makeChatCurrent = ImmutableRecord<ChatCurrentFields>(
+  { id: false, msg: '', seq: '', lvl: 0, uid: '', quote: '', parent: null, alias: '', error: false, errorRoomId: undefined, errorMsg: undefined },
+  'ChatCurrent',
+);
+
+interface ChatFields {
+  visible: boolean;
+  status: ChatConnectionStatus;
+  /** The last failure of the connection or a history request, false when none. */
+  errors: unknown;
+  rooms: Map<string, ChatRoomState>;
+  current: ChatCurrent;
+}
+/** `chat` of the `global` slice. */
+export type ChatState = RecordOf<ChatFields>;
+export const makeChatState = ImmutableRecord<ChatFields>({ visible: false, status: 'idle', errors: false, rooms: Map(), current: makeChatCurrent() }, 'Chat');

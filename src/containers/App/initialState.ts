@@ -4,6 +4,7 @@ import { fromJS, List, Map } from 'immutable';
 import { SORT_SELECT_OPTIONS } from '@/config/appConstants';
 import { getUserExperimentParamsAndUpdateCookies } from '@/services/tagManager/experiments';
 
+import { makeChatCurrent, makeChatState, type ChatCurrent, type ChatState } from './chatTypes';
 import type { GlobalState, ImmutableRecordMap } from './types';
 
 export const initialLoading = (): ImmutableRecordMap =>
@@ -26,27 +27,9 @@ export const initialViews = (): ImmutableRecordMap =>
     chat: { visible: true },
   }) as ImmutableRecordMap;
 
-export const initialChatCurrent = (): ImmutableRecordMap =>
-  Map<string, unknown>({
-    id: false,
-    msg: '',
-    seq: '',
-    lvl: 0,
-    uid: '',
-    quote: '',
-    parent: null,
-    error: false,
-  });
+export const initialChatCurrent = (): ChatCurrent => makeChatCurrent();
 
-export const initialChat = (): ImmutableRecordMap =>
-  Map<string, unknown>({
-    visible: false,
-    loading: false,
-    loaded: false,
-    errors: false,
-    rooms: Map(),
-    current: initialChatCurrent(),
-  });
+export const initialChat = (): ChatState => makeChatState();
 
 export const initialUserData = (): ImmutableRecordMap =>
   Map<string, unknown>({

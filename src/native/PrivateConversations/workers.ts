@@ -1,15 +1,15 @@
 // The two private-conversation look-ups on the messaging service, latest wins per kind. Each
 // hands its result to the caller's callback a second after the answer; a newer look-up of the
 // same kind, or the end of the session, cancels the callback.
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_MS } from '@/config/appConstants';
-import { isSameSession, makeSelectUserUid, sessionMark, type SessionMark } from '@/containers/App';
+import { isSameSession, makeSelectUserUid, sessionMark } from '@/containers/App';
 import { sleep } from '@/platform/timer';
 import { buildQuery } from '@/services/utils/query';
-import { errorMessage, isRecord } from '@/services/utils/requestErrors';
-import { callApi, selectFrom, withRequestMark } from '@/services/workers';
+import { isRecord } from '@/services/utils/requestErrors';
+import { requestWorker, selectFrom, type RequestOutcome } from '@/services/workers';
 
 import {
   fetchSecondUserFromPrivateConversationFailure,
@@ -31,8 +31,6 @@ import type { PrivateConversationAnswer, PrivateConversationMember } from './typ
 
 const selectUid = makeSelectUserUid();
 
-const anyAnswer = (_answer: unknown): _answer is unknown => true;
-
 // Without a room id the caller would open a chat of nothing.
 function isConversation(answer: unknown): answer is PrivateConversationAnswer {
   return isRecord(answer) && typeof answer.roomId === 'string' && answer.roomId !== '';
@@ -46,56 +44,47 @@ function isMember(value: unknown): value is PrivateConversationMember {
   return isRecord(value) && typeof value.userId === 'string' && value.userId !== '';
 }
 
-export function* lookUpPrivateConversation(action: ReturnType<typeof getPrivateConversation>): SagaIterator {
-  const userId = action.payload;
-  if (!userId) {
-    yield put(getPrivateConversationFailure(NO_USER_MESSAGE));
-    return;
-  }
-  const url = `${URL_MS}/api/v1/rooms/private-conversations/${encodeURIComponent(userId)}`;
-  const sent: SessionMark = yield* sessionMark();
-  yield* withRequestMark(url, function* request(): SagaIterator {
-    try {
-      const answer = yield* callApi(url, undefined, anyAnswer);
-      if (!(yield* isSameSession(sent))) return;
-      if (!isConversation(answer)) throw new Error(NO_CONVERSATION_MESSAGE);
-      yield put(getPrivateConversationSuccess(answer));
-      yield call(sleep, LOOK_UP_CALLBACK_DELAY_MS);
-      if (!(yield* isSameSession(sent))) return;
-      const { onFinish } = action.meta;
-      if (onFinish) yield call(onFinish, answer.roomId);
-    } catch (error) {
-      if (!(yield* isSameSession(sent))) return;
-      yield put(getPrivateConversationFailure(errorMessage(error)));
-    }
-  });
+/** The pause before a callback: false when the session ended meanwhile. */
+function* pausedInSession(): SagaIterator<boolean> {
+  const sent = yield* sessionMark();
+  yield call(sleep, LOOK_UP_CALLBACK_DELAY_MS);
+  return yield* isSameSession(sent);
 }
 
-export function* lookUpSecondUser(action: ReturnType<typeof fetchSecondUserFromPrivateConversation>): SagaIterator {
-  const { roomId } = action.payload;
-  if (!roomId) {
-    yield put(fetchSecondUserFromPrivateConversationFailure(NO_ROOM_MESSAGE));
-    return;
-  }
-  const url = `${URL_MS}/api/v1/rooms/${encodeURIComponent(roomId)}/members?${buildQuery({ page: 1 })}`;
-  const sent: SessionMark = yield* sessionMark();
-  yield* withRequestMark(url, function* request(): SagaIterator {
-    try {
-      const answer = yield* callApi(url, undefined, isMemberPage);
-      if (!(yield* isSameSession(sent))) return;
-      yield put(fetchSecondUserFromPrivateConversationSuccess());
-      yield call(sleep, LOOK_UP_CALLBACK_DELAY_MS);
-      if (!(yield* isSameSession(sent))) return;
-      const uid = yield* selectFrom(selectUid);
-      const other = answer.list.find((entry): entry is PrivateConversationMember => isMember(entry) && entry.userId !== uid);
-      const { onSecondUserFetched } = action.meta;
-      if (onSecondUserFetched) yield call(onSecondUserFetched, other);
-    } catch (error) {
-      if (!(yield* isSameSession(sent))) return;
-      yield put(fetchSecondUserFromPrivateConversationFailure(errorMessage(error)));
-    }
-  });
-}
+type ConversationAction = ReturnType<typeof getPrivateConversation>;
+type SecondUserAction = ReturnType<typeof fetchSecondUserFromPrivateConversation>;
+
+export const lookUpPrivateConversation = requestWorker<ConversationAction, PrivateConversationAnswer>({
+  url: (action) => (action.payload ? `${URL_MS}/api/v1/rooms/private-conversations/${encodeURIComponent(action.payload)}` : null),
+  invalidInput: NO_USER_MESSAGE,
+  session: 'drop-late',
+  guard: isConversation,
+  invalidAnswer: NO_CONVERSATION_MESSAGE,
+  success: (answer) => getPrivateConversationSuccess(answer),
+  failure: (message) => getPrivateConversationFailure(message),
+  after: function* handOver(outcome: RequestOutcome<PrivateConversationAnswer>, action: ConversationAction): SagaIterator {
+    if (!outcome.ok || !(yield* pausedInSession())) return;
+    const { onFinish } = action.meta;
+    if (onFinish) yield call(onFinish, outcome.answer.roomId);
+  },
+});
+
+export const lookUpSecondUser = requestWorker<SecondUserAction, { list: unknown[] }>({
+  url: (action) =>
+    action.payload.roomId ? `${URL_MS}/api/v1/rooms/${encodeURIComponent(action.payload.roomId)}/members?${buildQuery({ page: 1 })}` : null,
+  invalidInput: NO_ROOM_MESSAGE,
+  session: 'drop-late',
+  guard: isMemberPage,
+  success: () => fetchSecondUserFromPrivateConversationSuccess(),
+  failure: (message) => fetchSecondUserFromPrivateConversationFailure(message),
+  after: function* handOver(outcome: RequestOutcome<{ list: unknown[] }>, action: SecondUserAction): SagaIterator {
+    if (!outcome.ok || !(yield* pausedInSession())) return;
+    const uid = yield* selectFrom(selectUid);
+    const other = outcome.answer.list.find((entry): entry is PrivateConversationMember => isMember(entry) && entry.userId !== uid);
+    const { onSecondUserFetched } = action.meta;
+    if (onSecondUserFetched) yield call(onSecondUserFetched, other);
+  },
+});
 
 export function* rootPrivateConversationsWatcher(): SagaIterator {
   yield all([

@@ -2,5 +2,6 @@
 // its members, drafts, pending images, the creation form) and the messaging service's room calls.
 export * from './actions';
 export * from './constants';
+export * from './roomFields';
 export * from './selectors';
 export * from './types';

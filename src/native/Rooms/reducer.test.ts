@@ -1,5 +1,3 @@
-import type { Map } from 'immutable';
-
 import { CLEAN_UP_USER_INFO, CLEAR_UNNECESSARY_DATA, LOGOUT } from '@/config/actionTypes';
 import { chatSentSuccess } from '@/containers/App';
 import { clearImageError, uploadToS3, uploadToS3Error, uploadToS3Success } from '@/native/ImageUpload';
@@ -94,7 +92,7 @@ describe('room lists', () => {
       rooms.fetchNextPageOfRoomMembers({ roomId: 'r', memberType: COMMON_MEMBER_TYPE }),
       rooms.resetPages(),
     ]);
-    expect(state.get('pagination')).toEqual((initialState.get('pagination') as Map<string, unknown>).set('myRoomsPage', 2));
+    expect(state.pagination).toEqual(initialState.pagination.set('myRoomsPage', 2));
   });
 });
 
@@ -153,7 +151,7 @@ describe('drafts, images and the creation form', () => {
     expect(myRooms(state)).toEqual([]);
     expect(state.get('queryParams')).toEqual(initialState.get('queryParams'));
     expect(makeSelectCurrentlySentImage()(root(state))('r')).toEqual(upload);
-    expect(makeSelectRoomCreationForm()(root(state)).toJS()).toEqual({ name: 'Runde', category: '', limit: 5, isApprovalNeeded: false });
+    expect(makeSelectRoomCreationForm()(root(state)).toJS()).toEqual({ name: 'Runde', category: '', limit: 5, isApprovalNeeded: false, description: '' });
   });
 
   it.each([LOGOUT, CLEAN_UP_USER_INFO])('%s clears the images and the form, so the next account finds neither', (type) => {
@@ -187,12 +185,32 @@ describe('the stored slice', () => {
     expect(makeSelectCurrentlyTypedMessage()(state)('r')).toBe('');
   });
 
+  it('reads what an older build stored: the form without a description, lists and drafts beside it', async () => {
+    const older = {
+      images: { r: { image: upload, error: true } },
+      roomCreation: { name: 'Alt', category: 'yoga', limit: 5, isApprovalNeeded: true },
+      messages: { r: 'Entwurf' },
+      results: { myRooms: [entry('a', '2024-01-01T00:00:00Z')] },
+    };
+    const { store } = await createTestStore({ stored: { root: persistedEntry({ rooms: older }) } });
+    expect(makeSelectCurrentlySentImage()(store.getState())('r')).toEqual(upload);
+    expect(makeSelectCurrentlySentImageError()(store.getState())('r')).toBe(true);
+    expect(makeSelectRoomCreationForm()(store.getState()).toJS()).toEqual({ name: 'Alt', category: 'yoga', limit: 5, isApprovalNeeded: true, description: '' });
+    expect(makeSelectCurrentlyTypedMessage()(store.getState())('r')).toBe('');
+    expect(makeSelectMyRooms()(store.getState())).toEqual([]);
+    // The restored slice takes the next changes like a fresh one.
+    store.dispatch(rooms.typeFieldInRoomCreation({ description: 'Neu' }));
+    store.dispatch(clearImageError('r'));
+    expect(makeSelectRoomCreationForm()(store.getState()).description).toBe('Neu');
+    expect(makeSelectCurrentlySentImageError()(store.getState())('r')).toBe('');
+  });
+
   it.each([
     ['a form of another shape', { roomCreation: { name: 5 } }],
     ['images that are no records', { images: { r: 'kaputt' } }],
   ])('starts clean from %s', async (_case, slice) => {
     const { store } = await createTestStore({ stored: { root: persistedEntry({ rooms: slice }) } });
-    expect(makeSelectRoomCreationForm()(store.getState()).toJS()).toEqual({ name: '', category: '', limit: 'all', isApprovalNeeded: false });
+    expect(makeSelectRoomCreationForm()(store.getState()).toJS()).toEqual({ name: '', category: '', limit: 'all', isApprovalNeeded: false, description: '' });
     expect(makeSelectCurrentlySentImage()(store.getState())('r')).toBe('');
   });
 });

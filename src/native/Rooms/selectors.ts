@@ -1,102 +1,106 @@
 // Readers of the `rooms` slice. Lists reach screens as plain arrays made once per change.
-import { isImmutable, List, Map as ImmutableMap } from 'immutable';
+import { List, type Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
+import { makeSelectList as makeSelectCategories } from '@/containers/Categories';
 import { getProperty } from '@/services/utils/propertyAccess';
 
 import { initialState } from './reducer';
-import type { MemberType, RoomCreationForm, RoomMember, RoomsState, RoomSummary } from './types';
+import { makeRoomsState, type CategoryChoice, type CreationFields, type MemberType, type PendingImage, type Room, type RoomCreation, type RoomMember, type RoomsState } from './types';
 
 /** The `rooms` slice; the root may be a plain record or itself a map. */
 export function selectRooms(root: unknown): RoomsState {
   const slice = getProperty(root, 'rooms');
-  return ImmutableMap.isMap(slice) ? (slice as RoomsState) : initialState;
+  return slice instanceof makeRoomsState ? slice : initialState;
 }
 
-const makeSelectIn = <T>(path: readonly string[]) => () => createSelector(selectRooms, (rooms): T => rooms.getIn(path) as T);
+const selectLoading = (root: unknown) => selectRooms(root).loading;
+const selectErrors = (root: unknown) => selectRooms(root).errors;
+const selectResults = (root: unknown) => selectRooms(root).results;
+const selectPagination = (root: unknown) => selectRooms(root).pagination;
 
-const plainList = <T>(path: readonly string[]) =>
-  createSelector(
-    (root: unknown) => selectRooms(root).getIn(path),
-    (list): T[] => (List.isList(list) ? (list.toJS() as T[]) : []),
-  );
+const asArray = <T>(list: List<T>): T[] => list.toArray();
 
-export const makeSelectRooms = () => plainList<RoomSummary>(['results', 'rooms']);
-export const makeSelectPage = makeSelectIn<number>(['pagination', 'page']);
-export const makeSelectPagesCount = makeSelectIn<number | null>(['pagination', 'pagesCount']);
-export const makeSelectRoomsLoading = makeSelectIn<boolean>(['loading', 'rooms']);
+export const makeSelectRooms = () => createSelector((root: unknown) => selectResults(root).rooms, asArray);
+export const makeSelectPage = () => createSelector(selectPagination, (paging): number => paging.page);
+export const makeSelectPagesCount = () => createSelector(selectPagination, (paging): number | null => paging.pagesCount);
+export const makeSelectRoomsLoading = () => createSelector(selectLoading, (loading): boolean => loading.rooms);
 
-export const makeSelectMyRooms = () => plainList<RoomSummary>(['results', 'myRooms']);
-export const makeSelectMyRoomsPage = makeSelectIn<number>(['pagination', 'myRoomsPage']);
-export const makeSelectMyRoomsPagesCount = makeSelectIn<number | null>(['pagination', 'myRoomsPagesCount']);
-export const makeSelectMyRoomsLoading = makeSelectIn<boolean>(['loading', 'myRooms']);
-export const makeSelectMyRoomsLoaded = makeSelectIn<boolean>(['loaded', 'myRooms']);
+export const makeSelectMyRooms = () => createSelector((root: unknown) => selectResults(root).myRooms, asArray);
+export const makeSelectMyRoomsPage = () => createSelector(selectPagination, (paging): number => paging.myRoomsPage);
+export const makeSelectMyRoomsPagesCount = () => createSelector(selectPagination, (paging): number | null => paging.myRoomsPagesCount);
+export const makeSelectMyRoomsLoading = () => createSelector(selectLoading, (loading): boolean => loading.myRooms);
+export const makeSelectMyRoomsLoaded = () => createSelector(selectRooms, (rooms): boolean => rooms.loaded.myRooms);
 /** The last failure of the user's rooms, false when none. */
-export const makeSelectMyRoomsError = makeSelectIn<string | false>(['errors', 'myRooms']);
+export const makeSelectMyRoomsError = () => createSelector(selectErrors, (errors): string | false => errors.myRooms);
 /** The last failure of the all-rooms list, false when none. */
-export const makeSelectRoomsError = makeSelectIn<string | false>(['errors', 'rooms']);
+export const makeSelectRoomsError = () => createSelector(selectErrors, (errors): string | false => errors.rooms);
 
-/** The room last fetched, immutable (an empty map at first). */
-export const makeSelectRoom = makeSelectIn<ImmutableMap<string, unknown>>(['results', 'room']);
-export const makeSelectRoomId = () =>
-  createSelector(makeSelectRoom(), (room): string | undefined => {
-    const id = room.get('roomId');
-    return typeof id === 'string' ? id : undefined;
-  });
-export const makeSelectRoomLoading = makeSelectIn<boolean>(['loading', 'room']);
+/** The room last fetched; null before the first. */
+export const makeSelectRoom = () => createSelector(selectResults, (results): Room | null => results.room);
+export const makeSelectRoomId = () => createSelector(makeSelectRoom(), (room): string | undefined => room?.roomId);
+export const makeSelectRoomLoading = () => createSelector(selectLoading, (loading): boolean => loading.room);
 /** The last failure of reading a room, false when none. */
-export const makeSelectRoomError = makeSelectIn<string | false>(['errors', 'room']);
+export const makeSelectRoomError = () => createSelector(selectErrors, (errors): string | false => errors.room);
 
-export const makeSelectRoomMembers = (memberType: MemberType) => plainList<RoomMember>(['results', 'roomMembers', 'list', memberType]);
-export const makeSelectRoomMembersLastPage = (memberType: MemberType) => makeSelectIn<boolean>(['results', 'roomMembers', 'isLastPage', memberType])();
-export const makeSelectRoomMembersTotalAmount = (memberType: MemberType) => makeSelectIn<number>(['results', 'roomMembers', 'totalAmount', memberType])();
-export const makeSelectRoomMembersLoading = (memberType: MemberType) => makeSelectIn<boolean>(['loading', 'roomMembers', memberType])();
-export const makeSelectRoomMembersPage = (memberType: MemberType) => makeSelectIn<number>(['pagination', 'roomMembersPage', memberType])();
+export const makeSelectRoomMembers = (memberType: MemberType) =>
+  createSelector((root: unknown): List<RoomMember> => selectResults(root).roomMembers.list.get(memberType), asArray);
+export const makeSelectRoomMembersLastPage = (memberType: MemberType) =>
+  createSelector(selectResults, (results): boolean => results.roomMembers.isLastPage.get(memberType));
+export const makeSelectRoomMembersTotalAmount = (memberType: MemberType) =>
+  createSelector(selectResults, (results): number => results.roomMembers.totalAmount.get(memberType));
+export const makeSelectRoomMembersLoading = (memberType: MemberType) =>
+  createSelector(selectLoading, (loading): boolean => loading.roomMembers.get(memberType));
+export const makeSelectRoomMembersPage = (memberType: MemberType) =>
+  createSelector(selectPagination, (paging): number => paging.roomMembersPage.get(memberType));
 export const makeSelectRoomMembersPagesCount = (memberType: MemberType) =>
-  makeSelectIn<number | null>(['pagination', 'roomMembersPagesCount', memberType])();
+  createSelector(selectPagination, (paging): number | null => paging.roomMembersPagesCount.get(memberType));
 
-export const makeSelectQueryParams = makeSelectIn<ImmutableMap<string, string>>(['queryParams']);
-export const makeSelectRoomCreationForm = makeSelectIn<ImmutableMap<keyof RoomCreationForm, unknown>>(['roomCreation']);
-export const makeSelectRoomCreationLoading = makeSelectIn<boolean>(['loading', 'roomCreation']);
+export const makeSelectQueryParams = () => createSelector(selectRooms, (rooms): RoomsState['queryParams'] => rooms.queryParams);
+export const makeSelectRoomCreationForm = () => createSelector(selectRooms, (rooms): RoomCreation => rooms.roomCreation);
+export const makeSelectRoomCreationLoading = () => createSelector(selectLoading, (loading): boolean => loading.roomCreation);
 /** The creation's last failure text, false when none. */
-export const makeSelectRoomCreationError = makeSelectIn<string | false>(['errors', 'roomCreation']);
-export const makeSelectRoomJoining = makeSelectIn<boolean>(['loading', 'roomJoining']);
+export const makeSelectRoomCreationError = () => createSelector(selectErrors, (errors): string | false => errors.roomCreation);
+export const makeSelectRoomJoining = () => createSelector(selectLoading, (loading): boolean => loading.roomJoining);
 
 /** A lookup of a room's unsent draft; the empty text when it has none. */
 export const makeSelectCurrentlyTypedMessage = () =>
   createSelector(
-    (root: unknown) => selectRooms(root).get('messages'),
+    (root: unknown) => selectRooms(root).messages,
     (messages) =>
-      (roomId: string): string => {
-        const text = ImmutableMap.isMap(messages) ? (messages as ImmutableMap<string, unknown>).get(roomId) : undefined;
-        return typeof text === 'string' ? text : '';
-      },
+      (roomId: string): string =>
+        messages.get(roomId) ?? '',
   );
-
-const imageEntry = (images: unknown, roomId: string): ImmutableMap<string, unknown> | undefined => {
-  const entry = ImmutableMap.isMap(images) ? (images as ImmutableMap<string, unknown>).get(roomId) : undefined;
-  return ImmutableMap.isMap(entry) ? (entry as ImmutableMap<string, unknown>) : undefined;
-};
 
 /** A lookup of a room's pending image record: an empty record once sent, the empty text without an entry. */
 export const makeSelectCurrentlySentImage = () =>
   createSelector(
-    (root: unknown) => selectRooms(root).get('images'),
+    (root: unknown) => selectRooms(root).images,
     (images) =>
-      (roomId: string): object | '' => {
-        const entry = imageEntry(images, roomId);
-        if (!entry) return '';
-        const image = entry.get('image');
-        if (isImmutable(image)) return (image as ImmutableMap<string, unknown>).toJS();
-        return typeof image === 'object' && image !== null ? image : '';
-      },
+      (roomId: string): PendingImage | '' =>
+        images.get(roomId)?.image ?? '',
   );
 
 /** A lookup: true when the room's last upload failed, else the empty text. */
 export const makeSelectCurrentlySentImageError = () =>
   createSelector(
-    (root: unknown) => selectRooms(root).get('images'),
+    (root: unknown) => selectRooms(root).images,
     (images) =>
       (roomId: string): true | '' =>
-        imageEntry(images, roomId)?.get('error') === true ? true : '',
+        images.get(roomId)?.error === true ? true : '',
+  );
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The creation form's fields as plain values. */
+export const makeSelectCreationFields = () =>
+  createSelector(makeSelectRoomCreationForm(), (form): CreationFields => form.toObject());
+
+/** The categories a room can be filed under, as choices of the category field. */
+export const makeSelectCategoryChoices = () =>
+  createSelector(makeSelectCategories(), (list): CategoryChoice[] =>
+    (List.isList(list) ? list : List<ImmutableMap<string, unknown>>())
+      .toArray()
+      .map((category) => ({ label: text(category.get('name')), value: text(category.get('slug')) }))
+      .filter((choice) => choice.value !== ''),
   );

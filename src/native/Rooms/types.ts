@@ -1,6 +1,6 @@
 // Records of the messaging service's room calls (camel-cased on arrival), the slice's own records
 // and the payloads of its actions, with the checks the workers run on every answer.
-import { isImmutable, Map as ImmutableMap } from 'immutable';
+import { isImmutable, List, Map as ImmutableMap, Record, type RecordOf } from 'immutable';
 
 import { isRecord } from '@/services/utils/requestErrors';
 import type { Category } from '@/services/utils/types';
@@ -87,6 +87,7 @@ export interface RoomCreationForm {
   /** A number of members as typed, or "all" for no limit. */
   limit: string | number;
   isApprovalNeeded: boolean;
+  description: string;
 }
 
 export interface CreateRoomPayload {
@@ -148,8 +149,129 @@ export interface JoinRoomAnswer {
   [field: string]: unknown;
 }
 
-/** The `rooms` slice: an immutable map (persisted), nested records maps, lists Lists. */
-export type RoomsState = ImmutableMap<string, unknown>;
+/** The creation form's fields as the screen shows them. */
+export interface CreationFields {
+  name: string;
+  category: string;
+  limit: string | number;
+  isApprovalNeeded: boolean;
+  description: string;
+}
+
+export interface CategoryChoice {
+  label: string;
+  value: string;
+}
+
+// ---- the slice ----
+
+interface ByMemberTypeFields<T> {
+  pending: T;
+  common: T;
+}
+/** One value per member list. */
+export type ByMemberType<T> = RecordOf<ByMemberTypeFields<T>>;
+const byMemberType = <T>(value: T) => Record<ByMemberTypeFields<T>>({ pending: value, common: value });
+
+const FlagsByMemberType = byMemberType<boolean>(false);
+const ErrorsByMemberType = byMemberType<string | false>(false);
+const MembersByMemberType = byMemberType<List<RoomMember>>(List());
+const CountsByMemberType = byMemberType<number>(0);
+const PagesByMemberType = byMemberType<number>(1);
+const PagesCountsByMemberType = byMemberType<number | null>(null);
+
+interface RequestFields<T> {
+  rooms: T;
+  myRooms: T;
+  room: T;
+  roomCreation: T;
+  roomJoining: T;
+  roomLeaving: T;
+  roomMembers: ByMemberType<T>;
+}
+/** Which requests run. */
+export type RoomsLoading = RecordOf<RequestFields<boolean>>;
+const makeRoomsLoading = Record<RequestFields<boolean>>({
+  rooms: false, myRooms: false, room: false, roomCreation: false, roomJoining: false, roomLeaving: false, roomMembers: FlagsByMemberType(),
+});
+/** The last failure text of each request, false when none. */
+export type RoomsErrors = RecordOf<RequestFields<string | false>>;
+const makeRoomsErrors = Record<RequestFields<string | false>>({
+  rooms: false, myRooms: false, room: false, roomCreation: false, roomJoining: false, roomLeaving: false, roomMembers: ErrorsByMemberType(),
+});
+
+interface RoomMembersFields {
+  list: ByMemberType<List<RoomMember>>;
+  isLastPage: ByMemberType<boolean>;
+  totalAmount: ByMemberType<number>;
+}
+export type RoomMembersResults = RecordOf<RoomMembersFields>;
+const makeRoomMembersResults = Record<RoomMembersFields>({
+  list: MembersByMemberType(), isLastPage: FlagsByMemberType(), totalAmount: CountsByMemberType(),
+});
+
+interface ResultsFields {
+  rooms: List<RoomSummary>;
+  myRooms: List<RoomSummary>;
+  /** The room read last, whichever screen asked; null before the first. */
+  room: Room | null;
+  roomJoining: JoinRoomAnswer | null;
+  roomMembers: RoomMembersResults;
+}
+export type RoomsResults = RecordOf<ResultsFields>;
+const makeRoomsResults = Record<ResultsFields>({ rooms: List(), myRooms: List(), room: null, roomJoining: null, roomMembers: makeRoomMembersResults() });
+
+interface PaginationFields {
+  page: number;
+  pagesCount: number | null;
+  myRoomsPage: number;
+  myRoomsPagesCount: number | null;
+  roomMembersPage: ByMemberType<number>;
+  roomMembersPagesCount: ByMemberType<number | null>;
+}
+export type RoomsPagination = RecordOf<PaginationFields>;
+const makeRoomsPagination = Record<PaginationFields>({
+  page: 1, pagesCount: null, myRoomsPage: 1, myRoomsPagesCount: null, roomMembersPage: PagesByMemberType(), roomMembersPagesCount: PagesCountsByMemberType(),
+});
+
+/** The picked image of a room's chat till it is sent: the upload's record, an empty one once sent. */
+export type PendingImage = object;
+interface RoomImageFields {
+  image: PendingImage;
+  error: boolean;
+}
+export type RoomImage = RecordOf<RoomImageFields>;
+export const makeRoomImage = Record<RoomImageFields>({ image: {}, error: false });
+
+export type RoomCreation = RecordOf<RoomCreationForm>;
+export const makeRoomCreation = Record<RoomCreationForm>({ name: '', category: '', limit: 'all', isApprovalNeeded: false, description: '' });
+
+interface RoomsFields {
+  loading: RoomsLoading;
+  loaded: RecordOf<{ myRooms: boolean }>;
+  errors: RoomsErrors;
+  results: RoomsResults;
+  pagination: RoomsPagination;
+  queryParams: ImmutableMap<keyof RoomQueryParams, string | undefined>;
+  /** Each room's unsent draft. */
+  messages: ImmutableMap<string, string>;
+  images: ImmutableMap<string, RoomImage>;
+  roomCreation: RoomCreation;
+}
+/** The `rooms` slice (persisted: only the images and the creation form outlive a start). */
+export type RoomsState = RecordOf<RoomsFields>;
+const RoomsLoaded = Record({ myRooms: false });
+export const makeRoomsState = Record<RoomsFields>({
+  loading: makeRoomsLoading(),
+  loaded: RoomsLoaded(),
+  errors: makeRoomsErrors(),
+  results: makeRoomsResults(),
+  pagination: makeRoomsPagination(),
+  queryParams: ImmutableMap(),
+  messages: ImmutableMap(),
+  images: ImmutableMap(),
+  roomCreation: makeRoomCreation(),
+});
 
 const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isOptionalCount = (value: unknown) => value === undefined || value === null || typeof value === 'number';
@@ -178,27 +300,23 @@ export const isJoinRoomAnswer = (answer: unknown): answer is JoinRoomAnswer => i
 export const isUnreadMessagesAmount = (answer: unknown): answer is number =>
   typeof answer === 'number' && Number.isInteger(answer) && answer >= 0;
 
-/** Any answer: the calls whose answer nobody reads. */
-export const anyAnswer = (_answer: unknown): _answer is unknown => true;
-
 const isOptional = (value: unknown, check: (v: unknown) => boolean) => value === undefined || check(value);
-const isMapOf = (value: unknown, check: (entry: unknown) => boolean) =>
-  ImmutableMap.isMap(value) && (value as ImmutableMap<unknown, unknown>).every((entry) => check(entry));
+type StoredMap = ImmutableMap<string, unknown>;
+const isMapOf = (value: unknown, check: (entry: unknown) => boolean): value is StoredMap => ImmutableMap.isMap(value) && value.every((entry) => check(entry));
 
 function isStoredImageEntry(entry: unknown): boolean {
   if (!ImmutableMap.isMap(entry)) return false;
-  const record = entry as ImmutableMap<string, unknown>;
-  return isOptional(record.get('error'), (v) => typeof v === 'boolean') && isOptional(record.get('image'), (v) => isImmutable(v) || isRecord(v));
+  return isOptional(entry.get('error'), (v) => typeof v === 'boolean') && isOptional(entry.get('image'), (v) => isImmutable(v) || isRecord(v));
 }
 
-function isStoredCreationForm(form: unknown): boolean {
+function isStoredCreationForm(form: unknown): form is StoredMap {
   if (!ImmutableMap.isMap(form)) return false;
-  const record = form as ImmutableMap<string, unknown>;
   return (
-    isOptional(record.get('name'), (v) => typeof v === 'string') &&
-    isOptional(record.get('category'), (v) => typeof v === 'string') &&
-    isOptional(record.get('limit'), (v) => typeof v === 'string' || typeof v === 'number') &&
-    isOptional(record.get('isApprovalNeeded'), (v) => typeof v === 'boolean')
+    isOptional(form.get('name'), (v) => typeof v === 'string') &&
+    isOptional(form.get('category'), (v) => typeof v === 'string') &&
+    isOptional(form.get('limit'), (v) => typeof v === 'string' || typeof v === 'number') &&
+    isOptional(form.get('isApprovalNeeded'), (v) => typeof v === 'boolean') &&
+    isOptional(form.get('description'), (v) => typeof v === 'string')
   );
 }
 
@@ -208,11 +326,27 @@ function isStoredCreationForm(form: unknown): boolean {
  */
 export function isStoredRoomsSlice(slice: unknown): boolean {
   if (!ImmutableMap.isMap(slice)) return false;
-  const rooms = slice as ImmutableMap<string, unknown>;
   return (
-    isOptional(rooms.get('images'), (images) => isMapOf(images, isStoredImageEntry)) &&
-    isOptional(rooms.get('roomCreation'), isStoredCreationForm) &&
-    isOptional(rooms.get('messages'), (messages) => isMapOf(messages, (text) => typeof text === 'string'))
+    isOptional(slice.get('images'), (images) => isMapOf(images, isStoredImageEntry)) &&
+    isOptional(slice.get('roomCreation'), isStoredCreationForm) &&
+    isOptional(slice.get('messages'), (messages) => isMapOf(messages, (text) => typeof text === 'string'))
   );
 }
 
+/** A stored image record as the slice holds it: a plain record, as it arrived from the picker. */
+function storedImage(entry: ImmutableMap<unknown, unknown>): RoomImage {
+  const image = entry.get('image');
+  const plain: unknown = isImmutable(image) ? image.toJS() : image;
+  return makeRoomImage({ image: isRecord(plain) ? plain : {}, error: entry.get('error') === true });
+}
+
+/** The slice from what was stored (a checked map, older builds' included); the rest starts fresh. */
+export function roomsFromStored(stored: unknown): RoomsState {
+  if (!ImmutableMap.isMap(stored)) return makeRoomsState();
+  const images = stored.get('images');
+  const form = stored.get('roomCreation');
+  return makeRoomsState({
+    images: isMapOf(images, isStoredImageEntry) ? images.map((entry) => (ImmutableMap.isMap(entry) ? storedImage(entry) : makeRoomImage())) : ImmutableMap(),
+    roomCreation: isStoredCreationForm(form) ? makeRoomCreation(form.filter((_value, key) => makeRoomCreation().has(key))) : makeRoomCreation(),
+  });
+}

@@ -279,7 +279,7 @@ describe('one room', () => {
     older.open();
     store.dispatch(rooms.getRoom('room-b'));
     await recorder.waitFor('OV/Native/Rooms/GET_ROOM_SUCCESS', { count: 2 });
-    expect(read(makeSelectRoom).get('roomId')).toBe('room-b');
+    expect(read(makeSelectRoom)?.roomId).toBe('room-b');
     expect(recorder.ofType('OV/Native/Rooms/GET_ROOM_SUCCESS').map((action) => (action.payload as { roomId: string }).roomId)).toEqual(['room-b', 'room-b']);
   });
 
@@ -298,7 +298,7 @@ describe('one room', () => {
     services.on('URL_MS', ROOM, answer);
     store.dispatch(rooms.getRoom('shown'));
     await recorder.waitFor('OV/Native/Rooms/GET_ROOM_FAILURE');
-    expect(read(makeSelectRoom).get('alias')).toBe('Gezeigt');
+    expect(read(makeSelectRoom)?.alias).toBe('Gezeigt');
     expect(flash.messages).toEqual([{ type: 'danger', message: text }]);
   });
 });

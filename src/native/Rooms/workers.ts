@@ -2,7 +2,7 @@
 // next page in flight), a first page of members cancels the older run of its member type, a
 // single room counts only for the latest request; changes take every action. An answer that
 // arrives after the session ended is dropped. Ids are encoded, so an id names one room only.
-import { all, call, cancel, fork, join, put, race, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, cancel, fork, join, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 
 import { generalMessages, grantRefusalText, memberRefusalText, roomSettingsMessages } from '@/config/appMessages';
@@ -15,13 +15,14 @@ import { trackEvent } from '@/services/tracker';
 import type { ApiRequestOptions } from '@/services/api/types';
 import { buildQuery, type QueryValue } from '@/services/utils/query';
 import { errorCode, errorMessage, errorStatus } from '@/services/utils/requestErrors';
-import { callApi, selectFrom, withRequestMark, type AnswerGuard } from '@/services/workers';
+import { acceptAny, callApi, requestWorker, selectFrom, withRequestMark, type AnswerGuard } from '@/services/workers';
+import type { RootState } from '@/store/reducers';
 
 import * as actions from './actions';
 import * as types from './constants';
+import { roomParam } from './roomFields';
 import { makeSelectMyRooms, makeSelectMyRoomsPage, makeSelectPage, makeSelectQueryParams, makeSelectRoom, makeSelectRoomMembersPage } from './selectors';
 import {
-  anyAnswer,
   isCreateRoomAnswer,
   isJoinRoomAnswer,
   isRoom,
@@ -29,6 +30,7 @@ import {
   isRoomsPage,
   isUnreadMessagesAmount,
   type MemberType,
+  type RoomMembersPage,
   type RoomsPage,
 } from './types';
 
@@ -84,47 +86,60 @@ function setFilters(params: Record<string, unknown>): Record<string, QueryValue>
   return Object.fromEntries(Object.entries(params).filter(([, value]) => isSet(value))) as Record<string, QueryValue>;
 }
 
-export function* fetchRooms(): SagaIterator {
-  const page = yield* selectFrom(selectPage);
-  const queryParams = yield* selectFrom(selectQueryParams);
-  const filters = setFilters(queryParams.toJS());
-  const query = buildQuery(filters);
-  const url = roomsListUrl(`page=${page}&type=users${query ? `&${query}` : ''}`);
-  yield call(trackEvent, { ename: 'filter_results', etyp: 'filter', ptyp: 'other_rooms', page, ...filters });
-  const outcome = yield* sessionCall(url, undefined, isRoomsPage);
-  if (!outcome) return;
-  if (outcome.ok) yield put(actions.getRoomsSuccess(withListedCategories(outcome.answer)));
-  else yield put(actions.getRoomsError(errorMessage(outcome.error)));
+/** The rooms page asked for and its set filters, from the store. */
+function roomsQuery(state: RootState): { page: number; filters: Record<string, QueryValue> } {
+  return { page: selectPage(state), filters: setFilters(selectQueryParams(state).toJS()) };
 }
 
-export function* fetchMyRooms(action: Action<typeof actions.getMyRooms> | Action<typeof actions.fetchNextPageOfMyRooms>): SagaIterator {
+const requestRoomsPage = requestWorker<Action<typeof actions.getRooms> | Action<typeof actions.fetchNextPage>, RoomsPage>({
+  url: (_action, state) => {
+    const { page, filters } = roomsQuery(state);
+    const query = buildQuery(filters);
+    return roomsListUrl(`page=${page}&type=users${query ? `&${query}` : ''}`);
+  },
+  mark: false,
+  session: 'drop-late',
+  guard: isRoomsPage,
+  success: (answer) => actions.getRoomsSuccess(withListedCategories(answer)),
+  failure: (message) => actions.getRoomsError(message),
+});
+
+export function* fetchRooms(action: Action<typeof actions.getRooms> | Action<typeof actions.fetchNextPage>): SagaIterator {
+  const { page, filters } = roomsQuery(yield select());
+  yield call(trackEvent, { ename: 'filter_results', etyp: 'filter', ptyp: 'other_rooms', page, ...filters });
+  yield* requestRoomsPage(action);
+}
+
+type MyRoomsAction = Action<typeof actions.getMyRooms> | Action<typeof actions.fetchNextPageOfMyRooms>;
+
+// A pull to refresh shows its own spinner, so it leaves the request unmarked.
+const myRoomsPage = (mark: boolean) =>
+  requestWorker<MyRoomsAction, RoomsPage>({
+    url: (_action, state) => roomsListUrl(`my&page=${selectMyRoomsPage(state)}&type=users`),
+    mark,
+    session: 'drop-late',
+    guard: isRoomsPage,
+    success: (answer) => actions.getMyRoomsSuccess(withListedCategories(answer)),
+    failure: (message) => actions.getMyRoomsError(message),
+  });
+const requestMyRoomsPage = myRoomsPage(true);
+const refreshMyRoomsPage = myRoomsPage(false);
+
+export function* fetchMyRooms(action: MyRoomsAction): SagaIterator {
   const refresh = action.type === types.GET_MY_ROOMS && action.payload.isRefreshAction === true;
   const page = yield* selectFrom(selectMyRoomsPage);
-  const url = roomsListUrl(`my&page=${page}&type=users`);
-  function* request(): SagaIterator {
-    yield call(trackEvent, { ename: 'filter_results', etyp: 'filter', ptyp: 'own_rooms', page });
-    const outcome = yield* sessionCall(url, undefined, isRoomsPage);
-    if (!outcome) return;
-    if (outcome.ok) yield put(actions.getMyRoomsSuccess(withListedCategories(outcome.answer)));
-    else yield put(actions.getMyRoomsError(errorMessage(outcome.error)));
-  }
-  if (refresh) yield* request();
-  else yield* withRequestMark(url, request);
+  yield call(trackEvent, { ename: 'filter_results', etyp: 'filter', ptyp: 'own_rooms', page });
+  yield* (refresh ? refreshMyRoomsPage : requestMyRoomsPage)(action);
 }
 
-export function* fetchRoomMembers(action: Action<typeof actions.getRoomMembers> | Action<typeof actions.fetchNextPageOfRoomMembers>): SagaIterator {
-  const { roomId, memberType } = action.payload;
-  const page = yield* selectFrom(selectMembersPage[memberType]);
-  const url = membersUrl(roomId, memberType, page);
-  yield* withRequestMark(url, function* request(): SagaIterator {
-    const outcome = yield* sessionCall(url, undefined, isRoomMembersPage);
-    if (!outcome) return;
-    if (outcome.ok) {
-      const { list, isLastPage, total, pagesCount } = outcome.answer;
-      yield put(actions.getRoomMembersSuccess({ list, isLastPage, total: total ?? 0, pagesCount: pagesCount ?? null, memberType }));
-    } else yield put(actions.getRoomMembersError(errorMessage(outcome.error), memberType));
-  });
-}
+export const fetchRoomMembers = requestWorker<Action<typeof actions.getRoomMembers> | Action<typeof actions.fetchNextPageOfRoomMembers>, RoomMembersPage>({
+  url: ({ payload: { roomId, memberType } }, state) => membersUrl(roomId, memberType, selectMembersPage[memberType](state)),
+  session: 'drop-late',
+  guard: isRoomMembersPage,
+  success: ({ list, isLastPage, total, pagesCount }, { payload: { memberType } }) =>
+    actions.getRoomMembersSuccess({ list, isLastPage, total: total ?? 0, pagesCount: pagesCount ?? null, memberType }),
+  failure: (message, { payload: { memberType } }) => actions.getRoomMembersError(message, memberType),
+});
 
 export function* fetchRoom(action: Action<typeof actions.getRoom>): SagaIterator {
   const roomId = action.payload;
@@ -140,25 +155,32 @@ export function* fetchRoom(action: Action<typeof actions.getRoom>): SagaIterator
   yield call(danger, errorCode(error) === 'archived' ? roomSettingsMessages.errors.join.archived : generalMessages.error);
 }
 
+const requestUnreadMessagesAmount = requestWorker<Action<typeof actions.getUnreadMessagesAmount>, number>({
+  url: ({ payload: { roomId } }) => `${roomUrl(roomId)}/unread-messages-amount`,
+  mark: false,
+  session: 'drop-late',
+  guard: isUnreadMessagesAmount,
+  success: (unreadMessagesAmount, { payload: { roomId } }) => actions.getUnreadMessagesAmountSuccess({ roomId, unreadMessagesAmount }),
+  failure: (message) => actions.getUnreadMessagesAmountError(message),
+});
+
+/** Asks only for a room of the list whose count is unknown or zero. */
 export function* getUnreadMessagesAmountWorker(action: Action<typeof actions.getUnreadMessagesAmount>): SagaIterator {
-  const { roomId } = action.payload;
   const rooms = yield* selectFrom(selectMyRooms);
-  const entry = rooms.find((room) => room.roomId === roomId);
+  const entry = rooms.find((room) => room.roomId === action.payload.roomId);
   if (!entry || (typeof entry.unreadMessagesAmount === 'number' && entry.unreadMessagesAmount !== 0)) return;
-  const outcome = yield* sessionCall(`${roomUrl(roomId)}/unread-messages-amount`, undefined, isUnreadMessagesAmount);
-  if (!outcome) return;
-  if (outcome.ok) yield put(actions.getUnreadMessagesAmountSuccess({ roomId, unreadMessagesAmount: outcome.answer }));
-  else yield put(actions.getUnreadMessagesAmountError(errorMessage(outcome.error)));
+  yield* requestUnreadMessagesAmount(action);
 }
 
-export function* setLastSeenMessageWorker(action: Action<typeof actions.setLastSeenMessage>): SagaIterator {
-  const { roomId, lastReadMessage } = action.payload;
-  const body = { type: 'setLastReadMessage', last_read_message: lastReadMessage };
-  const outcome = yield* sessionCall(roomUrl(roomId), { ...PUT(body), emptyAnswer: true }, anyAnswer);
-  if (!outcome) return;
-  if (outcome.ok) yield put(actions.setLastSeenMessageSuccess(action.payload));
-  else yield put(actions.setLastSeenMessageError(errorMessage(outcome.error)));
-}
+export const setLastSeenMessageWorker = requestWorker<Action<typeof actions.setLastSeenMessage>, unknown>({
+  url: ({ payload: { roomId } }) => roomUrl(roomId),
+  options: ({ payload: { lastReadMessage } }) => ({ ...PUT({ type: 'setLastReadMessage', last_read_message: lastReadMessage }), emptyAnswer: true }),
+  mark: false,
+  session: 'drop-late',
+  guard: acceptAny,
+  success: (_answer, action) => actions.setLastSeenMessageSuccess(action.payload),
+  failure: (message) => actions.setLastSeenMessageError(message),
+});
 
 // ---- Changes ----
 
@@ -267,7 +289,7 @@ export function* editRoomWorker(action: Action<typeof actions.editRoom>): SagaIt
   yield* runChange({
     url: roomUrl(roomId),
     options: { ...PUT(body), emptyAnswer: true },
-    guard: anyAnswer,
+    guard: acceptAny,
     failure: actions.editRoomError,
     failureText: general,
     succeeded: function* edited(): SagaIterator {
@@ -283,7 +305,7 @@ export function* editRoomWorker(action: Action<typeof actions.editRoom>): SagaIt
       // Without the edited room read back, the screen below keeps what it shows.
       if (fresh && below === 'roomInfo') {
         const room = yield* selectFrom(selectRoom);
-        if (room.get('roomId') === roomId) yield call([navigation, navigation.refresh], { room });
+        if (room?.roomId === roomId) yield call([navigation, navigation.refresh], { room: roomParam(room) });
       }
     },
   });
@@ -294,7 +316,7 @@ export function* leaveRoomWorker(action: Action<typeof actions.leaveRoom>): Saga
   yield* runChange({
     url: roomUrl(roomId),
     options: { ...PUT({ type: 'leave' }), emptyAnswer: true },
-    guard: anyAnswer,
+    guard: acceptAny,
     tracking: { word: 'leave', attempt: { room_id: roomId }, error: { room_id: roomId } },
     failure: actions.leaveRoomError,
     failureText: ownerText,
@@ -313,7 +335,7 @@ export function* deleteRoomWorker(action: Action<typeof actions.deleteRoom>): Sa
   yield* runChange({
     url: `${roomUrl(roomId)}/archive`,
     options: { method: 'POST', emptyAnswer: true },
-    guard: anyAnswer,
+    guard: acceptAny,
     tracking: { word: 'delete', attempt: { room_id: roomId }, error: { room_id: roomId } },
     failure: actions.deleteRoomError,
     failureText: ownerText,
@@ -334,7 +356,7 @@ export function* expelUserWorker(action: Action<typeof actions.expelUser>): Saga
   yield* runChange({
     url: roomUrl(roomId),
     options: { ...PUT({ expel_user_id: id, type: 'expel' }), emptyAnswer: true },
-    guard: anyAnswer,
+    guard: acceptAny,
     tracking: { word: 'expel', attempt: fields, error: fields },
     failure: actions.expelUserError,
     failureText: (error) => (errorCode(error) === 'notMember' ? memberRefusalText('notMember') : generalMessages.error),
@@ -353,7 +375,7 @@ export function* grantRoleWorker(action: Action<typeof actions.grantRole>): Saga
   yield* runChange({
     url: roomUrl(roomId),
     options: { ...PUT({ grant_user_id: id, role, type: 'grant' }), emptyAnswer: true },
-    guard: anyAnswer,
+    guard: acceptAny,
     tracking: { word: 'grant', attempt: fields, error: fields },
     failure: actions.grantRoleError,
     failureText: (error) => {
@@ -376,7 +398,7 @@ export function* transferOwnershipWorker(action: Action<typeof actions.transferO
   yield* runChange({
     url: roomUrl(roomId),
     options: { ...PUT({ transfer_user_id: id, type: 'transfer' }), emptyAnswer: true },
-    guard: anyAnswer,
+    guard: acceptAny,
     tracking: { word: 'transfer', attempt: { uid: id }, error: { uid: id } },
     failure: actions.transferOwnershipError,
     failureText: (error) => {
@@ -389,7 +411,7 @@ export function* transferOwnershipWorker(action: Action<typeof actions.transferO
       yield call(sleep, types.REFETCH_PAUSE_MS);
       yield call(fetchRoom, actions.getRoom(roomId));
       const room = yield* selectFrom(selectRoom);
-      if (room.get('roomId') === roomId) yield call([navigation, navigation.refresh], { room });
+      if (room?.roomId === roomId) yield call([navigation, navigation.refresh], { room: roomParam(room) });
       yield call(showMessage, { type: 'success', message: roomSettingsMessages.transferOwnershipSuccess });
     },
   });

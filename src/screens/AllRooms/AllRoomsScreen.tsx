@@ -4,13 +4,13 @@ import { useCallback, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import { withRoomsList, type RoomsListProps } from '@/components/connected/RoomListItems';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { RoomsList } from '@/components/RoomsList';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { allRoomsMessages } from '@/config/appMessages';
 import { navigation } from '@/platform/router';
 import { scale } from '@/platform/scaling';
-import { withRoomsList, type RoomsListProps } from '@/screens/MyRooms/withRoomsList';
 import {
   activeFilterCount,
   NO_CATEGORY,
@@ -74,7 +74,7 @@ const BadgeText = styled.Text`
   font-weight: ${({ theme }) => theme.fontWeight.bold};
 `;
 
-export function PureAllRooms({ rooms, renderItem, getId, handleEndReached, isRefreshing, handleRefresh, resetAll, setQueryParams, fetchRooms }: RoomsListProps) {
+export function PureAllRooms({ list, resetAll, setQueryParams, fetchRooms }: RoomsListProps) {
   const [selectedCategory, setSelectedCategory] = useState<CategoryOption>(NO_CATEGORY);
   const [selectedSort, setSelectedSort] = useState<SortValue>(NO_SORT);
   const count = activeFilterCount(selectedCategory, selectedSort);
@@ -116,15 +116,7 @@ export function PureAllRooms({ rooms, renderItem, getId, handleEndReached, isRef
         onCustomTitlePress={false}
         icon={filterControl}
       />
-      <RoomsList
-        testID="all-rooms-list"
-        items={rooms}
-        onRenderItem={renderItem}
-        onGetId={getId}
-        onEndReached={handleEndReached}
-        isRefreshing={isRefreshing}
-        onRefresh={handleRefresh}
-      />
+      <RoomsList testID="all-rooms-list" {...list} />
     </ScreenContainer>
   );
 }

@@ -12,10 +12,18 @@ import { LabeledTextInput } from '@/components/LabeledTextInput';
 import { MarginBox } from '@/components/MarginBox';
 import { createRoomMessages, formMessages } from '@/config/appMessages';
 import { fetchListEvoke } from '@/containers/Categories';
-import { createRoom, makeSelectRoomCreationLoading, NO_LIMIT_OPTION, typeFieldInRoomCreation, type CreateRoomPayload } from '@/native/Rooms';
+import {
+  createRoom,
+  makeSelectCategoryChoices,
+  makeSelectCreationFields,
+  makeSelectRoomCreationLoading,
+  NO_LIMIT_OPTION,
+  typeFieldInRoomCreation,
+  type CreateRoomPayload,
+  type CreationFields,
+} from '@/native/Rooms';
 import { useFactorySelector, useSceneFetch } from '@/store/hooks';
 
-import { makeSelectCategoryChoices, makeSelectCreationFields, type CreationFields } from './selectors';
 
 export const NAME_MAX_LENGTH = 40;
 export const DESCRIPTION_MAX_LENGTH = 250;

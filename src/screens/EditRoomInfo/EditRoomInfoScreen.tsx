@@ -12,9 +12,7 @@ import { LabeledTextInput } from '@/components/LabeledTextInput';
 import { editRoomInfo as texts } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
 import { fetchListEvoke } from '@/containers/Categories';
-import { editRoom } from '@/native/Rooms';
-import { makeSelectCategoryChoices } from '@/screens/CreateRoom/selectors';
-import { roomFieldsOf } from '@/screens/RoomInfo/roomFields';
+import { editRoom, makeSelectCategoryChoices, roomFieldsOf } from '@/native/Rooms';
 import { useFactorySelector, useSceneFetch } from '@/store/hooks';
 
 import { DESCRIPTION_MAX_LENGTH, editRecordOf, initialFieldsOf, limitChoicesOf, NO_LIMIT, type EditRoomFields } from './editRoomForm';

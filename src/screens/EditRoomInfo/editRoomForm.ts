@@ -1,7 +1,6 @@
 // The edit form's values from the room, its choices, and the request record it submits.
 import { editRoomInfo as texts } from '@/config/appMessages';
-import type { EditRoomPayload } from '@/native/Rooms';
-import type { RoomFields } from '@/screens/RoomInfo/roomFields';
+import type { EditRoomPayload, RoomFields } from '@/native/Rooms';
 
 export const NO_LIMIT = 'all';
 export const HIGHEST_LIMIT = 20;

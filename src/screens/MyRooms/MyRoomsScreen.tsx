@@ -5,10 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { HeaderWithMenu } from '@/components/connected/HeaderWithMenu';
+import { withRoomsList, type RoomsListProps } from '@/components/connected/RoomListItems';
 import { EmptyMyRoomsContent } from '@/components/EmptyMyRooms';
 import { MarginBox } from '@/components/MarginBox';
 import { PlusButton } from '@/components/PlusButton';
-import { RoomList } from '@/components/RoomsList';
+import { RoomsList } from '@/components/RoomsList';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App';
 import { makeSelectMyRoomsLoaded } from '@/native/Rooms';
@@ -19,7 +20,6 @@ import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
 
 import { RoomMenu } from './RoomMenu';
-import { withRoomsList, type RoomsListProps } from './withRoomsList';
 
 /** After the name prompt the app starts over; the tab is chosen once the tab bar is back. */
 export const TAB_RETURN_DELAY_MS = 10;
@@ -29,7 +29,7 @@ function Nothing() {
   return null;
 }
 
-export function PureMyRooms({ rooms, renderItem, getId, handleEndReached, isRefreshing, handleRefresh }: RoomsListProps) {
+export function PureMyRooms({ list }: RoomsListProps) {
   const dispatch = useDispatch();
   const myRoomsLoaded = useFactorySelector(makeSelectMyRoomsLoaded);
   const fn = useFactorySelector(makeSelectUserFN);
@@ -65,16 +65,7 @@ export function PureMyRooms({ rooms, renderItem, getId, handleEndReached, isRefr
     <ScreenContainer testID="my-rooms-screen">
       <HeaderWithMenu isTitle />
       <MarginBox marginTop={1} />
-      <RoomList
-        testID="my-rooms-list"
-        items={rooms}
-        onRenderItem={renderItem}
-        onGetId={getId}
-        onEndReached={handleEndReached}
-        isRefreshing={isRefreshing}
-        onRefresh={handleRefresh}
-        EmptyContent={isRefreshing ? Nothing : EmptyMyRoomsContent}
-      />
+      <RoomsList testID="my-rooms-list" {...list} Empty={list.isLoading ? Nothing : EmptyMyRoomsContent} />
       <RoomMenu show={show} onItemPress={toggle} />
       <PlusButton clicked={show} onButtonPress={toggle} />
     </ScreenContainer>

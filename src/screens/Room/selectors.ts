@@ -1,10 +1,10 @@
 // The room the chat screen shows: the stored record only when it is the screen's own, since the
 // slice holds whichever room was read last anywhere in the app; till then the list entry's name.
-import { Map as ImmutableMap } from 'immutable';
+import type { Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { makeSelectUserUid } from '@/containers/App';
-import { makeSelectMyRooms, makeSelectRoom, makeSelectRoomError, makeSelectRoomLoading } from '@/native/Rooms';
+import { makeSelectMyRooms, makeSelectRoom, makeSelectRoomError, makeSelectRoomLoading, roomParam } from '@/native/Rooms';
 
 export interface ShownRoom {
   /** The record as stored, handed on to the room's information screens. */
@@ -18,15 +18,13 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 export const makeSelectShownRoom = (roomId: string) =>
   createSelector(makeSelectRoom(), (room): ShownRoom | null => {
-    if (!ImmutableMap.isMap(room) || room.get('roomId') !== roomId) return null;
-    const owner = room.get('owner');
+    if (room?.roomId !== roomId) return null;
+    const { owner } = room;
     return {
-      record: room,
-      alias: text(room.get('alias')) ?? '',
-      isPrivateConversation: room.get('isPrivateConversation') === true,
-      owner: ImmutableMap.isMap(owner)
-        ? { userId: text((owner as ImmutableMap<string, unknown>).get('userId')), alias: text((owner as ImmutableMap<string, unknown>).get('alias')) }
-        : null,
+      record: roomParam(room),
+      alias: text(room.alias) ?? '',
+      isPrivateConversation: room.isPrivateConversation === true,
+      owner: owner ? { userId: text(owner.userId), alias: text(owner.alias) } : null,
     };
   });
 

@@ -1,9 +1,8 @@
 // What the room information screen shares with its header and member lists.
 import { createContext } from 'react';
 
-import type { ExpelUserPayload, GrantRolePayload, MemberType, TransferOwnershipPayload } from '@/native/Rooms';
+import { roomFieldsOf, type ExpelUserPayload, type GrantRolePayload, type MemberType, type RoomFields, type TransferOwnershipPayload } from '@/native/Rooms';
 
-import { roomFieldsOf, type RoomFields } from './roomFields';
 
 type WithoutRoom<T> = Omit<T, 'roomId'>;
 

@@ -19,13 +19,13 @@ import {
   leaveRoom,
   resetPages,
   transferOwnership,
+  roomFieldsOf,
 } from '@/native/Rooms';
 import { navigation } from '@/platform/router';
 import { useFactorySelector } from '@/store/hooks';
 
 import { RoomInfoContext, type RoomInfoContextValue } from './RoomInfoContext';
 import { RoomMembersList } from './RoomMembersList';
-import { roomFieldsOf } from './roomFields';
 
 export function RoomInfoScreen({ room }: ScreenParams['roomInfo']) {
   const dispatch = useDispatch();

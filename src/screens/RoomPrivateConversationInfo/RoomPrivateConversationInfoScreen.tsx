@@ -6,7 +6,7 @@ import { NavigationHeader } from '@/components/NavigationHeader';
 import { PaddingBox } from '@/components/PaddingBox';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { ScreenParams } from '@/config/screens';
-import { roomFieldsOf } from '@/screens/RoomInfo/roomFields';
+import { roomFieldsOf } from '@/native/Rooms';
 
 export function RoomPrivateConversationInfoScreen({ room }: ScreenParams['roomPrivateConversationInfo']) {
   const { roomId, alias } = useMemo(() => roomFieldsOf(room), [room]);

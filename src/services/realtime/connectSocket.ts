@@ -17,10 +17,20 @@ function snakeFields(fields: SocketFields | (() => SocketFields) | undefined): S
   return fields && toWire(fields);
 }
 
+// A service may send its records as JSON text: those are read here too, so receivers get records.
+function decoded(value: unknown): unknown {
+  if (typeof value !== 'string' || !/^\s*[[{]/.test(value)) return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return value;
+  }
+}
+
 /** Null for an answer too deeply nested to convert: the receiver's check refuses it like any bad one. */
 function fromWire(value: unknown): { value: unknown } | null {
   try {
-    return { value: parseCamel(value) };
+    return { value: parseCamel(decoded(value)) };
   } catch {
     return null;
   }
@@ -48,12 +58,17 @@ export function camelCaseSocket(handle: SocketHandle): SocketHandle {
   };
 }
 
+export interface ConnectOptions extends SocketOptions {
+  /** 'as-given' sends the query keys as they stand, for a service that reads them in camel case. */
+  queryKeys?: 'snake' | 'as-given';
+}
+
 /** Opens a connection through the platform, in camel case both ways. */
-export function connectSocket(url: string, options: SocketOptions = {}): SocketHandle {
+export function connectSocket(url: string, { queryKeys = 'snake', ...options }: ConnectOptions = {}): SocketHandle {
   return camelCaseSocket(
     openSocket(url, {
       ...options,
-      query: toWire(options.query),
+      query: queryKeys === 'as-given' ? options.query : toWire(options.query),
       auth: snakeFields(options.auth),
     }),
   );

@@ -162,6 +162,28 @@ describe('socketChannel over the fake socket', () => {
     fakes = installFakeSockets();
   });
 
+  it.each([
+    ['snake-cases the query keys by default', undefined, { room_id: 'r1', user_id: 'u-1' }],
+    ['sends the query keys as given when asked to', 'as-given' as const, { roomId: 'r1', userId: 'u-1' }],
+  ])('%s', async (_case, queryKeys, expected) => {
+    connectSocket('http://ms.test', { query: { roomId: 'r1', userId: 'u-1' }, queryKeys });
+    const socket = await fakes.waitForOpen();
+    expect(socket.options.query).toEqual(expected);
+    expect(socket.options).not.toHaveProperty('queryKeys');
+  });
+
+  it('hands over records sent as JSON text decoded and camel-cased, other text as it came', async () => {
+    const handle = connectSocket('http://ms.test');
+    const socket = await fakes.waitForOpen();
+    const heard: unknown[] = [];
+    handle.on('msg', (payload) => heard.push(payload));
+    socket.connect();
+    socket.serverEmit('msg', JSON.stringify({ room_id: 'r1', message_date: 'heute', quote: { room_id: 'r1' } }));
+    socket.serverEmit('msg', 'kein JSON');
+    socket.serverEmit('msg', '{ kaputt');
+    expect(heard).toEqual([{ roomId: 'r1', messageDate: 'heute', quote: { roomId: 'r1' } }, 'kein JSON', '{ kaputt']);
+  });
+
   it('follows connects, drops and events like the real client', async () => {
     const handle = connectSocket('http://ms.test', { auth: { accessToken: 't' } });
     const socket = await fakes.waitForOpen();

@@ -1,6 +1,6 @@
 // Persisted slices are immutable collections: stored as plain JSON, restored as Map/List again.
 // Secrets never reach the stored entry: the token lives in secure storage, the passwords nowhere.
-import { fromJS, isImmutable, Map } from 'immutable';
+import { fromJS, isImmutable, Map, Record } from 'immutable';
 import { createTransform } from 'redux-persist';
 
 import type { ImmutableRecordMap } from '@/containers/App';
@@ -17,7 +17,9 @@ const STORED_ROOMS_FIELDS = ['images', 'roomCreation'];
 
 /** Drops what is never stored, also from an entry an older build wrote; the slice's initial values fill in. */
 export function dropNeverStored(key: string, slice: unknown): unknown {
-  if (key === 'rooms' && Map.isMap(slice)) return (slice as ImmutableRecordMap).filter((_value, field) => STORED_ROOMS_FIELDS.includes(String(field)));
+  // The rooms slice is a typed record in the store, a map when read back.
+  const rooms = key === 'rooms' && Record.isRecord(slice) ? Map(slice.toSeq()) : slice;
+  if (key === 'rooms' && Map.isMap(rooms)) return (rooms as ImmutableRecordMap).filter((_value, field) => STORED_ROOMS_FIELDS.includes(String(field)));
   if (key !== 'global' || !isImmutable(slice)) return slice;
   let global = slice as ImmutableRecordMap;
   for (const field of NEVER_STORED_GLOBAL_FIELDS) global = global.delete(field);

@@ -1,6 +1,5 @@
 // The chat connection against the socket fake and the test server: the test plays the messaging
 // service, its history calls and the account service's own-user record.
-import { Map } from 'immutable';
 
 import { URL_MS } from '@/config/appConstants';
 import { generalMessages } from '@/config/appMessages';
@@ -15,9 +14,9 @@ import { gate, setupServiceServer, type ServiceAnswer } from '@/test/serviceServ
 
 import { cleanUpUserInfo, logout, updateJwt } from './actions';
 import * as chat from './chatActions';
-import type { ChatQuote, RoomMessage } from './chatTypes';
+import { makeChatRoom, type ChatQuote, type RoomMessage } from './chatTypes';
 import { makeSelectRoomMessages } from './chatSelectors';
-import { outgoingMessage, SEND_CONFIRMATION_TIMEOUT_MS } from './chatWorkers';
+import { outgoingMessage, SEND_CONFIRMATION_TIMEOUT_MS } from './chatConnectionWorkers';
 import type { ImmutableRecordMap } from './types';
 
 const services = setupServiceServer();
@@ -50,13 +49,13 @@ async function chatStore() {
   setIdSource(() => `local-${(counter += 1)}`);
   const room = (roomId: string) => store.getState().global.getIn(['chat', 'rooms', roomId]) as ImmutableRecordMap | undefined;
   const shown = (roomId: string) => makeSelectRoomMessages()(store.getState())(roomId).map((entry) => entry._id);
-  const flags = () => ({ loading: store.getState().global.getIn(['chat', 'loading']), loaded: store.getState().global.getIn(['chat', 'loaded']) });
+  const status = () => store.getState().global.getIn(['chat', 'status']);
   /** Subscribes to the room; the socket is handed back before it connects. */
   const subscribe = async (roomId: string): Promise<FakeSocket> => {
     store.dispatch(chat.chatSubscribe(roomId, true));
     return sockets.waitForOpen();
   };
-  return { store, recorder, sockets, room, shown, flags, subscribe };
+  return { store, recorder, sockets, room, shown, status, subscribe };
 }
 
 type Store = Awaited<ReturnType<typeof chatStore>>;
@@ -74,14 +73,39 @@ describe('the connection', () => {
     const socket = await context.subscribe('room-a');
     expect(socket.url).toBe(URL_MS);
     expect(socket.options).toMatchObject({ transports: ['websocket'], query: { room: 'room-a', userId: 'u-1001', app: 'ms' } });
-    expect(context.flags()).toEqual({ loading: true, loaded: false });
+    expect(context.status()).toBe('opening');
 
     await connectWithPage(context, socket, [message('m1', 1), message('m2', 2)]);
     expect(socket.handshakes).toEqual([{ token: 'token-lena' }]);
-    expect(context.flags()).toEqual({ loading: false, loaded: true });
+    expect(context.status()).toBe('open');
     const request = services.requestsTo('URL_MS', HISTORY)[0];
     expect(Object.fromEntries(request.query)).toEqual({ s: 'www', app: 'ms', roomId: 'room-a', reversed: 'true', withPaging: 'true' });
     expect(context.shown('room-a')).toEqual(['m2', 'm1']);
+  });
+
+  it.each([
+    ['signs out', () => logout()],
+    ['is cleaned up after a refused token', () => cleanUpUserInfo()],
+  ])('keeps the status open across a drop and its reconnect, and is idle again when the user %s', async (_case, end) => {
+    const context = await chatStore();
+    expect(context.status()).toBe('idle');
+    const socket = await context.subscribe('room-a');
+    expect(context.status()).toBe('opening');
+    await connectWithPage(context, socket, [message('m1', 1)]);
+    expect(context.status()).toBe('open');
+    socket.drop();
+    expect(context.status()).toBe('open');
+    services.on('URL_MS', NEXT, { body: newer([], true) });
+    socket.reconnect();
+    await context.recorder.waitFor('OV/App/CHAT_FETCH_NEXT_SUCCESS');
+    expect(context.status()).toBe('open');
+    context.store.dispatch(end());
+    expect(context.status()).toBe('idle');
+    expect(socket.closeReason).not.toBeNull();
+    // The next session opens its own connection.
+    context.store.dispatch(chat.chatSubscribe('room-a', true));
+    await context.sockets.waitForOpen();
+    expect(context.status()).toBe('opening');
   });
 
   it('after a reconnect pages forward from the newest message held to the first page, without a close, a second load mark or a repeat', async () => {
@@ -188,7 +212,7 @@ describe('the connection', () => {
       end(socket);
       const failure = await context.recorder.waitFor('OV/App/CHAT_CONNECTION_ERROR');
       expect(failure).toMatchObject({ roomIds: connectFirst ? ['room-a', 'room-b'] : ['room-a'] });
-      expect(context.flags()).toEqual({ loading: false, loaded: false });
+      expect(context.status()).toBe('idle');
       expect(context.room('room-a')?.get('loading')).toBe(false);
       if (connectFirst) expect(context.room('room-b')?.get('loading')).toBe(false);
       expect(flash.messages).toEqual([expect.objectContaining({ message: generalMessages.error, type: 'danger' })]);
@@ -298,7 +322,7 @@ describe('live messages', () => {
     expect(context.recorder.ofType('OV/App/CHAT_RECEIVED')).toHaveLength(1);
     const received = context.recorder.ofType('OV/App/CHAT_RECEIVED')[0] as ReturnType<typeof chat.chatReceived>;
     expect(received.toBottom).toBe(true);
-    expect(received.message).toEqual({ seq: 'local-1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z' });
+    expect(received.message).toEqual({ seq: 'local-1', roomId: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z' });
     expect(context.shown('room-a')).toEqual(['local-1']);
   });
 });
@@ -313,7 +337,7 @@ describe('what the app keeps of a message', () => {
     await connectWithPage(context, socket, []);
     socket.serverEmit('msg', JSON.stringify({ seq: 'l1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', message_date: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', room_id: 'room-a', seq: 'm1', jwt: 'token-x' }, ...relayed }));
     const received = (await context.recorder.waitFor('OV/App/CHAT_RECEIVED')) as ReturnType<typeof chat.chatReceived>;
-    expect(received.message).toEqual({ seq: 'l1', room_id: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', room_id: 'room-a', seq: 'm1' } });
+    expect(received.message).toEqual({ seq: 'l1', roomId: 'room-a', message: 'Hallo', uid: 'u-2', alias: 'Jonas', messageDate: '2024-05-01T11:00:00.000Z', lvl: 0, parent: null, deleted: false, quote: { alias: 'A', uid: 'u-3', message: 'Zitat', roomId: 'room-a', seq: 'm1' } });
   });
 
   it.each([
@@ -492,11 +516,11 @@ describe('sending', () => {
     });
   });
 
-  it('builds the outgoing record without touching what it was given', () => {
+  it('builds the outgoing record on a copy of what it was given', () => {
     const given = { alias: 'Jonas', uid: 'u-2', message: 'Zitat', roomId: 'room-a', seq: 'm1' };
     const record = outgoingMessage({ seq: 's', message: 'x', roomId: 'room-a', lvl: 0, quote: given, parent: null, alias: 'A B', jwt: 't' });
-    expect(record.quote).toEqual({ alias: 'Jonas', uid: 'u-2', message: 'Zitat', room_id: 'room-a', seq: 'm1' });
-    expect(given).toEqual({ alias: 'Jonas', uid: 'u-2', message: 'Zitat', roomId: 'room-a', seq: 'm1' });
+    expect(record.quote).toEqual(given);
+    expect(record.quote).not.toBe(given);
   });
 });
 
@@ -571,7 +595,7 @@ describe('history requests', () => {
     expect(failed.meta?.roomId ?? failed.roomId).toBe('room-a');
     expect(context.shown('room-a')).toEqual(['m1']);
     expect(context.room('room-a')?.get('loading')).toBe(false);
-    expect(Map.isMap(context.room('room-a'))).toBe(true);
+    expect(context.room('room-a')).toBeInstanceOf(makeChatRoom);
   });
 
   describe('a request that never answers', () => {

@@ -1,7 +1,7 @@
 // The chat connection: one Socket.IO connection to the messaging service for the room being shown,
-// the history requests that page through a room both ways, sending, deletion, and joining and
-// leaving a further room on the open connection. Every answer and socket event becomes a chat
-// action; the only state kept here is which sockets are open.
+// the catch-up after a reconnect, sending, and joining and leaving a further room on the open
+// connection. Every socket event becomes a chat action; the only state kept here is which sockets
+// are open. The history requests are their own module; the watcher starts both.
 import { all, call, cancel, fork, put, race, takeEvery, takeLatest, takeMaybe } from 'redux-saga/effects';
 import { END, type SagaIterator, type Task } from 'redux-saga';
 
@@ -10,48 +10,45 @@ import { generalMessages } from '@/config/appMessages';
 import { LOGIN_SUCCESS } from '@/containers/CheckoutWizard';
 import { showMessage } from '@/platform/flash';
 import { newId } from '@/platform/ids';
-import { openSocket, type SocketCloseReason, type SocketHandle } from '@/platform/socket';
+import type { SocketCloseReason, SocketHandle } from '@/platform/socket';
 import { sleep } from '@/platform/timer';
+import { connectSocket } from '@/services/realtime/connectSocket';
 import { socketChannel } from '@/services/realtime/socketChannel';
 import { trackEvent } from '@/services/tracker';
 import { parseToUnderscore } from '@/services/utils/keyCase';
-import { buildQuery } from '@/services/utils/query';
-import { errorMessage, isRecord } from '@/services/utils/requestErrors';
+import { isRecord } from '@/services/utils/requestErrors';
 import { callApi, selectFrom } from '@/services/workers';
 
 import {
   chatConnectionError,
   chatFetch,
-  chatFetchError,
-  chatFetchSuccess,
-  chatChunkFetchError,
-  chatChunkFetchSuccess,
-  chatFetchCurrentError,
-  chatFetchCurrentSuccess,
-  chatFetchNextError,
   chatFetchNextSuccess,
-  chatDeleteMessageError,
-  chatDeleteMessageSuccess,
   chatLoaded,
   chatLoading,
   chatReceived,
   chatSentError,
   chatSentSuccess,
   type addRoomToSubscriptions,
-  type chatChunkFetch,
-  type chatDeleteMessage,
-  type chatFetchCurrent,
-  type chatFetchNext,
   type chatSent,
   type chatSubscribe,
   type unsubscribeRoom,
 } from './chatActions';
 import {
-  makeSelectChatCurrentRoomId,
-  makeSelectChatLoaded,
-  makeSelectChatLoading,
-} from './chatSelectors';
-import type { ChatChunk, ChatDeletionAnswer, ChatFetchPayload, ChatHistoryPage, ChatNewerPage, ChatNewestMessages, MessageSeq, RoomMessage, ThreadPages } from './chatTypes';
+  announcement,
+  CHAT_APP,
+  deleteChatMessage,
+  fetchChat,
+  fetchChatChunk,
+  fetchChatCurrent,
+  fetchChatNext,
+  isId,
+  isNewerPage,
+  isSeq,
+  keptNewerPage,
+  knownMessageFields,
+} from './chatHistoryWorkers';
+import { makeSelectChatCurrent, makeSelectChatCurrentRoomId, makeSelectChatRooms, makeSelectChatStatus } from './chatSelectors';
+import type { ChatNewerPage, ChatRoomState, MessageSeq, RoomMessage } from './chatTypes';
 import {
   ADD_ROOM_TO_SUBSCRIPTIONS,
   CHAT_CHUNK_FETCH,
@@ -67,13 +64,9 @@ import {
   SET_JWT,
   UNSUBSCRIBE_ROOM,
 } from './constants';
-import { makeSelectUserFN, makeSelectUserLN, makeSelectUserUid, selectGlobal, selectSessionToken } from './selectors';
+import { makeSelectUserFN, makeSelectUserLN, makeSelectUserUid, selectSessionToken } from './selectors';
 import { isSameSession, sessionMark } from './sessionMark';
-import type { ImmutableRecordMap } from './types';
 import { fetchOwnUser } from './workers';
-
-/** The app's name towards the messaging service. */
-export const CHAT_APP = 'ms';
 
 export const CHAT_EVENTS = {
   message: 'msg',
@@ -129,15 +122,14 @@ export const SEND_CONFIRMATION_TIMEOUT_MS = 20_000;
 /** Bounds the catch-up after a reconnect, should the service never call a page the first. */
 const MAX_RESYNC_PAGES = 50;
 
-const selectLoading = makeSelectChatLoading();
-const selectLoaded = makeSelectChatLoaded();
+const selectStatus = makeSelectChatStatus();
+const selectChatRooms = makeSelectChatRooms();
+const selectCurrent = makeSelectChatCurrent();
 const selectCurrentRoomId = makeSelectChatCurrentRoomId();
 const selectUid = makeSelectUserUid();
 const selectFirstName = makeSelectUserFN();
 const selectLastName = makeSelectUserLN();
 
-const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isSeq = (value: unknown): value is MessageSeq => isId(value) || (typeof value === 'number' && Number.isFinite(value));
 
 // ---- tracking ----
 
@@ -158,7 +150,8 @@ function withoutSecrets(value: unknown, depth = 0): unknown {
 function asText(value: unknown): string {
   if (value instanceof Error) return JSON.stringify({ name: value.name, message: value.message });
   try {
-    return JSON.stringify(withoutSecrets(typeof value === 'string' ? decodeRecord(value) ?? value : value)) ?? '';
+    // The tracker keeps the service's records in the service's own case.
+    return JSON.stringify(withoutSecrets(isRecord(value) ? parseToUnderscore(JSON.parse(JSON.stringify(value)) as Record<string, unknown>) : value)) ?? '';
   } catch {
     return '';
   }
@@ -175,41 +168,12 @@ function trackSocket(ename: string, fields: { data?: unknown; error?: unknown })
 
 // ---- socket events ----
 
-function decodeRecord(payload: unknown): Record<string, unknown> | null {
-  try {
-    const value: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
+// The connection hands over records decoded and camel-cased; anything else is no event of the service.
+const decodeRecord = (payload: unknown): Record<string, unknown> | null => (isRecord(payload) ? payload : null);
 
-// Only what the app shows is kept: a relayed field (a token, say) is never stored or tracked.
-const MESSAGE_FIELDS = ['seq', 'message', 'uid', 'alias', 'messageDate', 'room_id', 'roomId', 'lvl', 'quote', 'parent', 'deleted'] as const;
-const QUOTE_FIELDS = ['alias', 'uid', 'message', 'room_id', 'roomId', 'seq'] as const;
-
-function picked(record: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
-  const kept: Record<string, unknown> = {};
-  fields.forEach((field) => {
-    if (record[field] !== undefined) kept[field] = record[field];
-  });
-  return kept;
-}
-
-/** A message of the service with its known fields only; null for what is no record. */
-export function knownMessageFields(value: unknown): RoomMessage | null {
-  if (!isRecord(value)) return null;
-  const kept = picked(value, MESSAGE_FIELDS);
-  if (isRecord(kept.quote)) kept.quote = picked(kept.quote, QUOTE_FIELDS);
-  return kept as RoomMessage;
-}
-
-/** A live message as the cache takes it: a `seq` of its own, the date under `messageDate`. */
+/** A live message as the cache takes it: its known fields and a `seq` of its own. */
 export function liveMessage(payload: unknown): RoomMessage | null {
-  const record = decodeRecord(payload);
-  if (!record) return null;
-  const { message_date: wireDate, ...rest } = record;
-  const known = knownMessageFields(wireDate === undefined ? rest : { ...rest, messageDate: wireDate });
+  const known = knownMessageFields(payload);
   if (!known) return null;
   return { ...known, seq: isSeq(known.seq) ? known.seq : newId() };
 }
@@ -222,7 +186,7 @@ type ChannelEvent =
   | { type: 'refused'; roomId?: string; id?: string; payload: unknown };
 
 const roomIdOf = (record: Record<string, unknown> | null): string | undefined => {
-  const id = record?.room_id ?? record?.roomId;
+  const id = record?.roomId;
   return isId(id) ? id : undefined;
 };
 const messageIdOf = (record: Record<string, unknown> | null): string | undefined => (isSeq(record?.id) ? String(record.id) : undefined);
@@ -272,17 +236,14 @@ function refusalData(payload: unknown): unknown {
   return record ? Object.fromEntries(Object.entries(record).filter(([key]) => !TEXT_KEYS.has(key))) : payload;
 }
 
-function roomEntry(global: ImmutableRecordMap, roomId: string): ImmutableRecordMap | undefined {
-  const room = global.getIn(['chat', 'rooms', roomId]) as ImmutableRecordMap | undefined;
-  return room && typeof room.get === 'function' ? room : undefined;
+function* roomEntry(roomId: string): SagaIterator<ChatRoomState | undefined> {
+  return (yield* selectFrom(selectChatRooms)).get(roomId);
 }
 
 /** The newest top-level message the room holds; the catch-up pages forward from it. */
-function newestSeqOf(room: ImmutableRecordMap | undefined): MessageSeq | undefined {
-  const messages = room?.get('messages') as { toArray?: () => unknown[] } | undefined;
+function newestSeqOf(room: ChatRoomState | undefined): MessageSeq | undefined {
   let newest: { seq: MessageSeq; date: string } | undefined;
-  (messages?.toArray?.() ?? []).forEach((entry) => {
-    const message = entry as ImmutableRecordMap;
+  room?.messages.forEach((message) => {
     const seq = message.get('seq');
     const date = message.get('messageDate');
     if (!isSeq(seq) || typeof date !== 'string') return;
@@ -291,7 +252,7 @@ function newestSeqOf(room: ImmutableRecordMap | undefined): MessageSeq | undefin
   return newest?.seq;
 }
 
-const isDetached = (room: ImmutableRecordMap | undefined) => room?.get('isDetached') === true;
+const isDetached = (room: ChatRoomState | undefined) => room?.isDetached === true;
 
 /**
  * What a room missed while the connection was down: the messages after the newest one it holds,
@@ -299,7 +260,7 @@ const isDetached = (room: ImmutableRecordMap | undefined) => room?.get('isDetach
  * after a jump gets nothing, as the user pages forward from the jump when returning to the end.
  */
 export function* resyncRoom(roomId: string, reversed: boolean): SagaIterator {
-  let room = roomEntry(yield* selectFrom(selectGlobal), roomId);
+  let room = (yield* roomEntry(roomId));
   if (isDetached(room)) return;
   let anchor = newestSeqOf(room);
   if (anchor === undefined) {
@@ -319,11 +280,11 @@ export function* resyncRoom(roomId: string, reversed: boolean): SagaIterator {
     }
     if (!(yield* isSameSession(sent))) return;
     // A jump during the catch-up replaced what it would add to.
-    if (isDetached(roomEntry(yield* selectFrom(selectGlobal), roomId))) return;
+    if (isDetached((yield* roomEntry(roomId)))) return;
     const kept = keptNewerPage(answer);
     yield put(chatFetchNextSuccess(kept, { roomId }));
     if (kept.messages?.isFirstPage) return;
-    room = roomEntry(yield* selectFrom(selectGlobal), roomId);
+    room = (yield* roomEntry(roomId));
     const next = newestSeqOf(room);
     if (next === undefined || next === anchor) return;
     anchor = next;
@@ -353,7 +314,7 @@ function* handleEvent(connection: ChatConnection, socket: ChatSocket, event: Cha
       // A reconnect: the service has forgotten the rooms joined on the socket, and what was
       // written meanwhile never arrives live.
       yield* startResync(connection, socket.roomId, socket.reversed);
-      socket.joined.forEach((roomId) => socket.handle.emit(CHAT_EVENTS.joinedRoom, { room_id: roomId }));
+      socket.joined.forEach((roomId) => socket.handle.emit(CHAT_EVENTS.joinedRoom, { roomId }));
       return;
     case 'subscribed':
       yield put(chatLoaded());
@@ -396,15 +357,17 @@ function settleSendsOf(connection: ChatConnection, socket: ChatSocket | null): v
 
 /** CHAT_SUBSCRIBE: opens a socket for the room unless one is opening or open, and serves it until it closes. */
 export function* subscribeRoom(connection: ChatConnection, action: ReturnType<typeof chatSubscribe>): SagaIterator {
-  if ((yield* selectFrom(selectLoading)) || (yield* selectFrom(selectLoaded))) return;
+  if ((yield* selectFrom(selectStatus)) !== 'idle') return;
   const roomId = isId(action.id) ? action.id : yield* selectFrom(selectCurrentRoomId);
   if (!isId(roomId)) return;
   const uid = yield* selectFrom(selectUid);
   connection.token = yield* selectFrom(selectSessionToken);
   yield put(chatLoading());
-  const handle = openSocket(URL_MS, {
+  const handle = connectSocket(URL_MS, {
     transports: ['websocket'],
     query: { room: roomId, userId: uid || '', app: CHAT_APP },
+    // The service reads `userId` as it stands.
+    queryKeys: 'as-given',
     // The service names the user by the query; the token lets it check who that is. Read at each
     // handshake, so a reconnect after a renewal sends the new one.
     auth: () => (connection.token ? { token: connection.token } : {}),
@@ -449,16 +412,12 @@ function showNotice(): void {
 
 // ---- sending ----
 
-function plain(value: unknown): unknown {
-  const record = value as ImmutableRecordMap | undefined;
-  return record && typeof record.toJS === 'function' ? record.toJS() : value;
-}
 
 function isQuote(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && typeof value.message === 'string' && value.message !== '';
 }
 
-/** The record emitted as "msg": built in camel case, sent in snake case, on a copy of its own. */
+/** The record emitted as "msg", in camel case on a copy of its own: the connection sends it in snake case. */
 export function outgoingMessage(fields: {
   seq: unknown;
   message: unknown;
@@ -480,17 +439,16 @@ export function outgoingMessage(fields: {
   };
   if (fields.parent !== undefined && fields.parent !== null && fields.parent !== '') record.parent = fields.parent;
   if (isQuote(fields.quote)) record.quote = fields.quote;
-  return parseToUnderscore(JSON.parse(JSON.stringify(record)) as Record<string, unknown>);
+  return JSON.parse(JSON.stringify(record)) as Record<string, unknown>;
 }
 
 /** CHAT_SENT: emits the message the cache has just made current, and waits for the service's answer. */
 export function* sendMessage(connection: ChatConnection, action: ReturnType<typeof chatSent>): SagaIterator {
-  const global: ImmutableRecordMap = yield* selectFrom(selectGlobal);
   // Read in one step, before any wait: later sends and live messages change `current`.
-  const current = global.getIn(['chat', 'current']) as ImmutableRecordMap;
-  const roomId = isId(action.payload.roomId) ? action.payload.roomId : (current.get('id') as string | undefined);
-  const text = typeof current.get('msg') === 'string' ? (current.get('msg') as string) : action.payload.message;
-  const seq = current.get('seq');
+  const current = yield* selectFrom(selectCurrent);
+  const roomId = isId(action.payload.roomId) ? action.payload.roomId : current.id || undefined;
+  const text = current.msg;
+  const seq = current.seq;
   const failed = { message: text, seq: isSeq(seq) ? seq : undefined };
   const socket = connection.socket;
   if (!socket || !socket.handle.connected) {
@@ -498,7 +456,7 @@ export function* sendMessage(connection: ChatConnection, action: ReturnType<type
     trackSocket('send_message_error', { error: 'socket_not_connected' });
     return;
   }
-  const fields = { seq, message: text, roomId, lvl: current.get('lvl'), quote: plain(current.get('quote')), parent: current.get('parent') };
+  const fields = { seq, message: text, roomId, lvl: current.lvl, quote: current.quote === '' ? '' : current.quote.toJS(), parent: current.parent };
   const sent = yield* sessionMark();
 
   yield call(fetchOwnUser);
@@ -539,147 +497,6 @@ export function* sendMessage(connection: ChatConnection, action: ReturnType<type
   trackSocket('send_message_error', { error: waited.outcome === 'closed' ? 'socket_closed' : 'not_confirmed' });
 }
 
-// ---- history ----
-
-const hasList = (value: unknown): boolean => isRecord(value) && Array.isArray(value.list);
-const isHistoryPage = (answer: unknown): answer is ChatHistoryPage =>
-  isRecord(answer) && (hasList(answer.messages) || Array.isArray(answer.list));
-const isNewerPage = (answer: unknown): answer is ChatNewerPage => isRecord(answer) && hasList(answer.messages);
-const isNewestMessages = (answer: unknown): answer is ChatNewestMessages => isRecord(answer) && hasList(answer.messages);
-const isChunk = (answer: unknown): answer is ChatChunk => isRecord(answer) && Array.isArray(answer.messages);
-const isDeletion = (answer: unknown): answer is { seq: MessageSeq; [field: string]: unknown } => isRecord(answer) && isSeq(answer.seq);
-
-// ---- what the history answers keep ----
-
-function keptList(value: unknown): RoomMessage[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(knownMessageFields).filter((message): message is RoomMessage => message !== null);
-}
-
-const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
-const count = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-
-function withoutUndefined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-function keptThreads(value: unknown): ThreadPages | undefined {
-  if (!isRecord(value)) return undefined;
-  const threads: ThreadPages = {};
-  Object.entries(value).forEach(([key, thread]) => {
-    if (!isRecord(thread)) return;
-    threads[key] = withoutUndefined({ list: keptList(thread.list) ?? [], isLastPage: flag(thread.isLastPage), moreMessagesCount: count(thread.moreMessagesCount) });
-  });
-  return threads;
-}
-
-function keptHistoryPage(answer: ChatHistoryPage): ChatHistoryPage {
-  const messages = isRecord(answer.messages) ? answer.messages : undefined;
-  return withoutUndefined({
-    messages: messages && withoutUndefined({ list: keptList(messages.list), isLastPage: flag(messages.isLastPage) }),
-    threads: keptThreads(answer.threads),
-    list: keptList(answer.list),
-    isLastPage: flag(answer.isLastPage),
-    moreMessagesCount: count(answer.moreMessagesCount),
-  });
-}
-
-function keptNewerPage(answer: ChatNewerPage): ChatNewerPage {
-  const messages = answer.messages ?? {};
-  return withoutUndefined({
-    messages: withoutUndefined({ list: keptList(messages.list), isFirstPage: flag(messages.isFirstPage) }),
-    threads: keptThreads(answer.threads),
-  });
-}
-
-function keptNewestMessages(answer: ChatNewestMessages): ChatNewestMessages {
-  return withoutUndefined({ messages: { list: keptList(answer.messages?.list) }, threads: keptThreads(answer.threads) });
-}
-
-function keptChunk(answer: ChatChunk): ChatChunk {
-  return withoutUndefined({ messages: keptList(answer.messages), threads: keptThreads(answer.threads) });
-}
-
-const announcements = (query: string) => `${URL_MS}/api/v1/announcements?${query}`;
-const announcement = (messageId: MessageSeq, step: 'chunk' | 'next', roomId: string) =>
-  `${URL_MS}/api/v1/announcements/${encodeURIComponent(String(messageId))}/${step}?${buildQuery({ room: roomId })}`;
-
-/**
- * One history request of a room: the answer checked, dropped when the session ended meanwhile,
- * success or failure put for the room the action named.
- */
-function* historyRequest<T>(url: string | null, guard: (answer: unknown) => answer is T, done: (answer: T) => { type: string }, failed: (message: string) => { type: string }): SagaIterator {
-  if (url === null) {
-    yield put(failed('invalid request'));
-    return;
-  }
-  const sent = yield* sessionMark();
-  try {
-    const answer = yield* callApi(url, undefined, guard);
-    if (yield* isSameSession(sent)) yield put(done(answer));
-  } catch (error) {
-    if (yield* isSameSession(sent)) yield put(failed(errorMessage(error)));
-  }
-}
-
-function* roomOf(roomId: unknown): SagaIterator<string | null> {
-  if (isId(roomId)) return roomId;
-  const current = yield* selectFrom(selectCurrentRoomId);
-  return isId(current) ? current : null;
-}
-
-/** CHAT_FETCH: one page of the room, or of one thread when `threadId` is given. */
-export function* fetchChat(action: { type: typeof CHAT_FETCH; payload: ChatFetchPayload }): SagaIterator {
-  const { payload } = action;
-  const roomId = yield* roomOf(payload.roomId);
-  const meta = { firstRequest: true, reversed: payload.reversed, roomId: roomId ?? undefined };
-  const query = roomId && buildQuery({ s: 'www', app: CHAT_APP, ...payload, roomId, withPaging: true });
-  yield* historyRequest(
-    query ? announcements(query) : null,
-    isHistoryPage,
-    (answer) => chatFetchSuccess({ ...keptHistoryPage(answer), threadId: payload.threadId ?? null }, meta),
-    (message) => chatFetchError(message, undefined, { roomId: roomId ?? undefined }),
-  );
-}
-
-export function* fetchChatChunk(action: ReturnType<typeof chatChunkFetch>): SagaIterator {
-  const roomId = yield* roomOf(action.roomId);
-  const url = roomId && isSeq(action.messageId) ? announcement(action.messageId, 'chunk', roomId) : null;
-  const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isChunk, (answer) => chatChunkFetchSuccess(keptChunk(answer), meta), (message) => chatChunkFetchError(message, meta));
-}
-
-export function* fetchChatCurrent(action: ReturnType<typeof chatFetchCurrent>): SagaIterator {
-  const roomId = yield* roomOf(action.roomId);
-  const url = roomId ? announcements(buildQuery({ s: 'www', app: CHAT_APP, roomId, withPaging: true, itemsPerPage: 10 })) : null;
-  const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isNewestMessages, (answer) => chatFetchCurrentSuccess(keptNewestMessages(answer), meta), (message) => chatFetchCurrentError(message, meta));
-}
-
-export function* fetchChatNext(action: ReturnType<typeof chatFetchNext>): SagaIterator {
-  const roomId = yield* roomOf(action.roomId);
-  const url = roomId && isSeq(action.messageId) ? announcement(action.messageId, 'next', roomId) : null;
-  const meta = { roomId: roomId ?? undefined };
-  yield* historyRequest(url, isNewerPage, (answer) => chatFetchNextSuccess(keptNewerPage(answer), meta), (message) => chatFetchNextError(message, meta));
-}
-
-/** CHAT_DELETE: the answer's fields are merged into the message of the room the action named. */
-export function* deleteChatMessage(action: ReturnType<typeof chatDeleteMessage>): SagaIterator {
-  const { roomId, seqId } = action.payload;
-  if (!isId(roomId) || !isSeq(seqId)) {
-    yield put(chatDeleteMessageError('invalid request', isId(roomId) ? roomId : undefined));
-    return;
-  }
-  const url = `${URL_MS}/api/v1/rooms/${encodeURIComponent(roomId)}/message/${encodeURIComponent(String(seqId))}/delete`;
-  const sent = yield* sessionMark();
-  try {
-    const answer = yield* callApi(url, { method: 'PUT' }, isDeletion);
-    if (yield* isSameSession(sent)) yield put(chatDeleteMessageSuccess({ ...knownMessageFields(answer), roomId, seq: answer.seq } satisfies ChatDeletionAnswer));
-  } catch (error) {
-    if (yield* isSameSession(sent)) yield put(chatDeleteMessageError(errorMessage(error), roomId));
-  }
-}
-
 // ---- the open connection ----
 
 /** CHAT_CLOSE, and the end of a session: closes the connection and every socket still opening. */
@@ -697,14 +514,14 @@ export function joinRoom(connection: ChatConnection, action: ReturnType<typeof a
   const roomId = action.payload.roomId;
   if (!connection.socket || !isId(roomId)) return;
   connection.socket.joined.add(roomId);
-  connection.socket.handle.emit(CHAT_EVENTS.joinedRoom, { room_id: roomId });
+  connection.socket.handle.emit(CHAT_EVENTS.joinedRoom, { roomId });
 }
 
 export function leaveRoom(connection: ChatConnection, action: ReturnType<typeof unsubscribeRoom>): void {
   const roomId = action.payload.roomId;
   if (!connection.socket || !isId(roomId)) return;
   connection.socket.joined.delete(roomId);
-  connection.socket.handle.emit(CHAT_EVENTS.leftRoom, { room_id: roomId });
+  connection.socket.handle.emit(CHAT_EVENTS.leftRoom, { roomId });
 }
 
 function* keepToken(connection: ChatConnection): SagaIterator {

@@ -1,6 +1,8 @@
 // The plain fields of the room record a room scene is opened with: the record is immutable (or,
 // from older openers, plain), and categories may be a list, one record, or absent.
-import { isImmutable } from 'immutable';
+import { fromJS, isImmutable, Map as ImmutableMap } from 'immutable';
+
+import type { Room } from './types';
 
 export interface RoomPerson {
   userId: string;
@@ -46,4 +48,10 @@ export function roomFieldsOf(room: unknown): RoomFields {
     maxUsers: typeof record.maxUsers === 'number' && Number.isFinite(record.maxUsers) ? record.maxUsers : null,
     approvalNeeded: record.approvalNeeded === true,
   };
+}
+
+/** The room as the room scenes take it in their parameters: an immutable record. */
+export function roomParam(room: Room): ImmutableMap<string, unknown> {
+  const record: unknown = fromJS(room);
+  return ImmutableMap.isMap(record) ? ImmutableMap<string, unknown>(record) : ImmutableMap<string, unknown>();
 }

@@ -1,10 +1,11 @@
 // What both room lists share: the first load, paging at the end of the list, pull to refresh, the
-// drawing of each entry and where a tap on it leads. `withRoomsList` hands it to a list screen.
-import { useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+// drawing of each entry and where a tap on it leads. `withRoomsList` hands it to a list screen as
+// the paged list's own props.
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { useFontScale } from '@/components/hooks/useFontScale';
-import { GroupRoomListItem, PrivateConversationListItem } from '@/components/connected/RoomListItems';
+import type { PagedListProps } from '@/components/PagedList';
 import { makeSelectUserFN, makeSelectUserLN, makeSelectUserUid } from '@/containers/App';
 import {
   fetchNextPage,
@@ -31,27 +32,27 @@ import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
 
 import { getSystemMessage } from './getSystemMessage';
+import { GroupRoomListItem } from './GroupRoomListItem';
+import { PrivateConversationListItem } from './PrivateConversationListItem';
 
 /** The end-of-list signal acts this long after the last one. */
-export const END_REACHED_DEBOUNCE_MS = 1000;
+const END_REACHED_DEBOUNCE_MS = 1000;
 
 export interface RoomsListOptions {
   isAllRooms: boolean;
 }
 
+type RoomsListRows = Required<Pick<PagedListProps<RoomSummary>, 'items' | 'keyOf' | 'renderRow' | 'isLoading' | 'isLastPage' | 'onNextPage' | 'onRefresh'>>;
+
 export interface RoomsListProps {
-  rooms: readonly RoomSummary[];
-  renderItem: (room: RoomSummary, index: number) => ReactElement;
-  getId: (room: RoomSummary) => string;
-  handleEndReached: () => void;
-  isRefreshing: boolean;
-  handleRefresh: () => void;
+  /** The paged list's own props. */
+  list: RoomsListRows;
   resetAll: () => void;
   fetchRooms: (payload?: { isRefreshAction?: boolean }) => void;
   setQueryParams: (payload: RoomQueryParams) => void;
 }
 
-const getId = (room: RoomSummary) => room.roomId;
+const keyOf = (room: RoomSummary) => room.roomId;
 
 /** The other member of a private conversation: whichever of the two is not the user. */
 export function otherUser(room: RoomSummary, uid: unknown): RoomUser | undefined {
@@ -66,7 +67,7 @@ function withDisplayedMessage(room: RoomSummary): RoomSummary {
   return { ...room, lastMessage: { ...lastMessage, message: getSystemMessage({ message: lastMessage.message ?? '' }) } };
 }
 
-export function useRoomsList({ isAllRooms }: RoomsListOptions): RoomsListProps {
+function useRoomsList({ isAllRooms }: RoomsListOptions): RoomsListProps {
   const dispatch = useDispatch();
   const allRooms = useFactorySelector(makeSelectRooms);
   const areRoomsLoading = useFactorySelector(makeSelectRoomsLoading);
@@ -83,7 +84,10 @@ export function useRoomsList({ isAllRooms }: RoomsListOptions): RoomsListProps {
 
   const rooms = isAllRooms ? allRooms : myRooms;
   // Follows both lists: a page of the all-rooms list opened over the tab shows here too.
-  const isRefreshing = Boolean(areRoomsLoading) || Boolean(areMyRoomsLoading);
+  const isLoading = Boolean(areRoomsLoading) || Boolean(areMyRoomsLoading);
+  // No page count yet: no first page arrived, so there is no next one to ask for.
+  const [listPage, listPagesCount] = isAllRooms ? [page, pagesCount] : [myRoomsPage, myRoomsPagesCount];
+  const isLastPage = listPagesCount == null || listPage >= listPagesCount;
 
   const fetchRooms = useCallback(
     (payload: { isRefreshAction?: boolean } = {}) => {
@@ -144,10 +148,11 @@ export function useRoomsList({ isAllRooms }: RoomsListOptions): RoomsListProps {
     [isAllRooms],
   );
 
-  const renderItem = useCallback(
-    (entry: RoomSummary, index: number) => {
+  const lastId = rooms.at(-1)?.roomId;
+  const renderRow = useCallback(
+    (entry: RoomSummary) => {
       const room = withDisplayedMessage(entry);
-      const isLast = index + 1 === rooms.length;
+      const isLast = entry.roomId === lastId;
       const onPress = () => openRoom(entry);
       if (room.isPrivateConversation) {
         return (
@@ -162,16 +167,11 @@ export function useRoomsList({ isAllRooms }: RoomsListOptions): RoomsListProps {
       }
       return <GroupRoomListItem {...room} fontScale={fontScale} isAllRooms={isAllRooms} onPress={onPress} isLast={isLast} />;
     },
-    [rooms.length, openRoom, uid, isAllRooms, fontScale],
+    [lastId, openRoom, uid, isAllRooms, fontScale],
   );
 
   return {
-    rooms,
-    renderItem,
-    getId,
-    handleEndReached,
-    isRefreshing,
-    handleRefresh,
+    list: { items: rooms, keyOf, renderRow, isLoading, isLastPage, onNextPage: handleEndReached, onRefresh: handleRefresh },
     resetAll: useCallback(() => dispatch(isAllRooms ? resetAllRooms() : resetMyRooms()), [dispatch, isAllRooms]),
     fetchRooms,
     setQueryParams: useCallback((payload: RoomQueryParams) => dispatch(setQueryParams(payload)), [dispatch]),
@@ -182,8 +182,8 @@ export function useRoomsList({ isAllRooms }: RoomsListOptions): RoomsListProps {
 export function withRoomsList<P extends object>({ isAllRooms }: RoomsListOptions) {
   return (Screen: ComponentType<P & RoomsListProps>) => {
     function WithRoomsList(props: P) {
-      const list = useRoomsList({ isAllRooms });
-      return <Screen {...props} {...list} />;
+      const roomsList = useRoomsList({ isAllRooms });
+      return <Screen {...props} {...roomsList} />;
     }
     WithRoomsList.displayName = `withRoomsList(${Screen.displayName ?? Screen.name})`;
     return WithRoomsList;
