@@ -178,12 +178,7 @@ describe('the container recipe', () => {
 // Screen folders that still import another screen folder, until the shared piece moves to
 // src/components or its container's hooks. Remove an entry once its import is gone.
 const SCREEN_IMPORTS_STILL_ALLOWED: readonly string[] = [
-  'screens/AllRooms -> screens/MyRooms',
   'screens/DailyPulseList -> screens/DailyPulse',
-  'screens/EditRoomInfo -> screens/CreateRoom',
-  'screens/EditRoomInfo -> screens/RoomInfo',
-  'screens/Room -> screens/MyRooms',
-  'screens/RoomPrivateConversationInfo -> screens/RoomInfo',
 ];
 
 /** The screen folder of a src-relative path; the router, which draws every scene, counts as none. */
