@@ -356,7 +356,7 @@ describe('the slice', () => {
   });
 
   it('reads the slice from an immutable root as well', () => {
-    const slice = Map({ marker: true });
+    const slice = selectLiveEvents({}).setIn(['loading', 'current'], true);
     expect(selectLiveEvents(Map({ liveEvents: slice }))).toBe(slice);
   });
 });
