@@ -16,7 +16,7 @@ import {
   makeSelectLoadingLiveEvents,
   selectLiveEvents,
 } from './selectors';
-import { liveEventsQuery } from './workers';
+import { liveEventsQuery, SESSION_ENDED } from './workers';
 
 const services = setupServiceServer();
 const BY_CATEGORIES = 'GET /api/v1/live-events/by-categories';
@@ -306,6 +306,34 @@ describe('one event', () => {
     await recorder.waitFor('OV/LiveEvent/FETCH_LIVE_EVENT_ERROR');
     store.dispatch(fetchLiveEvent({ slug: 'erlaubt' }));
     await recorder.waitFor('OV/LiveEvent/FETCH_LIVE_EVENT_SUCCESS');
+  });
+});
+
+describe('an answer for a session that ended', () => {
+  it.each([
+    ['both lists, after a sign-out', BY_CATEGORIES, fetchInitialData({ withCampus: false }), lists(['privat'], []), logout, 'OV/LiveEvent/FETCH_INITIAL_DATA_ERROR'],
+    ['both lists, after the 401 clean-up', BY_CATEGORIES, fetchInitialData({ withCampus: false }), lists(['privat'], []), cleanUpUserInfo, 'OV/LiveEvent/FETCH_INITIAL_DATA_ERROR'],
+    ['one event, after a sign-out', ONE, fetchLiveEvent({ slug: 'privat' }), { body: wire('privat') }, logout, 'OV/LiveEvent/FETCH_LIVE_EVENT_ERROR'],
+    ['a refusal of one event, after a sign-out', ONE, fetchLiveEvent({ slug: 'privat' }), { status: 403, body: { code: 'campus-premium' } }, logout, 'OV/LiveEvent/FETCH_LIVE_EVENT_ERROR'],
+  ] as const)('%s is dropped and ends the load with the session text', async (_case, route, action, answer, end, failure) => {
+    const { store, recorder, read, slugsOf } = await liveStore();
+    const held = gate();
+    services.on('URL_API', route, async () => {
+      await held.promise;
+      return answer;
+    });
+    store.dispatch(action);
+    await services.waitForRequest('URL_API', route);
+    store.dispatch(end());
+    held.open();
+    await recorder.waitFor(failure);
+    expect(recorder.ofType(failure).map((put) => put.error)).toEqual([SESSION_ENDED]);
+    expect(recorder.types()).not.toContain('OV/LiveEvent/FETCH_INITIAL_DATA_SUCCESS');
+    expect(recorder.types()).not.toContain('OV/LiveEvent/FETCH_LIVE_EVENT_SUCCESS');
+    expect(read(makeSelectLoadingLiveEvents)).toBe(false);
+    expect(read(makeSelectLoadingLiveEvent)).toBe(false);
+    expect(read(makeSelectLiveEventSlug)).toBeNull();
+    expect(slugsOf('future')).toBeUndefined();
   });
 });
 
