@@ -375,6 +375,15 @@ describe('the slice', () => {
     expect([...read(makeSelectLiveEvents).keys()]).toEqual(['all']);
   });
 
+  it('a list handed on by another page keeps only its records, each field of the wrong kind left empty', async () => {
+    const { store, read } = await liveStore();
+    store.dispatch(fetchLiveEventsSuccess({ list: [{ slug: 'home', name: 7, experts: 'Mira', dateEnd: '2027-01-01' }, 'kaputt', null], isLastPage: true }));
+    expect(read(makeSelectLiveEventCardLists).all).toEqual({
+      list: [{ slug: 'home', name: '', text: '', day: '', time: '', imageUrl: '', experts: [], visibility: null, dateEnd: '2027-01-01' }],
+      isLastPage: true,
+    });
+  });
+
   it('shapes the cards: plain text, German start day and time, file addresses, experts', async () => {
     const { read } = await loadedStore();
     const [card] = read(makeSelectLiveEventCardLists).future.list;

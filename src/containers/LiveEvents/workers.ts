@@ -46,7 +46,7 @@ export const SESSION_ENDED = 'session ended';
 const isOptionalText = (value: unknown): boolean => value === undefined || value === null || typeof value === 'string';
 const isOptionalList = (value: unknown): boolean => value === undefined || value === null || Array.isArray(value);
 
-function isListedEvent(value: unknown): boolean {
+function isListedEvent(value: unknown): value is Record<string, unknown> {
   return (
     isRecord(value) &&
     typeof value.slug === 'string' &&
@@ -66,7 +66,7 @@ function isLiveEventsByCategory(value: unknown): value is LiveEventsByCategory {
 }
 
 const isLiveEvent: AnswerGuard<Partial<LiveEvent>> = (value): value is Partial<LiveEvent> =>
-  isListedEvent(value) && isOptionalList((value as Record<string, unknown>).categories);
+  isListedEvent(value) && isOptionalList(value.categories);
 
 /** "?" and the fields in their order, each value percent-encoded once; a lone "?" without fields. */
 export function liveEventsQuery(fields: readonly (readonly [string, QueryValue])[]): string {
