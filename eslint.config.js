@@ -91,6 +91,11 @@ module.exports = defineConfig([
               from: './src/platform/fakes',
               message: 'The fakes of the platform layer are for tests; nothing of them may reach the app bundles.',
             },
+            {
+              target: './src/services',
+              from: ['./src/containers', './src/native', './src/store'],
+              message: 'Services sit below containers, native containers and the store: take what they need through the saga context or at set-up.',
+            },
           ],
         },
       ],

@@ -172,3 +172,39 @@ describe('the container recipe', () => {
     expect(offenders).toEqual([]);
   });
 });
+
+// Screen folders that still import another screen folder, until the shared piece moves to
+// src/components or its container's hooks. Remove an entry once its import is gone.
+const SCREEN_IMPORTS_STILL_ALLOWED: readonly string[] = [
+  'screens/AllRooms -> screens/MyRooms',
+  'screens/DailyPulseList -> screens/DailyPulse',
+  'screens/EditRoomInfo -> screens/CreateRoom',
+  'screens/EditRoomInfo -> screens/RoomInfo',
+  'screens/Room -> screens/MyRooms',
+  'screens/RoomPrivateConversationInfo -> screens/RoomInfo',
+];
+
+/** The screen folder of a src-relative path; the router, which draws every scene, counts as none. */
+const screenFolderOf = (relative: string): string | null => {
+  const match = /^screens\/([^/]+)/.exec(relative);
+  return match && match[1] !== 'Router' ? `screens/${match[1]}` : null;
+};
+
+describe('screen folders', () => {
+  const crossings = sources
+    .filter(({ file }) => !isTest(file) && screenFolderOf(file) !== null)
+    .flatMap(({ file, text }) =>
+      importsOf(file, text)
+        .filter(({ target }) => screenFolderOf(target) !== null && screenFolderOf(target) !== screenFolderOf(file))
+        .map(({ target, line }) => ({ pair: `${screenFolderOf(file)} -> ${screenFolderOf(target)}`, line: `${file}: ${line}` })),
+    );
+
+  it('import no other screen folder: shared pieces live in src/components or a container', () => {
+    expect(crossings.filter(({ pair }) => !SCREEN_IMPORTS_STILL_ALLOWED.includes(pair)).map(({ line }) => line)).toEqual([]);
+  });
+
+  it('allow no crossing that is gone', () => {
+    const pairs = new Set(crossings.map(({ pair }) => pair));
+    expect(SCREEN_IMPORTS_STILL_ALLOWED.filter((pair) => !pairs.has(pair))).toEqual([]);
+  });
+});

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { makeSelectVersions } from '@/native/AppVersion';
+import { FETCH_APP_VERSION, fetchAppVersionSuccess, makeSelectVersions } from '@/native/AppVersion';
 import { saveIntroductionSeen } from '@/native/Introduction';
 import { setDeviceInfo } from '@/platform/device';
 import { installFakeNetwork } from '@/platform/fakes/network';
 import { installFakePush, type FakePush } from '@/platform/fakes/push';
 import { installFakeTimer } from '@/platform/fakes/timer';
 import { setNetworkPlatform } from '@/platform/network';
-import { navigation } from '@/platform/router';
+import { addStateChangeListener, navigation } from '@/platform/router';
 import { setPushPlatform } from '@/platform/push';
 import { recordActions } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
@@ -51,11 +51,12 @@ afterEach(async () => {
   await server.close();
 });
 
-async function launch({ signedIn = false } = {}) {
+async function launch({ signedIn = false, storedVersions = undefined as typeof VERSIONS | undefined } = {}) {
   const recorder = recordActions();
   const app = await createTestStore({ enhancer: recorder.enhancer });
   app.store.dispatch(saveIntroductionSeen());
   if (signedIn) app.store.dispatch(signInAction());
+  if (storedVersions) app.store.dispatch(fetchAppVersionSuccess(storedVersions));
   await render(<AppRoot appStore={app.store} appPersistor={app.persistor} />);
   return { ...app, recorder };
 }
@@ -89,10 +90,16 @@ describe('AppRoot', () => {
     expect(navigation.currentScene()).toBe('loginWebView');
   });
 
-  it('takes a signed-in user to the first tab and enlists the token', async () => {
+  it('takes a signed-in user straight to the first tab, never showing the start-up scene, and enlists the token', async () => {
     const app = await launch({ signedIn: true });
+    const scenes: string[] = [];
+    const stop = addStateChangeListener(() => scenes.push(navigation.currentScene()));
     await act(async () => phone.emitToken('token-1'));
+    stop();
     expect(navigation.currentScene()).toBe('_courses');
+    // The first state the router reports is the tab's: no start-up scene and no reset before it.
+    expect(scenes).toEqual(['_courses']);
+    expect(app.recorder.types()).toEqual(expect.arrayContaining([FETCH_APP_VERSION, 'OV/App/USER_FETCH']));
     await answered(
       app,
       'OV/App/USER_FETCH_SUCCESS',
@@ -101,5 +108,13 @@ describe('AppRoot', () => {
     );
     expect(server.requests.map((request) => request.path)).toEqual(expect.arrayContaining(['/api/v2/enlist', '/api/v2/subscribe']));
     expect(navigation.currentScene()).toBe('_courses');
+  });
+
+  it('sends a signed-in user whose stored minimum is above the build to the forced update', async () => {
+    const app = await launch({ signedIn: true, storedVersions: { minimumAndroidVersion: 200, minimumIosVersion: 200 } });
+    await act(async () => phone.emitToken('token-1'));
+    await act(() => sceneReached('outdatedAppVersion'));
+    expect(navigation.currentScene()).toBe('outdatedAppVersion');
+    await answered(app);
   });
 });

@@ -2,9 +2,12 @@ import { fromJS } from 'immutable';
 import type { Middleware } from 'redux';
 import { take } from 'redux-saga/effects';
 
-import { chatChangeMessage, chatReceived, LOGOUT } from '@/containers/App';
+import { chatChangeMessage, chatReceived, LOGOUT, selectSessionToken } from '@/containers/App';
 import { LOGIN_SUCCESS } from '@/containers/CheckoutWizard';
+import { URL_API } from '@/config/appConstants';
+import { acceptAny, callApi } from '@/services/workers';
 import { createTestStore, eventually } from '@/test/createTestStore';
+import { setupServiceServer } from '@/test/serviceServer';
 
 import { persistedEntry } from './persistence/persistedEntry';
 import { PERSIST_KEY, SESSION_TOKEN_KEY } from './persistence/storedState';
@@ -56,6 +59,27 @@ describe('the middleware chain', () => {
     store.dispatch(signIn);
     expect(seen).toEqual(['analytics:false', 'formPromise:false', 'evoke:false', 'flash:false', 'worker']);
     expect(uidSeenByWorker).toBe('u-1');
+  });
+});
+
+describe("a store's own request function", () => {
+  const services = setupServiceServer();
+
+  // Each store's workers reach the request function through their saga context, never a
+  // module-wide one: a request carries its own store's token, and its 401 ends that session only.
+  it('sends the token of its own store and ends only that session on a 401', async () => {
+    const first = await createTestStore({ signedIn: true, token: 'token-first', rootWorker: function* idle() {} });
+    const second = await createTestStore({ signedIn: true, token: 'token-second', rootWorker: function* idle() {} });
+    services.on('URL_API', 'GET /api/v1/mine', { body: {} });
+    services.on('URL_API', 'GET /api/v1/expired', { status: 401, body: {} });
+
+    await first.sagaMiddleware.run(callApi, `${URL_API}/api/v1/mine`, undefined, acceptAny).toPromise();
+    await second.sagaMiddleware.run(callApi, `${URL_API}/api/v1/mine`, undefined, acceptAny).toPromise();
+    expect(services.requestsTo('URL_API', 'GET /api/v1/mine').map((request) => request.headers.authorization)).toEqual(['Bearer token-first', 'Bearer token-second']);
+
+    await expect(first.sagaMiddleware.run(callApi, `${URL_API}/api/v1/expired`, undefined, acceptAny).toPromise()).rejects.toThrow();
+    expect(selectSessionToken(first.store.getState())).toBe(false);
+    expect(selectSessionToken(second.store.getState())).toBe('token-second');
   });
 });
 

@@ -1,11 +1,12 @@
 // Builds the one application store: middlewares, persisted slices, the root worker.
-import { applyMiddleware, compose, createStore, type Middleware, type StoreEnhancer } from 'redux';
+import { applyMiddleware, compose, createStore, type Middleware, type Store, type StoreEnhancer } from 'redux';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 
 import { isStoredRoomsSlice } from '@/native/Rooms';
 import type { KeyValueStorage } from '@/platform/storage';
 import type { SecureStorage } from '@/platform/secureStorage';
+import { setUpTracker } from '@/services/tracker';
 
 import { createMiddlewareChain, defaultMiddlewareSlots, type MiddlewareSlots } from './middlewares';
 import { createImmutableTransform } from './persistence/immutableTransform';
@@ -24,8 +25,8 @@ import {
 } from './persistence/storedState';
 import { rootReducer, type RootState } from './reducers';
 import { rootWorker as defaultRootWorker, isolateTakeWorkers, type RootWorker } from './rootWorker';
-import { createStoreServices, SERVICES_CONTEXT_KEY, type StoreServices } from './services';
-import { setStore } from './storeAccessor';
+import { createStoreServices, SERVICES_CONTEXT_KEY, type StoreBound, type StoreServices } from './services';
+import { createStoreBound, trackerSetUp } from './storeBound';
 
 /** The persisted slices, in their order; only those registered are written. */
 export const PERSISTED_SLICES = ['global', 'tracker', 'rooms', 'introduction', 'pushNotifications'] as const;
@@ -42,8 +43,8 @@ export interface AppStoreOptions {
   enhancer?: StoreEnhancer;
   /** Retries of a storage that could not be read, and how long restoring may take in all. */
   restore?: RestoreTiming;
-  /** Builds the store's own services; called once per store. */
-  services?: () => StoreServices;
+  /** Builds the store's own services from those bound to the store; called once per store. */
+  services?: (bound: StoreBound) => StoreServices;
 }
 
 export type PersistedRootState = RootState & { _persist?: { version: number; rehydrated: boolean } };
@@ -82,7 +83,12 @@ export function createAppStore(options: AppStoreOptions) {
     getStoredState: getStoredState as PersistConfig<RootState>['getStoredState'],
   };
 
-  const services = (options.services ?? createStoreServices)();
+  let created: Store | null = null;
+  const bound = createStoreBound(() => {
+    if (!created) throw new Error('The store has not been created yet.');
+    return created;
+  });
+  const services = (options.services ?? createStoreServices)(bound);
   const sagaMiddleware: SagaMiddleware = createSagaMiddleware({
     context: { [SERVICES_CONTEXT_KEY]: services },
     effectMiddlewares: [isolateTakeWorkers],
@@ -93,7 +99,9 @@ export function createAppStore(options: AppStoreOptions) {
 
   const persistedReducer = persistReducer(persistConfig, rootReducer);
   const store = createStore(persistedReducer, undefined, compose(...enhancers) as StoreEnhancer);
-  setStore(store, services);
+  created = store;
+  // The tracker is called from anywhere, outside the workers too; it follows the newest store.
+  setUpTracker(trackerSetUp(store, services));
 
   let markRestored: (reached: RestoreOutcome) => void = () => undefined;
   const restored = new Promise<RestoreOutcome>((resolve) => {

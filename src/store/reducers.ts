@@ -100,6 +100,12 @@ const combined = combineReducers({ ...reducers, ...nativeReducers });
 
 export type RootState = ReturnType<typeof combined>;
 
+// The worker kit reads the state as `AppState`; here it becomes the state of all slices.
+declare module '@/services/workers/appState' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppState extends RootState {}
+}
+
 // Each slice reducer is typed on its own container's actions; at run time every action reaches
 // all of them and a reducer hands back its state for any other. This is the one widening cast.
 export const rootReducer = combined as unknown as Reducer<RootState, UnknownAction>;

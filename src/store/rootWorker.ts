@@ -47,7 +47,6 @@ import { rootPublicUserWatcher } from '@/native/User/workers';
 import { clock } from '@/platform/clock';
 import { sleep } from '@/platform/timer';
 import { audioPlayerWorker } from '@/services/audio/playerWorker';
-import { downloadsWatcher } from '@/services/downloads/downloadWorker';
 
 export type RootWorker = () => SagaIterator;
 
@@ -98,7 +97,6 @@ export const nativeRootWorkers: RootWorker[] = [
   rootPrivateConversationsWatcher,
   rootMeditationsWatcher,
   audioPlayerWorker,
-  downloadsWatcher,
   rootRoomsWatcher,
   myRoomsWatcher,
 ];

@@ -4,7 +4,7 @@ import { clock } from '@/platform/clock';
 
 import type { ChatAction } from './chatActions';
 import * as types from './constants';
-import type { NewsletterChange, OwnUser, ProfileDetails } from './types';
+import type { FormMeta, NewsletterChange, OwnUser, ProfileDetails } from './types';
 import type { WebAppAction } from './webActions';
 
 export interface UserFetchPayload {
@@ -16,8 +16,6 @@ export interface FullNamePayload {
   fn: string;
   ln: string;
 }
-
-export type FormMeta = Record<string, unknown> | undefined;
 
 export const clearUnnecessaryData = () => ({ type: types.CLEAR_UNNECESSARY_DATA }) as const;
 export const logout = () => ({ type: types.LOGOUT }) as const;

@@ -6,7 +6,7 @@ export * from './chatSelectors';
 export type * from './chatTypes';
 export * from './constants';
 export * from './selectors';
-export { isSameSession, sessionMark, type SessionMark } from './sessionMark';
+export { isSameSession, readSessionMark, sessionMark, type SessionMark } from './sessionMark';
 export type * from './types';
 export * from './webActions';
 export { findMessageIndexById, formatMessages, type DisplayMessage, type DisplayQuote, type FormatOptions } from './chatDisplay';

@@ -9,26 +9,7 @@ export interface CourseRef {
   name: string;
 }
 
-/** The user record of the sign-in answer. */
-export interface AuthUser {
-  uid: string;
-  email: string;
-  uname: string;
-  fullname?: string;
-  fn?: string | null;
-  ln?: string | null;
-  imgUrl?: string | false | null;
-  org?: unknown;
-  owner?: unknown;
-  tags?: string[];
-  verified?: boolean;
-  news?: Record<string, string>;
-}
-
-export interface AuthResponse {
-  jwt: string;
-  user: AuthUser;
-}
+export type { AuthResponse, AuthUser } from '@/types/auth';
 
 /** The own user record of the content service, camel-cased on arrival. */
 export interface OwnUser {
@@ -61,3 +42,5 @@ export type ImmutableRecordMap = ImmutableMap<string, unknown>;
 export type TagList = List<string>;
 
 export type GlobalState = ImmutableRecordMap;
+
+export type FormMeta = Record<string, unknown> | undefined;

@@ -2,7 +2,7 @@
 // confirmation, the pre-registration, the menu and the experiment set-up. Nothing in the app
 // dispatches these.
 import * as types from './constants';
-import type { FormMeta } from './actions';
+import type { FormMeta } from './types';
 
 export const userChangeEmail = (email: string) => ({ type: types.CHANGE_USER_EMAIL, email }) as const;
 export const userChangeUsername = (uname: string) => ({ type: types.CHANGE_USER_USERNAME, uname }) as const;

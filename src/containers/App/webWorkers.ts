@@ -12,7 +12,7 @@ import { trackEvent } from '@/services/tracker';
 import { storeAuthCookies } from '@/services/utils/authHandOff';
 import { getCookie, getCookieDomain, isCookiesAllowed, setCookie } from '@/services/utils/cookies';
 import { errorMessage, errorStatus, isRecord } from '@/services/utils/requestErrors';
-import { acceptAny, callApi, selectFrom } from '@/services/workers';
+import { acceptAny, callApi, requestWorker } from '@/services/workers';
 
 import { growlerOpen, growlerOpenError } from './actions';
 import * as types from './constants';
@@ -27,6 +27,7 @@ import {
   userVerifyEmailError,
   userVerifyEmailSuccess,
   type preregister,
+  type userChangePassword,
   type userVerifyEmail,
 } from './webActions';
 
@@ -38,27 +39,19 @@ const WEB_SESSION_COOKIE = 'ov_jwt';
 const selectOldPassword = makeSelectOldPassword();
 const selectNewPassword = makeSelectNewPassword();
 
-export function* updateUserPassword(): SagaIterator {
-  const oldPassword = yield* selectFrom(selectOldPassword);
-  const newPassword = yield* selectFrom(selectNewPassword);
-  try {
-    const answer = yield* callApi(
-      ACCOUNT_PATHS.password,
-      {
-        method: 'POST',
-        body: { old_password: oldPassword, new_password: newPassword },
-        // The service answers 204 without a body.
-        emptyAnswer: true,
-      },
-      acceptAny,
-    );
-    yield put(userChangePasswordSuccess(answer));
-    yield put(growlerOpen(NOTICES.received));
-  } catch (error) {
-    yield put(userChangePasswordError(errorMessage(error)));
-    yield put(growlerOpenError(NOTICES.updateFailed));
-  }
-}
+export const updateUserPassword = requestWorker<ReturnType<typeof userChangePassword>, unknown>({
+  url: () => ACCOUNT_PATHS.password,
+  options: (_action, state) => ({
+    method: 'POST',
+    body: { old_password: selectOldPassword(state), new_password: selectNewPassword(state) },
+    // The service answers 204 without a body.
+    emptyAnswer: true,
+  }),
+  mark: false,
+  guard: acceptAny,
+  success: (answer) => [userChangePasswordSuccess(answer), growlerOpen(NOTICES.received)],
+  failure: (message) => [userChangePasswordError(message), growlerOpenError(NOTICES.updateFailed)],
+});
 
 /** Signs in with the one-time code of an e-mail confirmation. */
 export function* signInWithMagicLink(magic: unknown): SagaIterator<AuthResponse> {

@@ -1,14 +1,14 @@
 // Loads the user's campus courses. Every INIT_CAMPUS runs on its own; an answer that arrives after
 // the session ended stores nothing, and a sign-out or a 401 clean-up empties the slice.
-import { all, put, takeEvery } from 'redux-saga/effects';
+import { all, call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { TAGS } from '@/config/constants';
-import { CLEAN_UP_USER_INFO, isSameSession, LOGOUT, makeSelectAuthenticated, sessionMark, type SessionMark } from '@/containers/App';
+import { CLEAN_UP_USER_INFO, LOGOUT, makeSelectAuthenticated } from '@/containers/App';
 import { isRecord } from '@/services/utils/requestErrors';
-import { callApi, selectFrom } from '@/services/workers';
+import { requestWorker, selectFrom } from '@/services/workers';
 
-import { initCampusErrorAction, resetCampusAction, updateCampusAction } from './actions';
+import { initCampusErrorAction, resetCampusAction, updateCampusAction, type initCampusAction } from './actions';
 import { transformCourseToCampusCourse } from './campusCourses';
 import { INIT_CAMPUS } from './constants';
 import type { CampusCourseAnswer } from './types';
@@ -26,22 +26,25 @@ export const campusCoursesUrl = (): string =>
     .params([TAGS.campus])
     .get();
 
-export function* initCampus(): SagaIterator {
+const campusCoursesRequest = requestWorker<ReturnType<typeof initCampusAction>, CampusCourseAnswer[]>({
+  url: () => campusCoursesUrl(),
+  mark: false,
+  session: 'drop-late',
+  guard: isCampusCourseList,
+  // One course of another edition fails the whole load.
+  success: (answer) => {
+    const courses = answer.map(transformCourseToCampusCourse);
+    return updateCampusAction({ courses, isEnrolled: courses.length > 0 });
+  },
+  failure: (_message, _action, error) => initCampusErrorAction({ error }),
+});
+
+export function* initCampus(action: ReturnType<typeof initCampusAction>): SagaIterator {
   if (!(yield* selectFrom(selectAuthenticated))) {
     yield put(resetCampusAction());
     return;
   }
-  const sent: SessionMark = yield* sessionMark();
-  try {
-    const answer = yield* callApi(campusCoursesUrl(), undefined, isCampusCourseList);
-    // One course of another edition fails the whole load.
-    const courses = answer.map(transformCourseToCampusCourse);
-    if (!(yield* isSameSession(sent))) return;
-    yield put(updateCampusAction({ courses, isEnrolled: courses.length > 0 }));
-  } catch (error) {
-    if (!(yield* isSameSession(sent))) return;
-    yield put(initCampusErrorAction({ error }));
-  }
+  yield call(campusCoursesRequest, action);
 }
 
 function* resetCampus(): SagaIterator {

@@ -1,13 +1,13 @@
 // Loads the library's content block; every FETCH_DATA runs on its own and the last answer to
 // arrive decides. An absent or empty block counts as a failure.
-import { all, put, takeEvery } from 'redux-saga/effects';
+import { all, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { UrlBuilder } from '@/containers/Campus';
 import { isRecord } from '@/services/utils/requestErrors';
-import { callApi } from '@/services/workers';
+import { requestWorker } from '@/services/workers';
 
-import { fetchDataErrorAction, fetchDataResAction } from './actions';
+import { fetchDataErrorAction, fetchDataResAction, type fetchDataAction } from './actions';
 import { CAMPUS_LIBRARY_SLUG, FETCH_DATA } from './constants';
 import type { ContentBlock } from './types';
 
@@ -21,14 +21,13 @@ export const campusLibraryUrl = (): string =>
     .path((path) => path.api().contentBlock(CAMPUS_LIBRARY_SLUG).get())
     .get();
 
-export function* fetchCampusLibrary(): SagaIterator {
-  try {
-    const block = yield* callApi(campusLibraryUrl(), undefined, isContentBlock);
-    yield put(fetchDataResAction(block));
-  } catch {
-    yield put(fetchDataErrorAction());
-  }
-}
+export const fetchCampusLibrary = requestWorker<ReturnType<typeof fetchDataAction>, ContentBlock>({
+  url: () => campusLibraryUrl(),
+  mark: false,
+  guard: isContentBlock,
+  success: (block) => fetchDataResAction(block),
+  failure: () => fetchDataErrorAction(),
+});
 
 export function* rootCampusLibraryWatcher(): SagaIterator {
   yield all([takeEvery(FETCH_DATA, fetchCampusLibrary)]);

@@ -1,7 +1,7 @@
 // Records of the sign-in and sign-up wizard and of the account service's answers.
 import type { Map as ImmutableMap } from 'immutable';
 
-export type { AuthResponse, AuthUser } from '@/containers/App';
+export type { AuthResponse, AuthUser } from '@/types/auth';
 
 /** The `checkoutWizard` slice: `data` (`checkout`, `validateEmail`), `error.common`, `isLoading.common`, `meta.allowCheckoutLeave`. */
 export type CheckoutWizardState = ImmutableMap<string, unknown>;

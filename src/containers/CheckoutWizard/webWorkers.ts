@@ -10,7 +10,7 @@ import { RN_RECOVER_PASSWORD_EMAIL_SENT_MODAL, showModal } from '@/containers/Mo
 import { getCookieDomain, isCookiesAllowed, setCookie } from '@/services/utils/cookies';
 import { errorStatus, isRecord, serverMessage } from '@/services/utils/requestErrors';
 import { push, webReturnToLastStaticPage } from '@/services/utils/webRouter';
-import { acceptAny, callApi, selectFrom } from '@/services/workers';
+import { acceptAny, callApi, requestWorker, selectFrom } from '@/services/workers';
 
 import { openCheckoutPage, registerSuccess, resetCheckoutState } from './actions';
 import * as types from './constants';
@@ -51,6 +51,16 @@ export function* loginWorker(action: ReturnType<typeof login>): SagaIterator {
   yield put(push(redirect || '/'));
 }
 
+function isCheckEmailAnswer(answer: unknown): answer is CheckEmailAnswer {
+  return (
+    isRecord(answer) &&
+    typeof answer.email === 'string' &&
+    typeof answer.exists === 'boolean' &&
+    typeof answer.isDomainResolved === 'boolean' &&
+    typeof answer.emailIsUnactive === 'boolean'
+  );
+}
+
 export function* checkEmailWorker(action: ReturnType<typeof checkEmail>): SagaIterator {
   if (!getLoginPageBridge() && !isCookiesAllowed()) {
     yield put(checkEmailError(sharedMessages.cookie.error));
@@ -59,9 +69,9 @@ export function* checkEmailWorker(action: ReturnType<typeof checkEmail>): SagaIt
   }
   try {
     const received = yield* callApi(`${URL_SSO}${types.CHECK_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`, undefined, acceptAny);
-    // A non-record would read as "no such account" and send a known user to the sign-up.
-    if (!isRecord(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
-    const answer = received as unknown as CheckEmailAnswer;
+    // A malformed answer would read as "no such account" and send a known user to the sign-up.
+    if (!isCheckEmailAnswer(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
+    const answer = received;
     if (answer.emailIsUnactive) throw new Error(authFlowMessages.emailIsNotAvailable);
     yield put(checkEmailSuccess({ email: answer.email, isDomainResolved: answer.isDomainResolved }));
     yield put(push(loginPath(answer.exists ? ROUTES.login.specifyPassword : ROUTES.login.emailNotExist)));
@@ -102,25 +112,24 @@ function recoveryFailureText(error: unknown): string {
   return sharedMessages.global.somethingWentWrongError;
 }
 
-export function* recoverPasswordWorker(action: ReturnType<typeof recoverPassword>): SagaIterator {
-  try {
-    yield* callApi(`${URL_SSO}${types.PASSWORD_PATH}`, { method: 'POST', body: action.payload, emptyAnswer: true }, acceptAny);
-  } catch (error) {
-    yield put(recoverPasswordError(recoveryFailureText(error)));
-    return;
-  }
-  yield put(growlerOpen(authFlowMessages.passwordRecovery.success));
-  yield put(recoverPasswordSuccess());
-  yield put(push(loginPath(ROUTES.login.specifyEmail)));
+export const recoverPasswordWorker = requestWorker<ReturnType<typeof recoverPassword>, unknown>({
+  url: () => `${URL_SSO}${types.PASSWORD_PATH}`,
+  options: (action) => ({ method: 'POST', body: action.payload, emptyAnswer: true }),
+  mark: false,
+  guard: acceptAny,
+  success: () => [growlerOpen(authFlowMessages.passwordRecovery.success), recoverPasswordSuccess(), push(loginPath(ROUTES.login.specifyEmail))],
+  failure: (_message, _action, error) => recoverPasswordError(recoveryFailureText(error)),
+});
+
+function isValidateEmailAnswer(answer: unknown): answer is ValidateEmailAnswer {
+  return isRecord(answer) && typeof answer.isDomainResolved === 'boolean';
 }
 
-export function* validateEmailWorker(action: ReturnType<typeof validateEmail>): SagaIterator {
-  try {
-    const received = yield* callApi(`${URL_SSO}${types.VALIDATE_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`, undefined, acceptAny);
-    if (!isRecord(received)) throw new Error(sharedMessages.global.somethingWentWrongError);
-    const answer = received as unknown as ValidateEmailAnswer;
-    yield put(validateEmailSuccess(answer.isDomainResolved));
-  } catch (error) {
-    yield put(validateEmailError(serverMessage(error)));
-  }
-}
+export const validateEmailWorker = requestWorker<ReturnType<typeof validateEmail>, ValidateEmailAnswer>({
+  url: (action) => `${URL_SSO}${types.VALIDATE_EMAIL_PATH}${encodeURIComponent(String(action.payload ?? ''))}`,
+  mark: false,
+  guard: isValidateEmailAnswer,
+  invalidAnswer: sharedMessages.global.somethingWentWrongError,
+  success: (answer) => validateEmailSuccess(answer.isDomainResolved),
+  failure: (_message, _action, error) => validateEmailError(serverMessage(error)),
+});

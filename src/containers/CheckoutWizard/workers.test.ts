@@ -196,14 +196,19 @@ describe('e-mail check, recovery and validation', () => {
     expect(select.error(state())).toBe(text);
   });
 
-  describe('an answer that is no record', () => {
+  describe('a malformed answer', () => {
     afterEach(() => {
       delete (globalThis as { ReactNativeWebView?: unknown }).ReactNativeWebView;
     });
 
+    const known = { email: 'a@b.de', exists: true, is_domain_resolved: true, email_is_unactive: false };
+
     it.each([
       ['a list', []],
       ['null', null],
+      ['a record without "exists"', { ...known, exists: undefined }],
+      ['a record with "exists" as text', { ...known, exists: 'true' }],
+      ['a record without the domain answer', { ...known, is_domain_resolved: undefined }],
     ])('to the e-mail check (%s) fails without moving to a login page', async (_case, body) => {
       // The check only runs where the login page's bridge exists.
       (globalThis as { ReactNativeWebView?: unknown }).ReactNativeWebView = { postMessage: () => undefined };
@@ -218,6 +223,17 @@ describe('e-mail check, recovery and validation', () => {
       expect(select.error(state())).toBe('Es ist ein Fehler aufgetreten. Bitte probiere es später nochmal.');
     });
 
+    it('a whole e-mail check answer of a known address moves to the password page', async () => {
+      (globalThis as { ReactNativeWebView?: unknown }).ReactNativeWebView = { postMessage: () => undefined };
+      const { store, recorder } = await wizardStore();
+      services.on('URL_SSO', 'GET /api/v1/users/email', { body: known });
+      store.dispatch(actions.checkEmail('a@b.de'));
+      await recorder.waitFor('OV/CheckoutWizard/CHECK_EMAIL_SUCCESS');
+      expect(recorder.ofType('OV/CheckoutWizard/CHECK_EMAIL_SUCCESS')[0]).toMatchObject({ payload: { email: 'a@b.de', isDomainResolved: true } });
+      await recorder.waitFor(WEB_ROUTER_CALL);
+      expect(recorder.ofType(WEB_ROUTER_CALL)[0]).toMatchObject({ payload: { args: ['/einloggen/passwort-eingeben'] } });
+    });
+
     it.each([
       ['a list', []],
       ['null', null],
@@ -229,6 +245,18 @@ describe('e-mail check, recovery and validation', () => {
       expect(recorder.ofType('OV/Validate/Validate_EMAIL_SUCCESS')).toEqual([]);
       expect([select.loading(state()), select.error(state())]).toEqual([false, 'Es ist ein Fehler aufgetreten. Bitte probiere es später nochmal.']);
     });
+  });
+
+  it.each([
+    ['no domain answer', {}],
+    ['a domain answer as text', { is_domain_resolved: 'false' }],
+  ])('a validation record with %s fails with the common text instead of storing it', async (_case, body) => {
+    const { store, recorder, state } = await wizardStore();
+    services.on('URL_SSO', 'GET /api/v1/users/validateEmail', { body });
+    store.dispatch(actions.validateEmail('a@b.de'));
+    await recorder.waitFor('OV/Validate/Validate_EMAIL_ERROR');
+    expect(recorder.ofType('OV/Validate/Validate_EMAIL_SUCCESS')).toEqual([]);
+    expect(select.error(state())).toBe('Es ist ein Fehler aufgetreten. Bitte probiere es später nochmal.');
   });
 
   it('validates an address percent-encoded and stores the domain answer', async () => {

@@ -12,7 +12,7 @@ import { fetchExpertsList, makeSelectList as makeSelectExpertsList, type Experts
 import { buildQuery } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';
 import { mapExpertsSlugsToExpertsNames } from '@/services/utils/slugMapping';
-import { translateOption } from '@/services/utils/translateOption';
+import { translateOption } from '@/containers/LanguageProvider';
 import type { Category, KnownExpert } from '@/services/utils/types';
 import { callApi, requestWorker, selectFrom } from '@/services/workers';
 
@@ -146,14 +146,13 @@ export const fetchFeaturedCoursesWorker = requestWorker<ReturnType<typeof fetchF
 });
 
 // A failed refresh changes nothing: the list shown stays, and there is no failure action.
-export function* fetchLastVisitedCoursesWorker(action: ReturnType<typeof fetchLastVisitedCourses>): SagaIterator {
-  try {
-    const answer: CourseListAnswer = yield* callApi(pageUrl(LAST_VISITED_COURSES_PATH, action.page), undefined, isCourseListAnswer);
-    yield put(fetchLastVisitedCoursesSuccess({ ...answer, page: action.page }));
-  } catch {
-    // Nothing to record.
-  }
-}
+export const fetchLastVisitedCoursesWorker = requestWorker<ReturnType<typeof fetchLastVisitedCourses>, CourseListAnswer>({
+  url: (action) => pageUrl(LAST_VISITED_COURSES_PATH, action.page),
+  mark: false,
+  guard: isCourseListAnswer,
+  success: (answer, action) => fetchLastVisitedCoursesSuccess({ ...answer, page: action.page }),
+  failure: () => [],
+});
 
 export function* setCurrentCategoryWorker(action: ReturnType<typeof setCurrentCategoryStarted>): SagaIterator {
   try {

@@ -3,6 +3,6 @@
 export * from './constants';
 export * from './actions';
 export * from './selectors';
-export { formatMessage, intl } from './intl';
+export { formatMessage, intl, translateOption, translateOptions } from './intl';
 export { IntlInstanceHolder, type IntlInstanceHolderProps } from './IntlInstanceHolder';
 export type * from './types';

@@ -8,12 +8,11 @@ import { AVAILABLE_FILTERS, CATEGORIES_SELECT_INITIAL_VALUE, type FilterOption }
 import { ROUTES } from '@/config/routes';
 import * as Categories from '@/containers/Categories';
 import * as Experts from '@/containers/Experts';
-import { makeSelectLocale } from '@/containers/LanguageProvider';
+import { makeSelectLocale, translateOption } from '@/containers/LanguageProvider';
 import { makeSelectNextRouteSearchQuery } from '@/containers/Route';
 import { isOptionalPagesCount, isPageInRange } from '@/services/utils/paging';
 import { buildQuery, isQueryValue } from '@/services/utils/query';
 import { errorMessage, errorStatus, isRecord } from '@/services/utils/requestErrors';
-import { translateOption } from '@/services/utils/translateOption';
 import { push, replace } from '@/services/utils/webRouter';
 import { callApi, requestWorker, selectFrom } from '@/services/workers';
 

@@ -1,13 +1,13 @@
 // Requests of the web client's newsletter dialog. The dialog and the notices they feed have no
 // renderer on the phone.
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
 import { growlerOpen, growlerOpenError } from '@/containers/App';
 import { changeModalMeta, hideModal } from '@/containers/Modal';
 import { push } from '@/services/utils/webRouter';
-import { acceptAny, callApi, requestWorker } from '@/services/workers';
+import { acceptAny, requestWorker } from '@/services/workers';
 
 import * as types from './constants';
 import { buildSubscriptionsQuery } from './query';
@@ -22,17 +22,20 @@ export const fetchSubscriptionsWorker = requestWorker<ReturnType<typeof fetchSub
   failure: () => [growlerOpenError(types.COMMON_ERROR_NOTICE), hideModal()],
 });
 
+const unsubscribeRequest = requestWorker<ReturnType<typeof unsubscribe>, unknown>({
+  url: () => `${URL_API}${types.UNSUBSCRIBE_PATH}`,
+  options: (action) => ({ method: 'POST', body: action.payload }),
+  mark: false,
+  guard: acceptAny,
+  success: (answer, action) => [unsubscribeSuccess(answer, action.meta), hideModal(), push('/'), growlerOpen(types.UNSUBSCRIBED_NOTICE)],
+  failure: (_message, action, error) => [
+    growlerOpenError(types.COMMON_ERROR_NOTICE),
+    changeModalMeta({ loading: false }),
+    unsubscribeError(error, action.meta),
+  ],
+});
+
 export function* unsubscribeWorker(action: ReturnType<typeof unsubscribe>): SagaIterator {
   yield put(changeModalMeta({ loading: true }));
-  try {
-    const answer = yield* callApi(`${URL_API}${types.UNSUBSCRIBE_PATH}`, { method: 'POST', body: action.payload }, acceptAny);
-    yield put(unsubscribeSuccess(answer, action.meta));
-    yield put(hideModal());
-    yield put(push('/'));
-    yield put(growlerOpen(types.UNSUBSCRIBED_NOTICE));
-  } catch (error) {
-    yield put(growlerOpenError(types.COMMON_ERROR_NOTICE));
-    yield put(changeModalMeta({ loading: false }));
-    yield put(unsubscribeError(error, action.meta));
-  }
+  yield call(unsubscribeRequest, action);
 }

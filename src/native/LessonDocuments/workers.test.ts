@@ -30,7 +30,7 @@ describe('lesson document download', () => {
     expect(held.request).toMatchObject({
       url: `${URL_FILES}${DOC}`,
       headers: { Authorization: 'Bearer token-lena', cookie: 'ov_jwt=token-lena;' },
-      settings: { path: `${FAKE_CACHE_DIR}/velnora_lesson.pdf`, fileSuffix: 'pdf', fileCache: true },
+      settings: { path: `${FAKE_CACHE_DIR}/velnora_lesson.pdf.part`, fileSuffix: 'pdf', fileCache: true },
     });
     held.finish(200);
     await recorder.waitFor(LESSON_DOCUMENT_DOWNLOAD_ENDED);
@@ -45,11 +45,11 @@ describe('lesson document download', () => {
     store.dispatch(downloadLessonDocument({ url: DOC, downloadTitle: 'Grundkurs | 1' }));
     await recorder.waitFor(LESSON_DOCUMENT_DOWNLOAD_ENDED);
     expect(files.downloads[0].settings).toEqual({
-      path: `${FAKE_CACHE_DIR}/Grundkurs _ 1.pdf`,
+      path: `${FAKE_CACHE_DIR}/Grundkurs _ 1.pdf.part`,
       fileSuffix: 'pdf',
       downloadManager: { title: 'Grundkurs | 1', description: '', mime: 'application/pdf', mediaScannable: true, notification: true },
     });
-    expect(opener.opened).toHaveLength(1);
+    expect(opener.opened).toEqual([{ path: `${FAKE_CACHE_DIR}/Grundkurs _ 1.pdf`, mime: 'application/pdf' }]);
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('lesson document download', () => {
     store.dispatch(downloadLessonDocument({ url: '/documents/zweites.pdf', downloadTitle: 'Kurs | 2' }));
     await scoped.nextHeldDownload();
     await scoped.nextHeldDownload();
-    expect(scoped.downloads.map((download) => download.settings.path)).toEqual([`${FAKE_CACHE_DIR}/Kurs _ 1.pdf`, `${FAKE_CACHE_DIR}/Kurs _ 2.pdf`]);
+    expect(scoped.downloads.map((download) => download.settings.path)).toEqual([`${FAKE_CACHE_DIR}/Kurs _ 1.pdf.part`, `${FAKE_CACHE_DIR}/Kurs _ 2.pdf.part`]);
   });
 
   it('stops without a request when the storage permission is refused', async () => {

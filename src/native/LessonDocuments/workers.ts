@@ -5,10 +5,8 @@ import { all, call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { selectSessionToken } from '@/containers/App';
-import { after } from '@/platform/timer';
+import { downloadWorker, type DownloadOutcome } from '@/services/downloads/downloadWorker';
 import {
-  downloadFile,
-  type DownloadFileInput,
   getFileDownloaderConfig,
   getFileValuesForDownloader,
   getFilesBaseForDownloads,
@@ -35,17 +33,6 @@ export function documentUrl(path: string, base: string = getFilesBaseForDownload
 /** A transfer that writes nothing for this long is given up, so the card takes the next press. */
 export const DOCUMENT_STALL_MS = 60_000;
 
-function downloadUnlessStalled(input: Omit<DownloadFileInput, 'signal' | 'onProgress'>) {
-  const controller = new AbortController();
-  let stopClock = (): void => undefined;
-  const restartClock = () => {
-    stopClock();
-    stopClock = after(DOCUMENT_STALL_MS, () => controller.abort());
-  };
-  restartClock();
-  return downloadFile({ ...input, signal: controller.signal, onProgress: restartClock }).finally(() => stopClock());
-}
-
 function* downloadDocument(busyPaths: Set<string>, action: ReturnType<typeof downloadLessonDocument>): SagaIterator {
   const { url: documentPath, downloadTitle } = action.payload;
   const url = documentUrl(documentPath);
@@ -67,16 +54,12 @@ function* downloadDocument(busyPaths: Set<string>, action: ReturnType<typeof dow
     yield call(removeLocalFile, { path });
     const token = yield* selectFrom(selectSessionToken);
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}`, cookie: `ov_jwt=${token};` } : {};
-    const settings = getFileDownloaderConfig({ path, fileSuffix: 'pdf', mime: PDF_MIME, labels: { title: downloadTitle, description: '' } });
-    let stored: string;
-    try {
-      ({ path: stored } = yield call(downloadUnlessStalled, { url, settings, headers }));
-    } catch {
-      // Any answer outside 2xx, or a stalled transfer: what was written is no document.
-      yield call(removeLocalFile, { path });
-      return;
-    }
-    yield call(openLocalFile, { path: stored, mime: PDF_MIME });
+    const settings = getFileDownloaderConfig({ fileSuffix: 'pdf', mime: PDF_MIME, labels: { title: downloadTitle, description: '' } });
+    // Going offline is left to the transfer itself, as the card offers no cancel.
+    const outcome: DownloadOutcome = yield call(downloadWorker, { id: path, url, path, headers, settings }, { abortWhenOffline: false, stallMs: DOCUMENT_STALL_MS });
+    // Any answer outside 2xx, or a stalled transfer: the worker deleted what was written.
+    if (!('done' in outcome)) return;
+    yield call(openLocalFile, { path: outcome.done, mime: PDF_MIME });
     opened = true;
   } catch {
     // The viewer could not take the file; the card is back to normal all the same.

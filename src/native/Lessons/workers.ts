@@ -5,11 +5,11 @@ import type { SagaIterator } from 'redux-saga';
 
 import { URL_API } from '@/config/appConstants';
 import { isApiError } from '@/services/api/ApiError';
-import { callApi, withRequestMark } from '@/services/workers';
+import { callApi, requestWorker, withRequestMark } from '@/services/workers';
 
 import { getCourseInfoError, getCourseInfoSuccess, getLessonError, getLessonSuccess, type getCourseInfoStarted, type getLessonStarted } from './actions';
 import { COURSES_PATH, GET_COURSE_INFO_STARTED, GET_LESSON_STARTED, LESSONS_SEGMENT } from './constants';
-import { isCourse, isLessonData } from './types';
+import { isCourse, isLessonData, type LessonData } from './types';
 
 export const courseUrl = (courseSlug: string) => `${URL_API}${COURSES_PATH}${encodeURIComponent(courseSlug)}`;
 
@@ -36,18 +36,13 @@ export function* getCourseInfo(action: ReturnType<typeof getCourseInfoStarted>):
   });
 }
 
-export function* getLesson(action: ReturnType<typeof getLessonStarted>): SagaIterator {
-  const { courseSlug, lessonSlug, generateUrl } = action.payload;
-  const url = generateUrl ? generateUrl({ courseSlug, lessonSlug }) : lessonUrl(courseSlug, lessonSlug);
-  yield* withRequestMark(url, function* request(): SagaIterator {
-    try {
-      const lesson = yield* callApi(url, undefined, isLessonData);
-      yield put(getLessonSuccess({ lesson }));
-    } catch (error) {
-      yield put(getLessonError({ error }));
-    }
-  });
-}
+export const getLesson = requestWorker<ReturnType<typeof getLessonStarted>, LessonData>({
+  url: ({ payload: { courseSlug, lessonSlug, generateUrl } }) =>
+    generateUrl ? generateUrl({ courseSlug, lessonSlug }) : lessonUrl(courseSlug, lessonSlug),
+  guard: isLessonData,
+  success: (lesson) => getLessonSuccess({ lesson }),
+  failure: (_message, _action, error) => getLessonError({ error }),
+});
 
 export function* rootLessonsWatcher(): SagaIterator {
   yield all([takeLatest(GET_COURSE_INFO_STARTED, getCourseInfo), takeLatest(GET_LESSON_STARTED, getLesson)]);

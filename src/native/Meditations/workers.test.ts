@@ -2,6 +2,7 @@ import { URL_FILES } from '@/config/appConstants';
 import { installFakeAudioPlayers, type FakeAudioPlayers } from '@/platform/fakes/audioPlayer';
 import { FAKE_CACHE_DIR, FAKE_DOCUMENT_DIR, installFakeFiles, type FakeFiles } from '@/platform/fakes/files';
 import { installFakeNetwork, type FakeNetwork } from '@/platform/fakes/network';
+import { setFilesPlatform } from '@/platform/files';
 import { RequestTimeoutError, MalformedAnswerError } from '@/services/api/ApiError';
 import { AUDIO_STOPPED } from '@/services/audio';
 import { recordActions } from '@/test/actionRecorder';
@@ -203,6 +204,33 @@ describe('downloads of meditations', () => {
     await recorder.waitFor('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_SUCCESS');
     expect(flag('zwei')).toBeNull();
     expect([...files.existing]).toEqual([fileOf('zwei')]);
+  });
+
+  it('runs one download per meditation: a second start while it loads is ignored, one after it ended starts anew', async () => {
+    const { store, recorder } = await meditationStore();
+    store.dispatch(downloadMeditationMp3Started(payloadOf('ruhe'), callbacks()));
+    const transfer = await files.nextHeldDownload();
+    store.dispatch(downloadMeditationMp3Started(payloadOf('ruhe'), callbacks()));
+    transfer.finish(200);
+    await recorder.waitFor('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_SUCCESS');
+    expect(files.downloads).toHaveLength(1);
+
+    store.dispatch(downloadMeditationMp3Started(payloadOf('ruhe'), callbacks()));
+    (await files.nextHeldDownload()).finish(200);
+    await recorder.waitFor('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_SUCCESS', { count: 2 });
+    expect(files.downloads).toHaveLength(2);
+  });
+
+  it('fails where the platform keeps a download at its own address, as the browser does, since it cannot play offline', async () => {
+    setFilesPlatform({ ...files, download: async () => ({ path: 'blob:http://localhost/ruhe' }) });
+    const { store, recorder, flag } = await meditationStore();
+    const meta = callbacks();
+    store.dispatch(downloadMeditationMp3Started(payloadOf('ruhe'), meta));
+    const failure = (await recorder.waitFor('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_ERROR')) as unknown as Failure;
+    expect(failure.payload.slug).toBe('ruhe');
+    expect(recorder.ofType('OV/Native/meditation/DOWNLOAD_MEDITATION_MP3_SUCCESS')).toEqual([]);
+    expect(meta.onFinish).not.toHaveBeenCalled();
+    expect(flag('ruhe')).toBeNull();
   });
 
   it('a cancel or a removal that finds nothing to delete succeeds', async () => {

@@ -117,6 +117,8 @@ function* downloadMeditationMp3(action: ReturnType<typeof downloadMeditationMp3S
     // Going offline cancels only the meditation on screen, and that screen does it.
     const outcome: DownloadOutcome = yield call(downloadWorker, { id: payload.slug, url: payload.path, path }, { abortWhenOffline: false });
     reported = true;
+    // Offline playback needs the file at the meditation's path; the browser keeps none there.
+    if ('done' in outcome && outcome.done !== path) throw new InvalidMeditationError();
     if ('done' in outcome) {
       yield put(downloadMeditationMp3Success(payload));
       callBack(meta.onFinish);

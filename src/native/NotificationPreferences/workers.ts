@@ -1,13 +1,12 @@
 // Reads and writes the user's notification preference for one room on the messaging service;
 // latest wins per kind. An answer that arrives after the session ended is dropped.
-import { all, put, takeLatest } from 'redux-saga/effects';
+import { all, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { URL_MS } from '@/config/appConstants';
 import { NOTIFICATION_PREFERENCES, type NotificationPreference } from '@/config/constants';
-import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { isRecord } from '@/services/utils/requestErrors';
-import { acceptAny, callApi, requestWorker } from '@/services/workers';
+import { acceptAny, requestWorker } from '@/services/workers';
 
 import {
   getNotificationPreferenceError,
@@ -44,27 +43,19 @@ export const getNotificationPreference = requestWorker<ReturnType<typeof getNoti
   invalidInput: NO_ROOM_MESSAGE,
 });
 
-export function* setNotificationPreference(action: ReturnType<typeof setNotificationPreferenceStarted>): SagaIterator {
-  const { room_id, user_id, preference } = action.payload;
+export const setNotificationPreference = requestWorker<ReturnType<typeof setNotificationPreferenceStarted>, unknown>({
   // A picker closed on its empty entry must not wipe the setting on the server.
-  if (!isPreference(preference)) {
-    yield put(setNotificationPreferenceError(new Error(UNKNOWN_PREFERENCE_MESSAGE)));
-    return;
-  }
-  if (!room_id) {
-    yield put(setNotificationPreferenceError(new Error(NO_ROOM_MESSAGE)));
-    return;
-  }
-  const sent: SessionMark = yield* sessionMark();
-  try {
-    yield* callApi(preferencesUrl(room_id), { method: 'POST', body: { preference }, emptyAnswer: true }, acceptAny);
-    if (!(yield* isSameSession(sent))) return;
-    yield put(setNotificationPreferenceSuccess(room_id, user_id, preference));
-  } catch (error) {
-    if (!(yield* isSameSession(sent))) return;
-    yield put(setNotificationPreferenceError(error));
-  }
-}
+  url: ({ payload: { room_id, preference } }) => (isPreference(preference) && room_id ? preferencesUrl(room_id) : null),
+  options: ({ payload: { preference } }) => ({ method: 'POST', body: { preference }, emptyAnswer: true }),
+  mark: false,
+  session: 'drop-late',
+  guard: acceptAny,
+  // Only a known preference is sent (see `url`), so the other branch never puts.
+  success: (_answer, { payload: { room_id, user_id, preference } }) =>
+    isPreference(preference) ? setNotificationPreferenceSuccess(room_id, user_id, preference) : [],
+  failure: (_message, { payload }, error) =>
+    setNotificationPreferenceError(error ?? new Error(isPreference(payload.preference) ? NO_ROOM_MESSAGE : UNKNOWN_PREFERENCE_MESSAGE)),
+});
 
 export function* rootNotificationPreferencesWatcher(): SagaIterator {
   yield all([

@@ -1,6 +1,2 @@
-import { REQUEST } from './constants';
-import type { RequestMark } from './types';
-
-export const setRequestBeingPerformed = ({ url, status }: RequestMark) => ({ type: REQUEST, payload: { url, status } }) as const;
-
-export type RequestAction = ReturnType<typeof setRequestBeingPerformed>;
+// The mark is the worker kit's own action; this container reduces it.
+export { setRequestBeingPerformed, type RequestAction } from '@/services/workers/actions';

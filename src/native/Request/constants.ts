@@ -1,1 +1,1 @@
-export const REQUEST = 'RN/REQUEST';
+export { REQUEST } from '@/services/workers/actions';

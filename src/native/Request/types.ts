@@ -1,9 +1,5 @@
 import type { Map } from 'immutable';
 
-/** One request address and whether it is in flight. */
-export interface RequestMark {
-  url: string;
-  status: boolean;
-}
+export type { RequestMark } from '@/services/workers/actions';
 
 export type RequestState = Map<string, boolean>;

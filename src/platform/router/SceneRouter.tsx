@@ -33,6 +33,8 @@ export interface SceneRouterProps {
   TabBar?: ComponentType;
   /** Link prefixes the app answers to; no scene declares a path, so a link only opens the app. */
   linkPrefixes: readonly string[];
+  /** The first scene: the start-up scene, or the main stack for a start that needs no decision. */
+  initialScene?: 'initial' | 'root';
 }
 
 const Lightbox = createNativeStackNavigator();
@@ -62,7 +64,7 @@ function gestures(key: ScreenKey) {
   return { gestureEnabled: !GESTURELESS_SCENES.includes(key) };
 }
 
-export function SceneRouter({ scenes, TabBar, linkPrefixes }: SceneRouterProps) {
+export function SceneRouter({ scenes, TabBar, linkPrefixes, initialScene = 'initial' }: SceneRouterProps) {
   const hosts = useSceneHosts(scenes);
 
   // Installed while rendering: the first scene's mount effect runs before this component's effects.
@@ -149,7 +151,7 @@ export function SceneRouter({ scenes, TabBar, linkPrefixes }: SceneRouterProps) 
       onReady={onReady}
       onStateChange={notifyStateChange}
     >
-      <Lightbox.Navigator initialRouteName="initial" screenOptions={noHeader}>
+      <Lightbox.Navigator initialRouteName={initialScene} screenOptions={noHeader}>
         <Lightbox.Screen name="initial" component={hosts.get('initial')!} />
         <Lightbox.Screen name="root" component={MainStack} />
         {LIGHTBOX_SCENES.filter((key) => key !== 'initial').map((key) => (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installFakeTimer } from '@/platform/fakes/timer';
-import type { FiltersSubmit } from '@/screens/Filters/filterOptions';
+import type { FiltersSubmit } from '@/components/RoomFilters';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore, eventually } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -18,7 +18,7 @@ import {
   type CategoryOption,
   type FiltersSubmit,
   type SortValue,
-} from '@/screens/Filters/filterOptions';
+} from '@/components/RoomFilters';
 
 const ICON_SIDE = 30;
 

@@ -15,7 +15,7 @@ import { makeSelectUserUid } from '@/containers/App';
 import { getPrivateConversation } from '@/native/PrivateConversations';
 import { makeSelectRoomId } from '@/native/Rooms';
 import { navigation } from '@/platform/router';
-import { BioText, ProfileImage, SpaceBetweenRow } from '@/screens/UserInfo/userInfoParts';
+import { BioText, ProfileImage, SpaceBetweenRow } from '@/components/ProfileParts';
 import { useFactorySelector } from '@/store/hooks';
 
 const AVATAR_SIDE = 200;

@@ -26,7 +26,7 @@ import {
 } from '@/native/Lessons';
 import { useTabBarJump } from '@/native/TabBar';
 import { navigation } from '@/platform/router';
-import { useGoToCourseChat } from '@/screens/CourseChat/useGoToCourseChat';
+import { useGoToCourseChat } from '@/components/connected/useGoToCourseChat';
 import { useFactorySelector } from '@/store/hooks';
 
 import { campusCourseUrl, campusLessonUrl } from './campusUrls';

@@ -8,7 +8,7 @@ import { createTestStore } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupServiceServer } from '@/test/serviceServer';
 
-import { chatFilterSortOptions, getInitialSelectedSortIndex } from './filterOptions';
+import { chatFilterSortOptions, getInitialSelectedSortIndex } from '@/components/RoomFilters';
 import { FiltersScreen } from './FiltersScreen';
 
 const services = setupServiceServer();

@@ -21,7 +21,7 @@ import {
   getInitialSelectedSortIndex,
   type CategoryOption,
   type FiltersSubmit,
-} from './filterOptions';
+} from '@/components/RoomFilters';
 import { makeSelectCategoryOptions } from './selectors';
 
 /** After "Filter löschen" the link stays a moment before it goes. */

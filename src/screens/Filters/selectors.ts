@@ -4,7 +4,7 @@ import { createSelector } from 'reselect';
 
 import { makeSelectList } from '@/containers/Categories';
 
-import type { CategoryOption } from './filterOptions';
+import type { CategoryOption } from '@/components/RoomFilters';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

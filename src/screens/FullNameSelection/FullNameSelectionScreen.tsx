@@ -16,7 +16,7 @@ import { submitForm } from '@/containers/Form';
 import { getWindowSize } from '@/platform/windowSize';
 import { useFactorySelector } from '@/store/hooks';
 
-import { refusalText } from './refusalText';
+import { refusalText } from '@/components/connected/refusalText';
 
 export type FullNameSelectionParams = ScreenParams['fullNameSelection'];
 

@@ -2,34 +2,22 @@
 // user to exactly one place: forced update, introduction, the tab bar or the login page.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { clearUnnecessaryData, makeSelectAuthenticated, userFetch } from '@/containers/App';
-import { fetchAppVersion, makeSelectVersions, type AppVersions } from '@/native/AppVersion';
+import { makeSelectAuthenticated } from '@/containers/App';
+import { makeSelectVersions, type AppVersions } from '@/native/AppVersion';
 import { makeSelectIsIntroductionSeen } from '@/native/Introduction';
-import { subscribeForPushNotifications, subscribeToDailyPulse } from '@/native/PushNotifications';
-import { analytics } from '@/platform/analytics';
 import { getDeviceInfo } from '@/platform/device';
 import { IS_IOS } from '@/platform/env';
 import { navigation } from '@/platform/router';
-import { statusBar } from '@/platform/statusBar';
 import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
 
-export const LOGIN_DELAY_MS = 100;
-// Spelled as the analytics reports know it.
-export const INITIAL_SCREEN_EVENT = 'intial_screen_opened';
+import { judgeBuild, useSessionStart, useStartUpRequests } from './startUp';
 
-/** Whether this build meets the platform's minimum; null when the record lacks a minimum. */
-export function judgeBuild(versions: AppVersions | undefined, buildNumber: string, isIos: boolean): boolean | null {
-  const android = versions?.minimumAndroidVersion;
-  const ios = versions?.minimumIosVersion;
-  if (!android || !ios) return null;
-  return Number(buildNumber) >= Number(isIos ? ios : android);
-}
+
+export const LOGIN_DELAY_MS = 100;
 
 export function InitialScreen() {
-  const dispatch = useDispatch();
   const isAuthenticated = useFactorySelector(makeSelectAuthenticated);
   const appVersions = useFactorySelector(makeSelectVersions);
   const isIntroductionSectionAlreadySeen = useFactorySelector(makeSelectIsIntroductionSeen);
@@ -43,12 +31,8 @@ export function InitialScreen() {
     if (supported !== null && supported !== buildSupported) setBuildSupported(supported);
   }
 
-  useEffect(() => {
-    dispatch(clearUnnecessaryData());
-    dispatch(fetchAppVersion());
-    statusBar.setBarStyle('dark-content');
-    analytics.logEvent(INITIAL_SCREEN_EVENT, { custom: 'property' });
-  }, [dispatch]);
+  useStartUpRequests();
+  const startSession = useSessionStart();
 
   useEffect(() => {
     if (!buildSupported) navigation.replace('outdatedAppVersion');
@@ -61,15 +45,13 @@ export function InitialScreen() {
       return undefined;
     }
     if (isAuthenticated) {
-      dispatch(userFetch());
-      dispatch(subscribeForPushNotifications());
-      dispatch(subscribeToDailyPulse());
+      startSession();
       navigation.reset('root');
       return undefined;
     }
     // Cleared when the screen goes away, so a late login page never covers the update screen.
     return after(LOGIN_DELAY_MS, () => navigation.push('loginWebView'));
-  }, [dispatch, isAuthenticated, buildSupported, isIntroductionSectionAlreadySeen]);
+  }, [startSession, isAuthenticated, buildSupported, isIntroductionSectionAlreadySeen]);
 
   return <View testID="initial-screen" style={{ flex: 1 }} />;
 }

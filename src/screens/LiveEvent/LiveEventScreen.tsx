@@ -4,6 +4,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlContentView } from '@/components/connected/HtmlContentView';
+import { useGoToCourseChat } from '@/components/connected/useGoToCourseChat';
 import { CategoriesContainer, CategoryPill, ChatButton, CourseInfoText, ExpertsList } from '@/components/CoursePage';
 import { Header } from '@/components/Headings';
 import { htmlContentStyles } from '@/components/HtmlContentView';
@@ -12,7 +13,6 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { courses as courseMessages } from '@/config/appMessages';
 import type { ScreenParams } from '@/config/screens';
 import { navigation } from '@/platform/router';
-import { useGoToCourseChat } from '@/screens/CourseChat/useGoToCourseChat';
 
 import { CampusCourseLinks } from './components/CampusCourseLinks';
 import { LiveEventBanner } from './components/LiveEventBanner';

@@ -1,6 +1,7 @@
 // The app's router: every scene with its hooks (the lesson and course videos, the profile's
 // refresh on entry) and the deep-link prefix under the platform's web domain.
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useStore } from 'react-redux';
 
 import { withSceneBoundaries } from '@/components/connected/SceneBoundary';
 import { WEB_DOMAIN } from '@/config/appConstants';
@@ -9,6 +10,8 @@ import { whenIdle } from '@/platform/idle';
 import { linking } from '@/platform/linking';
 import { addStateChangeListener, navigation, setSceneHooks } from '@/platform/router';
 import { SceneRouter } from '@/platform/router/SceneRouter';
+import { startsAtTabBar, useSessionStart, useStartUpRequests } from '@/screens/Initial/startUp';
+import type { RootState } from '@/store/reducers';
 
 import { preloadScenes, scenes } from './scenes';
 import { useRefreshOnEnter } from './useRefreshOnEnter';
@@ -22,6 +25,14 @@ export function deepLinkPrefixes(): string[] {
   return [`https://${WEB_DOMAIN}${DEEP_LINK_PATH}`, `http://${WEB_DOMAIN}${DEEP_LINK_PATH}`, linking.appPrefix()].filter(
     (prefix) => prefix !== '',
   );
+}
+
+// The start-up scene's requests for a restored session that starts at the tab bar.
+function DirectStart() {
+  useStartUpRequests();
+  const startSession = useSessionStart();
+  useEffect(() => startSession(), [startSession]);
+  return null;
 }
 
 export interface AppRouterProps {
@@ -44,6 +55,9 @@ export function AppRouter({
   onSceneChange,
 }: AppRouterProps) {
   const refreshOnEnter = useRefreshOnEnter();
+  const store = useStore<RootState>();
+  // Decided once, on the restored state: later changes are the scenes' to handle.
+  const [initialScene] = useState<'initial' | 'root'>(() => (startsAtTabBar(store.getState()) ? 'root' : 'initial'));
 
   useEffect(
     () =>
@@ -74,5 +88,10 @@ export function AppRouter({
 
   const prefixes = useMemo(() => deepLinkPrefixes(), []);
 
-  return <SceneRouter scenes={boundedScenes} TabBar={TabBar} linkPrefixes={prefixes} />;
+  return (
+    <>
+      <SceneRouter scenes={boundedScenes} TabBar={TabBar} linkPrefixes={prefixes} initialScene={initialScene} />
+      {initialScene === 'root' ? <DirectStart /> : null}
+    </>
+  );
 }

@@ -1,15 +1,10 @@
-// The styled parts of the own profile; `SpaceBetweenRow`, `ProfileImage` and `BioText` also
-// serve another user's profile, `FlexFillView` several screens.
+// The styled parts of the own profile; the parts another user's profile shows too are in the kit's
+// `ProfileParts`.
 import type { Ref } from 'react';
-import { Image, ScrollView, TextInput, type ImageProps, type ScrollViewInstance, type ScrollViewProps, type TextInputProps } from 'react-native';
+import { ScrollView, TextInput, type ScrollViewInstance, type ScrollViewProps, type TextInputProps } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { ErrorMessage } from '@/components/ErrorMessage';
-import { scale } from '@/platform/scaling';
-import { getWindowSize } from '@/platform/windowSize';
-
-const NARROW_WINDOW = 380;
-const PHOTO_SIDE = 306;
 
 /** Taps reach the controls while the keyboard is up. */
 export function ProfileScrollView({ scrollRef, ...props }: ScrollViewProps & { scrollRef?: Ref<ScrollViewInstance> }) {
@@ -62,29 +57,9 @@ export const PhotoButton = styled.TouchableOpacity`
   margin-bottom: 20px;
 `;
 
-/** Circular, 306 points; on narrow windows as wide as the window less 70. */
-export function ProfileImage(props: ImageProps) {
-  const width = getWindowSize().width;
-  const side = width < NARROW_WINDOW ? width - 70 : PHOTO_SIDE;
-  return <Image {...props} style={[{ width: side, height: side, borderRadius: side / 2 }, props.style]} />;
-}
-
-export const SpaceBetweenRow = styled.View`
-  flex-direction: row;
-  align-items: center;
-  justify-content: space-between;
-`;
-
 export const BioCheckButton = styled.TouchableOpacity`
   align-self: flex-end;
   padding: 10px 0;
-`;
-
-export const BioText = styled.Text`
-  color: ${({ theme }) => theme.color.darkGray};
-  font-size: ${({ theme }) => theme.fontSize._55}px;
-  line-height: ${scale(25)}px;
-  margin: 10px 0 20px 0;
 `;
 
 export const DeviceLine = styled.Text`

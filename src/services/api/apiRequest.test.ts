@@ -3,18 +3,16 @@ import { setDeviceInfo } from '@/platform/device';
 import { createTestStore } from '@/test/createTestStore';
 import { setupServiceServer } from '@/test/serviceServer';
 
-import { apiRequest } from './apiRequest';
-
 const services = setupServiceServer();
 
-describe('the app request function', () => {
+describe("the store's request function", () => {
   it('sends the device facts of the moment of each call, not those of its import', async () => {
-    await createTestStore();
+    const { services: store } = await createTestStore();
     services.on('URL_API', 'GET /api/v1/config/versions', { body: {} });
     setDeviceInfo({ buildNumber: '121', systemName: 'iOS' });
-    await apiRequest(`${URL_API}/api/v1/config/versions`);
+    await store.request(`${URL_API}/api/v1/config/versions`);
     setDeviceInfo({ buildNumber: '122', systemName: 'Android' });
-    await apiRequest(`${URL_API}/api/v1/config/versions`);
+    await store.request(`${URL_API}/api/v1/config/versions`);
     const sent = services.requestsTo('URL_API', 'GET /api/v1/config/versions').map((request) => [request.headers['x-version'], request.headers['x-os']]);
     expect(sent).toEqual([
       ['121', 'iOS'],

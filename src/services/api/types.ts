@@ -43,3 +43,6 @@ export interface RequestConfig {
   /** The time limit of a request in milliseconds; 30 s when absent. */
   timeoutMs?: number;
 }
+
+/** The app's request function, as `getRequest` builds it. */
+export type ApiRequest = <T = unknown>(url: string, options?: ApiRequestOptions) => Promise<T>;

@@ -1,5 +1,11 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { URL_FILES } from '@/config/appConstants';
 import { FAKE_CACHE_DIR, installFakeFiles, type FakeFiles } from '@/platform/fakes/files';
 import { installFakeNetwork, type FakeNetwork } from '@/platform/fakes/network';
+import { installFakeTimer } from '@/platform/fakes/timer';
+import { setFilesPlatform } from '@/platform/files';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 
@@ -9,14 +15,13 @@ import {
   DOWNLOAD_DONE,
   DOWNLOAD_FAILED,
   DOWNLOAD_PROGRESS,
-  startDownload,
   type DownloadItem,
 } from './actions';
-import { downloadsWatcher, temporaryPath } from './downloadWorker';
+import { downloadWorker, temporaryPath } from './downloadWorker';
 
 const ITEM: DownloadItem = {
   id: 'm-7',
-  url: 'https://files.test/meditation-7.mp3',
+  url: `${URL_FILES}/meditation-7.mp3`,
   path: `${FAKE_CACHE_DIR}/meditation-7.mp3`,
   headers: { Authorization: 'Bearer t' },
 };
@@ -26,12 +31,16 @@ let files: FakeFiles;
 let net: FakeNetwork;
 let recorder: ActionRecorder;
 
-async function startItem() {
+const STALL_MS = 30_000;
+
+async function startItem(item: DownloadItem = ITEM) {
   files = installFakeFiles({ holdDownloads: true });
   net = installFakeNetwork();
   recorder = recordActions();
-  const { store } = await createTestStore({ rootWorker: downloadsWatcher, enhancer: recorder.enhancer });
-  store.dispatch(startDownload(ITEM));
+  const rootWorker = function* (): SagaIterator {
+    yield call(downloadWorker, item, { stallMs: STALL_MS });
+  };
+  const { store } = await createTestStore({ rootWorker, enhancer: recorder.enhancer });
   const transfer = await files.nextHeldDownload();
   return { store, transfer };
 }
@@ -94,17 +103,35 @@ describe('the download worker', () => {
     expect(files.moves).toEqual([]);
   });
 
-  it('runs one worker per item: a second start while it loads is ignored, one after it ended starts anew', async () => {
-    const { store, transfer } = await startItem();
-    store.dispatch(startDownload(ITEM));
+  it('gives up a transfer that writes nothing for the stall limit and leaves no file; written parts restart the clock', async () => {
+    const timer = installFakeTimer();
+    const { transfer } = await startItem();
+    await timer.advance(STALL_MS - 1);
+    transfer.progress(10, 100);
+    await timer.advance(STALL_MS - 1);
+    expect(transfer.request.signal?.aborted).toBe(false);
+    await timer.advance(1);
+    const failed = await recorder.waitFor(DOWNLOAD_FAILED);
+    expect(failed).toMatchObject({ id: ITEM.id });
+    expect(transfer.request.signal?.aborted).toBe(true);
+    expect(files.existing.size).toBe(0);
+  });
+
+  it('sends the session headers to the file server only', async () => {
+    const { transfer } = await startItem({ ...ITEM, url: 'https://elsewhere.test/meditation-7.mp3' });
+    expect(transfer.request.headers).toEqual({});
     transfer.finish(200);
     await recorder.waitFor(DOWNLOAD_DONE);
-    expect(files.downloads).toHaveLength(1);
+    expect([...files.existing]).toEqual([ITEM.path]);
+  });
 
-    store.dispatch(startDownload(ITEM));
-    const again = await files.nextHeldDownload();
-    again.finish(200);
-    await recorder.waitFor(DOWNLOAD_DONE, { count: 2 });
-    expect(files.downloads).toHaveLength(2);
+  it('takes a download the platform keeps at its own address as it is, with nothing to move', async () => {
+    files = installFakeFiles();
+    installFakeNetwork();
+    setFilesPlatform({ ...files, download: async () => ({ path: 'blob:http://localhost/7' }) });
+    recorder = recordActions();
+    await createTestStore({ rootWorker: () => downloadWorker(ITEM), enhancer: recorder.enhancer });
+    expect(await recorder.waitFor(DOWNLOAD_DONE)).toMatchObject({ id: ITEM.id, path: 'blob:http://localhost/7' });
+    expect(files.moves).toEqual([]);
   });
 });

@@ -1,24 +1,25 @@
-// One worker per downloaded item. The file is written under a temporary name and moved into place
-// only after a 2xx answer was written whole, so a file at the item's path is always complete;
-// a cancel or going offline aborts the transfer and deletes what was written.
-import { buffers, eventChannel, type EventChannel, type SagaIterator, type Task } from 'redux-saga';
-import { call, cancelled, fork, put, race, take } from 'redux-saga/effects';
+// The one download worker: each feature's per-item worker calls it. The file is written under a
+// temporary name and moved into place only after a 2xx answer was written whole, so a file at the
+// item's path is always complete; a cancel, going offline or a stalled transfer ends it and
+// deletes what was written.
+import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { call, cancelled, put, race, take } from 'redux-saga/effects';
 import type { Action } from 'redux';
 
 import { files, type DownloadProgress, type DownloadResult } from '@/platform/files';
 import { network, type ReachabilityReport } from '@/platform/network';
+import { after } from '@/platform/timer';
+import { downloadFile } from '@/services/files/fileDownloadHelpers';
 import { errorMessage } from '@/services/utils/requestErrors';
 
 import {
   DOWNLOAD_CANCEL,
-  DOWNLOAD_START,
   downloadAborted,
   downloadDone,
   downloadFailed,
   downloadProgress,
   type DownloadAbortReason,
   type DownloadItem,
-  type startDownload,
 } from './actions';
 
 /** One progress action per this many percent. */
@@ -32,8 +33,15 @@ interface Transfer {
   abort(): void;
 }
 
-function startTransfer(item: DownloadItem, temporary: string): Transfer {
+function startTransfer(item: DownloadItem, temporary: string, stallMs: number | undefined): Transfer {
   const controller = new AbortController();
+  // A transfer that writes nothing for `stallMs` is aborted; every written part restarts the clock.
+  let stopClock = (): void => undefined;
+  const restartClock = () => {
+    stopClock();
+    if (stallMs !== undefined) stopClock = after(stallMs, () => controller.abort());
+  };
+  restartClock();
   let report: (progress: DownloadProgress) => void = () => undefined;
   // Expanding: a progress report is never dropped while the last one is still being put.
   const progress = eventChannel<DownloadProgress>((emit) => {
@@ -42,13 +50,17 @@ function startTransfer(item: DownloadItem, temporary: string): Transfer {
       report = () => undefined;
     };
   }, buffers.expanding(8));
-  const result = files.download({
+  // Through the file helper: the session's headers go only to the configured file server.
+  const result = downloadFile({
     url: item.url,
     headers: item.headers,
-    settings: { path: temporary },
+    settings: { ...item.settings, path: temporary },
     signal: controller.signal,
-    onProgress: (next) => report(next),
-  });
+    onProgress: (next) => {
+      restartClock();
+      report(next);
+    },
+  }).finally(() => stopClock());
   // Settled here too, so an abort's rejection is never left unhandled.
   result.catch(() => undefined);
   return { progress, result, abort: () => controller.abort() };
@@ -113,11 +125,13 @@ export type DownloadOutcome = { done: string } | { failed: string } | { aborted:
 interface DownloadOptions {
   /** False for a caller that decides itself which of its downloads going offline ends. */
   abortWhenOffline?: boolean;
+  /** Gives up a transfer that writes nothing for this long (a failure). */
+  stallMs?: number;
 }
 
-export function* downloadWorker(item: DownloadItem, { abortWhenOffline = true }: DownloadOptions = {}): SagaIterator<DownloadOutcome> {
+export function* downloadWorker(item: DownloadItem, { abortWhenOffline = true, stallMs }: DownloadOptions = {}): SagaIterator<DownloadOutcome> {
   const temporary = temporaryPath(item.path);
-  const transfer = startTransfer(item, temporary);
+  const transfer = startTransfer(item, temporary, stallMs);
   let finished = false;
   try {
     const outcome: { written?: DownloadResult; cancel?: Action; offline?: true } = yield race({
@@ -128,9 +142,12 @@ export function* downloadWorker(item: DownloadItem, { abortWhenOffline = true }:
     });
     finished = true;
     if (outcome.written) {
-      yield call([files, files.moveFile], outcome.written.path, item.path);
-      yield put(downloadDone(item.id, item.path));
-      return { done: item.path };
+      let stored = item.path;
+      // The browser keeps no files: its download is an object address, complete as it is.
+      if (outcome.written.path !== temporary) stored = outcome.written.path;
+      else yield call([files, files.moveFile], temporary, item.path);
+      yield put(downloadDone(item.id, stored));
+      return { done: stored };
     }
     yield call(stopTransfer, transfer, temporary);
     const reason: DownloadAbortReason = outcome.offline ? 'offline' : 'cancelled';
@@ -146,16 +163,5 @@ export function* downloadWorker(item: DownloadItem, { abortWhenOffline = true }:
     transfer.progress.close();
     // Cancelled from outside (the store's workers stopping): leave no partial file either.
     if (!finished && (yield cancelled())) yield call(stopTransfer, transfer, temporary);
-  }
-}
-
-/** Starts one worker per item; the running ones are this watcher's, so each store has its own. */
-export function* downloadsWatcher(): SagaIterator {
-  const running = new Map<string, Task>();
-  for (;;) {
-    const { item }: ReturnType<typeof startDownload> = yield take(DOWNLOAD_START);
-    for (const [id, task] of running) if (!task.isRunning()) running.delete(id);
-    if (running.has(item.id)) continue;
-    running.set(item.id, yield fork(downloadWorker, item));
   }
 }

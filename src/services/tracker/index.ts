@@ -1,2 +1,11 @@
 // The event tracker and the scene-change handler the router calls.
-export { trackEvent, trackSceneChange, getPageType, type SceneTracking, type TrackEventInput, type TrackerEvent } from './trackEvent';
+export {
+  trackEvent,
+  trackSceneChange,
+  getPageType,
+  setUpTracker,
+  type SceneTracking,
+  type TrackerSetUp,
+  type TrackEventInput,
+  type TrackerEvent,
+} from './trackEvent';

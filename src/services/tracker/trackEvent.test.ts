@@ -93,8 +93,15 @@ describe('trackEvent', () => {
 
   it('never throws towards its caller, even without a store answer', async () => {
     await createTestStore();
-    globalThis.fetch = (() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+    let attempted: () => void = () => undefined;
+    const tried = new Promise<void>((resolve) => (attempted = resolve));
+    globalThis.fetch = (() => {
+      attempted();
+      return Promise.reject(new TypeError('offline'));
+    }) as unknown as typeof fetch;
     expect(() => trackEvent({ ename: 'x' })).not.toThrow();
+    // The post leaves later, once the app is idle; its failure must stay inside the tracker.
+    await tried;
     await nextTurn();
   });
 });

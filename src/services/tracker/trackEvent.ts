@@ -3,14 +3,11 @@ import { URL_TRACKER } from '@/config/appConstants';
 import { getDeviceInfo, loadDeviceIds } from '@/platform/device';
 import { newId } from '@/platform/ids';
 import { clock } from '@/platform/clock';
+import { whenIdle } from '@/platform/idle';
 import { getTimeZone } from '@/platform/localization';
 import { navigation } from '@/platform/router';
 import { getWindowSize } from '@/platform/windowSize';
-import { apiRequest } from '@/services/api/apiRequest';
-import { makeSelectUserEmail, makeSelectUserUid, makeSelectUserUname } from '@/containers/App';
-import { makeSelectVisitorId, setVisitorId } from '@/native/Tracker';
-import type { RootState } from '@/store/reducers';
-import { getStore, getStoreServices } from '@/store/storeAccessor';
+import type { ApiRequest } from '@/services/api/types';
 
 import { buildTrackerEvent, type TrackerContext, type TrackEventInput, type TrackerEvent } from './buildTrackerEvent';
 
@@ -19,18 +16,40 @@ export type { TrackEventInput, TrackerEvent };
 // One id per app process.
 const sid = newId();
 
-const selectVisitorId = makeSelectVisitorId();
-const selectEmail = makeSelectUserEmail();
-const selectUid = makeSelectUserUid();
-const selectUname = makeSelectUserUname();
+/** The scene the last "viewed_page" was sent for; one per store, held in its services. */
+export interface SceneTracking {
+  lastScene: string;
+}
+
+/** What the tracker reads of the current store; each store sets it up when it is created. */
+export interface TrackerSetUp {
+  request: ApiRequest;
+  /** The signed-in user's fields of a record. */
+  readUser: () => Pick<TrackerContext, 'email' | 'uid' | 'uname'>;
+  /** The stored visitor id, anything but a non-empty text when there is none yet. */
+  readVisitorId: () => unknown;
+  storeVisitorId: (visitorId: string) => void;
+  sceneTracking: SceneTracking;
+}
+
+let setUp: TrackerSetUp | null = null;
+
+export function setUpTracker(next: TrackerSetUp): void {
+  setUp = next;
+}
+
+function currentSetUp(): TrackerSetUp {
+  if (!setUp) throw new Error('The tracker has not been set up.');
+  return setUp;
+}
 
 /** The router's current scene key, as the router names it. */
 export function getPageType(): string {
   return navigation.currentScene();
 }
 
-function post(record: TrackerEvent): void {
-  apiRequest(`${URL_TRACKER}/tr/v1/`, {
+function post(request: ApiRequest, record: TrackerEvent): void {
+  request(`${URL_TRACKER}/tr/v1/`, {
     method: 'POST',
     body: record,
     headers: { 'x-origin': 'pk', Accept: 'application/json' },
@@ -39,18 +58,20 @@ function post(record: TrackerEvent): void {
 }
 
 /** Everything of a record that is read when the event happens. */
-type EventContext = Omit<TrackerContext, 'deviceOs' | 'deviceId'>;
+type EventContext = Omit<TrackerContext, 'deviceOs' | 'deviceId' | 'timeZone'>;
 
-function postWithDevice(event: TrackEventInput, context: EventContext): void {
+function postWithDevice(request: ApiRequest, event: TrackEventInput, context: EventContext): void {
   try {
     const device = getDeviceInfo();
     const record = buildTrackerEvent(event, {
       ...context,
+      // The first read of the zone costs tens of milliseconds: paid once the app is idle.
+      timeZone: getTimeZone(),
       deviceOs: `${device.systemName} ${device.systemVersion}`,
       deviceId: device.uniqueId,
     });
-    if (context.first) post({ ...record, ename: 'first', etyp: 'session' });
-    post(record);
+    if (context.first) post(request, { ...record, ename: 'first', etyp: 'session' });
+    post(request, record);
   } catch {
     // Tracking never disturbs the caller.
   }
@@ -58,20 +79,16 @@ function postWithDevice(event: TrackEventInput, context: EventContext): void {
 
 export function trackEvent(event: TrackEventInput = {}): void {
   try {
-    const store = getStore();
-    const state = store.getState() as RootState;
-    const stored = selectVisitorId(state);
+    const tracker = currentSetUp();
+    const stored = tracker.readVisitorId();
     const first = typeof stored !== 'string' || !stored;
     const visitorId = first ? newId() : stored;
     // Stored before any post leaves, so the next event already finds it.
-    if (first) store.dispatch(setVisitorId(visitorId));
+    if (first) tracker.storeVisitorId(visitorId);
 
     const { width, height } = getWindowSize();
     const context: EventContext = {
-      email: selectEmail(state),
-      uid: selectUid(state),
-      uname: selectUname(state),
-      timeZone: getTimeZone(),
+      ...tracker.readUser(),
       sid,
       now: clock.now(),
       width,
@@ -80,23 +97,19 @@ export function trackEvent(event: TrackEventInput = {}): void {
       visitorId,
       first,
     };
-    // The iOS device id arrives late; records wait for it, in the order of their events.
+    // The iOS device id arrives late; records wait for it, and for an idle moment (a start's
+    // events must not delay its first screen), in the order of their events.
     const fields = { ...event };
-    void loadDeviceIds().then(() => postWithDevice(fields, context));
+    void loadDeviceIds().then(() => whenIdle(() => postWithDevice(tracker.request, fields, context)));
   } catch {
     // Tracking never disturbs the caller.
   }
 }
 
-/** The scene the last "viewed_page" was sent for; one per store, held in its services. */
-export interface SceneTracking {
-  lastScene: string;
-}
-
 /** The router calls this on every navigation state change. */
 export function trackSceneChange(): void {
   try {
-    const tracking = getStoreServices().sceneTracking;
+    const tracking = currentSetUp().sceneTracking;
     const current = navigation.currentScene();
     if (!current || current === tracking.lastScene) return;
     const last = tracking.lastScene;

@@ -1,18 +1,19 @@
 // The hand-off of a fresh session token after a sign-in, sign-up, confirmation or reconnect.
 import { isImmutable } from 'immutable';
+import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
+import { SET_JWT } from '@/config/actionTypes';
 import { TAGS } from '@/config/constants';
-import { updateJwt } from '@/containers/App';
-import { getStore } from '@/store/storeAccessor';
 
 /**
- * Dispatches the answer's token to the store, reached at call time. An answer without a
- * token text is ignored, so it cannot erase the session's token.
+ * Puts the answer's token, for the session record to keep (`yield call(storeAuthCookies, answer)`
+ * in a worker). An answer without a token text is ignored, so it cannot erase the session's token.
  */
-export function storeAuthCookies(response?: { jwt?: unknown } | null, _ignored?: unknown): void {
+export function* storeAuthCookies(response?: { jwt?: unknown } | null, _ignored?: unknown): SagaIterator {
   const jwt = response?.jwt;
   if (typeof jwt !== 'string' || !jwt) return;
-  getStore().dispatch(updateJwt(jwt));
+  yield put({ type: SET_JWT, payload: jwt });
 }
 
 /** The web client's post-sign-in step; the app has nothing to do. */

@@ -1,11 +1,10 @@
 // The shared utilities: key case and property access, image addresses, colours, slug records,
-// option labels, plain text, the token hand-off, and the web client's cookie and browser helpers.
+// plain text, the token hand-off, and the web client's cookie and browser helpers.
 export * from './keyCase';
 export * from './propertyAccess';
 export * from './imageSource';
 export * from './hexToRGBA';
 export * from './slugMapping';
-export * from './translateOption';
 export * from './plainText';
 export * from './authHandOff';
 export * from './getJSON';

@@ -1,11 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { List } from 'immutable';
+import type { StoreEnhancer } from 'redux';
 
 import { URL_FILES } from '@/config/appConstants';
 import { generalMessages } from '@/config/appMessages';
-import { CATEGORIES_SELECT_INITIAL_VALUE } from '@/config/filters';
 import { ApiError } from '@/services/api/ApiError';
+import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { signInAction } from '@/test/fixtures';
 
@@ -17,7 +18,6 @@ import { getImageSrcSet, getSrcImageInResolution } from './imageSource';
 import { getPlainText } from './plainText';
 import { failureText } from './requestErrors';
 import { mapExpertsSlugsToExpertsNames, mapSlugsToCategories } from './slugMapping';
-import { translateOption } from './translateOption';
 import type { ExpertItem } from './types';
 import { isArrayNotEmpty, querystring, titleize } from './webOnly';
 
@@ -111,23 +111,13 @@ describe('slug records', () => {
   });
 });
 
-describe('translateOption', () => {
-  it('leaves a category name untouched and empties a message id, as no locale holder is shown', () => {
-    const named = { label: 'Achtsamkeit', value: 'achtsamkeit', queryParams: { categories: 'achtsamkeit' } };
-    expect(translateOption(named)).toBe(named);
-    const translated = translateOption(CATEGORIES_SELECT_INITIAL_VALUE);
-    expect(translated).toEqual({ ...CATEGORIES_SELECT_INITIAL_VALUE, label: '' });
-    expect(translated).not.toBe(CATEGORIES_SELECT_INITIAL_VALUE);
-  });
-});
-
 describe('storeAuthCookies', () => {
-  const storeWithoutWorkers = () => createTestStore({ rootWorker: function* idle() {} });
+  const storeWithoutWorkers = (enhancer?: StoreEnhancer) => createTestStore({ rootWorker: function* idle() {}, enhancer });
 
   it('stores a renewed token', async () => {
-    const { store } = await storeWithoutWorkers();
+    const { store, sagaMiddleware } = await storeWithoutWorkers();
     store.dispatch(signInAction({}, 'token-old'));
-    storeAuthCookies({ jwt: 'token-new' }, { reconnect: true });
+    await sagaMiddleware.run(storeAuthCookies, { jwt: 'token-new' }, { reconnect: true }).toPromise();
     expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe('token-new');
   });
 
@@ -137,11 +127,12 @@ describe('storeAuthCookies', () => {
     ['a token that is no text', { jwt: 42 }],
     ['no answer', null],
   ])('keeps the token for %s', async (_label, answer) => {
-    const { store } = await storeWithoutWorkers();
+    const recorder = recordActions();
+    const { store, sagaMiddleware } = await storeWithoutWorkers(recorder.enhancer);
     store.dispatch(signInAction({}, 'token-old'));
-    const dispatched = jest.spyOn(store, 'dispatch');
-    storeAuthCookies(answer as never);
-    expect(dispatched).not.toHaveBeenCalled();
+    const before = recorder.actions.length;
+    await sagaMiddleware.run(storeAuthCookies, answer as never).toPromise();
+    expect(recorder.actions.slice(before)).toEqual([]);
     expect(store.getState().global.getIn(['userData', 'jwtSig'])).toBe('token-old');
   });
 });

@@ -4,13 +4,13 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 
-// Not the container's index: its entry point imports this kit.
-import { isSameSession, sessionMark, type SessionMark } from '@/containers/App';
 import { MalformedAnswerError } from '@/services/api/ApiError';
 import type { ApiRequestOptions } from '@/services/api/types';
 import { errorMessage } from '@/services/utils/requestErrors';
-import type { RootState } from '@/store/reducers';
 
+import type { AppState } from './appState';
+import { isSameSession, sessionMark } from './sessionMark';
+import type { SessionMark } from './storeServices';
 import { withRequestMark } from './withRequestMark';
 import { callApi, type AnswerGuard } from './callApi';
 
@@ -25,8 +25,8 @@ export type RequestOutcome<T> = { ok: true; answer: T } | { ok: false; message: 
 
 export interface RequestWorkerSpec<A extends UnknownAction, T> {
   /** The address of the request, from the action and the store; null skips it and puts the failure with `invalidInput`. */
-  url: (action: A, state: RootState) => string | null;
-  options?: (action: A, state: RootState) => ApiRequestOptions | undefined;
+  url: (action: A, state: AppState) => string | null;
+  options?: (action: A, state: AppState) => ApiRequestOptions | undefined;
   /** Marks the request in the `request` slice while it runs; on by default. */
   mark?: boolean;
   /**
@@ -60,7 +60,7 @@ export function requestWorker<A extends UnknownAction, T>(spec: RequestWorkerSpe
   }
 
   return function* worker(action: A): SagaIterator {
-    const state: RootState = yield select();
+    const state: AppState = yield select();
     const url = spec.url(action, state);
     if (url === null) {
       yield* putAll(spec.failure(spec.invalidInput ?? '', action, null));

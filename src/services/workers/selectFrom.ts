@@ -2,8 +2,8 @@
 import { select } from 'redux-saga/effects';
 import type { SelectEffect } from 'redux-saga/effects';
 
-import type { RootState } from '@/store/reducers';
+import type { AppState } from './appState';
 
-export function* selectFrom<T>(selector: (state: RootState) => T): Generator<SelectEffect, T, T> {
+export function* selectFrom<T>(selector: (state: AppState) => T): Generator<SelectEffect, T, T> {
   return yield select(selector);
 }

@@ -2,7 +2,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { setRequestBeingPerformed } from '@/native/Request';
+import { setRequestBeingPerformed } from './actions';
 
 function* markedRequest<T>(url: string, request: () => SagaIterator<T>): SagaIterator<T> {
   yield put(setRequestBeingPerformed({ url, status: true }));

@@ -1,88 +1,15 @@
 // The enrolment card: whether the user takes part in the course, and joining or leaving it
-// with one press. Its look follows the user record's newsletter entry for the course, so the
-// record is read again once a change has gone through.
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { AccessibilityRole, AccessibilityState } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { styled, useTheme } from 'styled-components/native';
+// with one press (`useCourseSubscription`). Its look follows the user record's newsletter entry
+// for the course.
+import { useTheme } from 'styled-components/native';
 
 import { ArrowLink } from '@/components/ArrowLink';
-import { CardFrame } from '@/components/CardFrame';
 import { Header } from '@/components/Headings';
-import { generalMessages } from '@/config/appMessages';
-import { makeSelectProfileNewsletterError, makeSelectProfileNewsletterLoading, userChangeNewsletter, userFetch } from '@/containers/App';
-import { showMessage } from '@/platform/flash';
+import { SubscriptionCardFrame } from '@/components/SubscriptionCard';
 import { Icon } from '@/platform/icons';
-import { useFactorySelector } from '@/store/hooks';
 
-import { enrolledNotice, subscriptionMessages } from '../messages';
-
-export const CourseSubscriptionWrapper = styled.View`
-  flex-direction: row;
-  width: 100%;
-  max-height: 280px;
-`;
-
-export const CourseSubscriptionCard = styled.View<{ backgroundColor: string }>`
-  height: 100%;
-  justify-content: space-between;
-  align-items: center;
-  padding: 20px 12px;
-  border-radius: 10px;
-  background-color: ${({ backgroundColor }) => backgroundColor};
-  box-shadow: 0px 2px 6px rgba(0, 0, 0, 0.12);
-`;
-
-export const CourseSubscriptionHeader = styled.View`
-  flex-direction: column;
-  align-items: center;
-`;
-
-export const HeaderText = styled.Text<{ bold?: boolean; black?: boolean }>`
-  text-align: center;
-  color: ${({ theme, black }) => (black ? theme.color.black : theme.color.white)};
-  font-weight: ${({ theme, bold }) => (bold ? theme.fontWeight.bold : theme.fontWeight.semiBold)};
-`;
-
-export const CourseSubscriptionButton = styled.Pressable<{ shadowed?: boolean }>`
-  justify-content: center;
-  align-items: center;
-  background-color: ${({ theme }) => theme.color.white};
-  box-shadow: ${({ shadowed }) => (shadowed ? '0px 4px 12px rgba(0, 0, 0, 0.45)' : 'none')};
-`;
-
-export const CourseSubscriptionButtonText = styled.Text<{ white?: boolean }>`
-  font-weight: ${({ theme }) => theme.fontWeight.bold};
-  color: ${({ theme, white }) => (white ? theme.color.white : theme.color.black)};
-`;
-
-export interface SubscriptionCardFrameProps {
-  testID: string;
-  backgroundColor: string;
-  onPress: () => void;
-  accessibilityRole: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
-  cardTestID?: string;
-  children: ReactNode;
-}
-
-/** The card's frame and pressable body, shared with other calls to join in the same look. */
-export function SubscriptionCardFrame({ testID, backgroundColor, onPress, accessibilityRole, accessibilityState, cardTestID, children }: SubscriptionCardFrameProps) {
-  return (
-    <CourseSubscriptionWrapper testID={testID}>
-      <View style={styles.grow}>
-        <CardFrame>
-          <Pressable testID={`${testID}-card`} accessibilityRole={accessibilityRole} accessibilityState={accessibilityState} onPress={onPress}>
-            <CourseSubscriptionCard backgroundColor={backgroundColor} testID={cardTestID}>
-              {children}
-            </CourseSubscriptionCard>
-          </Pressable>
-        </CardFrame>
-      </View>
-    </CourseSubscriptionWrapper>
-  );
-}
+import { subscriptionMessages } from '../messages';
+import { useCourseSubscription } from './useCourseSubscription';
 
 export interface CourseSubscriptionProps {
   courseSlug: string;
@@ -90,42 +17,9 @@ export interface CourseSubscriptionProps {
   isEnrolledToCourse: boolean;
 }
 
-type Change = { subscribe: boolean; seenRunning: boolean };
-
 export function CourseSubscription({ courseSlug, courseName, isEnrolledToCourse }: CourseSubscriptionProps) {
-  const dispatch = useDispatch();
   const theme = useTheme();
-  const running = useFactorySelector(makeSelectProfileNewsletterLoading) === true;
-  const failure = useFactorySelector(makeSelectProfileNewsletterError);
-  // The change this card sent, until its answer has been told: it ends when the running flag
-  // falls after it rose.
-  const change = useRef<Change | null>(null);
-  useEffect(() => {
-    const sent = change.current;
-    if (!sent) return;
-    if (running) {
-      sent.seenRunning = true;
-      return;
-    }
-    if (!sent.seenRunning) return;
-    change.current = null;
-    if (failure) showMessage({ type: 'danger', message: generalMessages.error });
-    else {
-      if (sent.subscribe) showMessage({ type: 'success', message: enrolledNotice(courseName) });
-      dispatch(userFetch());
-    }
-  }, [courseName, dispatch, failure, running]);
-
-  useEffect(() => {
-    dispatch(userFetch());
-  }, [dispatch, isEnrolledToCourse]);
-
-  const toggle = () => {
-    if (running || change.current) return;
-    const subscribe = !isEnrolledToCourse;
-    change.current = { subscribe, seenRunning: false };
-    dispatch(userChangeNewsletter({ subscribe, newsletter: courseSlug }, { courseName }));
-  };
+  const { running, toggle } = useCourseSubscription({ courseSlug, courseName, isEnrolledToCourse });
 
   const look = isEnrolledToCourse
     ? {
@@ -168,7 +62,3 @@ export function CourseSubscription({ courseSlug, courseName, isEnrolledToCourse 
     </SubscriptionCardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flex: 1 },
-});

@@ -9,7 +9,7 @@ import {
   CourseSubscriptionHeader,
   HeaderText,
   SubscriptionCardFrame,
-} from '@/screens/CourseOverview/components/CourseSubscription';
+} from '@/components/SubscriptionCard';
 
 import { liveEventMessages } from '../messages';
 

@@ -1,0 +1,1 @@
+export { BioText, ProfileImage, SpaceBetweenRow } from './ProfileParts';

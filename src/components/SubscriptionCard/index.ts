@@ -1,0 +1,7 @@
+export {
+  CourseSubscriptionButton,
+  CourseSubscriptionButtonText,
+  CourseSubscriptionHeader,
+  HeaderText,
+  SubscriptionCardFrame,
+} from './SubscriptionCard';
