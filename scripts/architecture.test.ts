@@ -177,7 +177,6 @@ describe('the container recipe', () => {
 // src/components or its container's hooks. Remove an entry once its import is gone.
 const SCREEN_IMPORTS_STILL_ALLOWED: readonly string[] = [
   'screens/AllRooms -> screens/MyRooms',
-  'screens/DailyPulseList -> screens/DailyPulse',
   'screens/EditRoomInfo -> screens/CreateRoom',
   'screens/EditRoomInfo -> screens/RoomInfo',
   'screens/Room -> screens/MyRooms',
