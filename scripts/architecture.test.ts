@@ -175,11 +175,9 @@ describe('the container recipe', () => {
   });
 });
 
-// Screen folders that still import another screen folder, until the shared piece moves to
-// src/components or its container's hooks. Remove an entry once its import is gone.
-const SCREEN_IMPORTS_STILL_ALLOWED: readonly string[] = [
-  'screens/DailyPulseList -> screens/DailyPulse',
-];
+// Screen folders that may still import another screen folder, until the shared piece moves to
+// src/components or its container's hooks (none left). Remove an entry once its import is gone.
+const SCREEN_IMPORTS_STILL_ALLOWED: readonly string[] = [];
 
 /** The screen folder of a src-relative path; the router, which draws every scene, counts as none. */
 const screenFolderOf = (relative: string): string | null => {

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { twoDigits } from '@/config/twoDigits';
 import { Icon } from '@/platform/icons';
 import { Spinner } from '@/platform/spinner';
 
@@ -32,7 +33,6 @@ export interface ControlOverlayProps {
 
 const SEEK_STEPS = 10;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "m:ss", or "h:mm:ss" from an hour on. */
 export function formatPlayTime(seconds: number): string {

@@ -2,5 +2,6 @@
 // requests that load them; shared with the web client. The ratings container reads its items.
 export * from './actions';
 export * from './constants';
+export * from './hooks';
 export * from './selectors';
 export type * from './types';

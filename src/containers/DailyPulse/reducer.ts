@@ -1,6 +1,6 @@
 // The `dailyPulse` slice: the current item (today's or the one a screen opened), every list row
 // loaded so far, the loading flags, the single-item error and the paging. Not persisted.
-import { fromJS, List, Map } from 'immutable';
+import { List, Record as ImmutableRecord } from 'immutable';
 
 import type { DailyPulseAction } from './actions';
 import {
@@ -14,21 +14,53 @@ import {
   FETCH_LIST_SUCCESS,
   ITEMS_PER_PAGE,
 } from './constants';
-import type { DailyPulseList, DailyPulseState } from './types';
+import type {
+  DailyPulseFields,
+  DailyPulseItem,
+  DailyPulseItemFields,
+  DailyPulseItemRecord,
+  DailyPulseList,
+  DailyPulseQueryFields,
+  DailyPulseState,
+} from './types';
 
-export const initialState: DailyPulseState = Map<string, unknown>({
-  results: Map<string, unknown>({ current: Map(), list: List() }),
-  loading: Map({ current: false, list: false }),
-  errors: Map<string, unknown>({ current: null }),
-  pagination: Map<string, unknown>({ pagesCount: null, query: Map({ page: 1, itemsPerPage: ITEMS_PER_PAGE }) }),
-});
+const makeItem = ImmutableRecord<DailyPulseItemFields>({ slug: '', name: null, dpDate: null, dpDescription: null, roomId: null }, 'DailyPulseItem');
+const makeResults = ImmutableRecord<{ current: DailyPulseItemRecord | null; list: DailyPulseList }>({ current: null, list: List() }, 'DailyPulseResults');
+const makeLoading = ImmutableRecord({ current: false, list: false }, 'DailyPulseLoading');
+const makeErrors = ImmutableRecord<{ current: string | null }>({ current: null }, 'DailyPulseErrors');
+const makeQuery = ImmutableRecord<DailyPulseQueryFields>({ page: 1, itemsPerPage: ITEMS_PER_PAGE }, 'DailyPulseQuery');
+const makePagination = ImmutableRecord<{ pagesCount: number | null; query: ReturnType<typeof makeQuery> }>(
+  { pagesCount: null, query: makeQuery() },
+  'DailyPulsePagination',
+);
+
+/** Tells the slice from anything else an immutable root may hold under its key. */
+export const makeDailyPulseState = ImmutableRecord<DailyPulseFields>(
+  { results: makeResults(), loading: makeLoading(), errors: makeErrors(), pagination: makePagination() },
+  'DailyPulse',
+);
+
+export const initialState: DailyPulseState = makeDailyPulseState();
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The held item of an answer; the home page hands its answer on unchecked, so each field is read with care. */
+export function toDailyPulseItem(item: DailyPulseItem): DailyPulseItemRecord {
+  return makeItem({
+    slug: typeof item.slug === 'string' ? item.slug : '',
+    name: textOrNull(item.name),
+    dpDate: textOrNull(item.dpDate),
+    dpDescription: textOrNull(item.dpDescription),
+    roomId: textOrNull(item.roomId),
+  });
+}
 
 export function dailyPulseReducer(state: DailyPulseState = initialState, action: DailyPulseAction): DailyPulseState {
   switch (action.type) {
     case FETCH_CURRENT:
       return state.setIn(['loading', 'current'], true).setIn(['errors', 'current'], null);
     case FETCH_CURRENT_SUCCESS:
-      return state.setIn(['loading', 'current'], false).setIn(['results', 'current'], fromJS(action.payload));
+      return state.setIn(['loading', 'current'], false).setIn(['results', 'current'], toDailyPulseItem(action.payload));
     case FETCH_CURRENT_FAILURE:
       return state.setIn(['loading', 'current'], false).setIn(['errors', 'current'], action.payload);
     case FETCH_LIST:
@@ -38,13 +70,19 @@ export function dailyPulseReducer(state: DailyPulseState = initialState, action:
       return state
         .setIn(['loading', 'list'], false)
         .setIn(['pagination', 'pagesCount'], action.payload.pagesCount)
-        .updateIn(['results', 'list'], (list) => (list as DailyPulseList).concat(fromJS(action.payload.list) as DailyPulseList));
+        .update('results', (results) => results.update('list', (list) => list.concat(action.payload.list.map(toDailyPulseItem))));
     case FETCH_LIST_FAILURE:
       return state.setIn(['loading', 'list'], false);
-    case CHANGE_QUERY:
-      return state.updateIn(['pagination', 'query'], (query) => (query as Map<string, unknown>).merge(action.payload as Record<string, unknown>));
+    case CHANGE_QUERY: {
+      const { page, itemsPerPage } = action.payload;
+      return state.update('pagination', (pagination) =>
+        pagination.update('query', (query) =>
+          query.merge({ ...(page === undefined ? null : { page }), ...(itemsPerPage === undefined ? null : { itemsPerPage }) }),
+        ),
+      );
+    }
     case CLEAR_CURRENT:
-      return state.setIn(['results', 'current'], Map());
+      return state.setIn(['results', 'current'], null);
     default:
       return state;
   }

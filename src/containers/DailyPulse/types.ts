@@ -1,5 +1,5 @@
 // Records of the daily-pulse slice and its payloads.
-import type { List, Map as ImmutableMap } from 'immutable';
+import type { List, RecordOf } from 'immutable';
 
 /** One daily pulse as the content service sends it (keys camel-cased on arrival). */
 export interface DailyPulseItem {
@@ -44,12 +44,31 @@ export interface DailyPulseView {
   roomId: string;
 }
 
-export type DailyPulseItemMap = ImmutableMap<string, unknown>;
+/** One item as the slice holds it; a field the answer did not carry is null. */
+export interface DailyPulseItemFields {
+  slug: string;
+  name: string | null;
+  dpDate: string | null;
+  dpDescription: string | null;
+  roomId: string | null;
+}
 
-/**
- * `results` {`current`, `list`}, `loading` {`current`, `list`}, `errors` {`current`},
- * `pagination` {`pagesCount`, `query` {`page`, `itemsPerPage`}}, all immutable.
- */
-export type DailyPulseState = ImmutableMap<string, unknown>;
+export type DailyPulseItemRecord = RecordOf<DailyPulseItemFields>;
 
-export type DailyPulseList = List<DailyPulseItemMap>;
+export type DailyPulseList = List<DailyPulseItemRecord>;
+
+export interface DailyPulseQueryFields {
+  page: number;
+  itemsPerPage: number;
+}
+
+export interface DailyPulseFields {
+  /** `current`: today's item or the one a screen opened, none after a clear; `list`: every row loaded so far. */
+  results: RecordOf<{ current: DailyPulseItemRecord | null; list: DailyPulseList }>;
+  loading: RecordOf<{ current: boolean; list: boolean }>;
+  errors: RecordOf<{ current: string | null }>;
+  pagination: RecordOf<{ pagesCount: number | null; query: RecordOf<DailyPulseQueryFields> }>;
+}
+
+/** The `dailyPulse` slice. Not persisted. */
+export type DailyPulseState = RecordOf<DailyPulseFields>;

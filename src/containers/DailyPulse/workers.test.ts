@@ -62,16 +62,16 @@ describe('daily pulse slice', () => {
   it('gives the current item while it has a field, else the first list row', async () => {
     const { store, read } = await pulseStore();
     store.dispatch(fetchListSuccess({ list: [{ slug: 'erste-zeile' }, { slug: 'zweite' }], pagesCount: 1 }));
-    expect(read(makeSelectLastDailyPulse)?.get('slug')).toBe('erste-zeile');
+    expect(read(makeSelectLastDailyPulse)?.slug).toBe('erste-zeile');
     store.dispatch(fetchCurrentSuccess({ slug: 'heute' }));
-    expect(read(makeSelectLastDailyPulse)?.get('slug')).toBe('heute');
+    expect(read(makeSelectLastDailyPulse)?.slug).toBe('heute');
     store.dispatch(clearCurrent());
-    expect(read(makeSelectCurrent).size).toBe(0);
-    expect(read(makeSelectLastDailyPulse)?.get('slug')).toBe('erste-zeile');
+    expect(read(makeSelectCurrent)).toBeNull();
+    expect(read(makeSelectLastDailyPulse)?.slug).toBe('erste-zeile');
   });
 
   it('reads the slice from an immutable root as well', () => {
-    const slice = Map({ marker: true });
+    const slice = selectDailyPulse({}).setIn(['loading', 'list'], true);
     expect(selectDailyPulse(Map({ dailyPulse: slice }))).toBe(slice);
   });
 });
@@ -83,7 +83,7 @@ describe('one daily pulse', () => {
     store.dispatch(fetchCurrent('today'));
     await recorder.waitFor('OV/DailyPulse/FETCH_CURRENT_SUCCESS');
     expect(services.requestsTo('URL_API', ONE)[0].path).toBe('/api/v1/daily-pulses/today');
-    expect(read(makeSelectCurrent).toJS()).toEqual({
+    expect(read(makeSelectCurrent)?.toJS()).toEqual({
       slug: 'heute-atmen',
       name: 'Impuls heute-atmen',
       dpDate: '2027-01-12T06:00:00.000Z',
@@ -128,7 +128,7 @@ describe('one daily pulse', () => {
     // Only the item stored by hand before.
     expect(recorder.ofType('OV/DailyPulse/FETCH_CURRENT_SUCCESS')).toHaveLength(1);
     expect(read(makeSelectCurrentError)).toBe(MISSING);
-    expect(read(makeSelectLastDailyPulse)?.get('slug')).toBe('gestern');
+    expect(read(makeSelectLastDailyPulse)?.slug).toBe('gestern');
   });
 
   it('fails a request that never answers after the time-out', async () => {
@@ -164,7 +164,7 @@ describe('one daily pulse', () => {
     await recorder.waitFor('OV/DailyPulse/FETCH_CURRENT_SUCCESS');
     first.open();
     expect(recorder.ofType('OV/DailyPulse/FETCH_CURRENT_SUCCESS')).toHaveLength(1);
-    expect(read(makeSelectCurrent).get('slug')).toBe('neu');
+    expect(read(makeSelectCurrent)?.slug).toBe('neu');
   });
 
   it.each([
@@ -186,7 +186,7 @@ describe('one daily pulse', () => {
     store.dispatch(fetchList());
     await recorder.waitFor(['OV/DailyPulse/FETCH_LIST_SUCCESS', 'OV/DailyPulse/FETCH_LIST_FAILURE']);
     expect(recorder.types()).not.toContain('OV/DailyPulse/FETCH_CURRENT_SUCCESS');
-    expect(read(makeSelectCurrent).size).toBe(0);
+    expect(read(makeSelectCurrent)).toBeNull();
   });
 });
 

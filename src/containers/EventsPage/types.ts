@@ -1,5 +1,5 @@
 // Records of the events slice and its payloads.
-import type { Map as ImmutableMap } from 'immutable';
+import type { List, Map as ImmutableMap, RecordOf } from 'immutable';
 
 import type { QueryValue } from '@/services/utils/query';
 
@@ -15,5 +15,17 @@ export interface EventsListAnswer {
 
 export type EventsQuery = Record<string, QueryValue>;
 
-/** `results`, `loading`, `query` and `pagination`, all immutable. */
-export type EventsState = ImmutableMap<string, unknown>;
+/** An event as held: the service's record whole, as the web page draws fields the app does not read. */
+export type EventMap = ImmutableMap<string, unknown>;
+
+export interface EventsFields {
+  /** `current` is empty while none is held. */
+  results: RecordOf<{ current: EventMap; list: List<EventMap> }>;
+  loading: RecordOf<{ current: boolean; list: boolean }>;
+  query: ImmutableMap<string, QueryValue>;
+  /** Zero after a bare list or an answer without one. */
+  pagination: RecordOf<{ pagesCount: number | null }>;
+}
+
+/** The `events` slice. Not persisted. */
+export type EventsState = RecordOf<EventsFields>;

@@ -23,6 +23,8 @@ describe('events list', () => {
   it.each([
     ['a bare list', [event('a'), event('b'), event('c')], 3, 0],
     ['an empty answer page', { list: [], pagesCount: 5 }, 0, 5],
+    // The home page hands its list on checked only for being a list.
+    ['a list holding entries that are no records', [event('a'), 'kaputt', null, [event('b')]], 1, 0],
   ])('fetchListSuccess with %s', async (_case, payload, size, pagesCount) => {
     const { store, read } = await eventsStore();
     store.dispatch(fetchListSuccess(payload));

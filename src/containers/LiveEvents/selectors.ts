@@ -1,74 +1,64 @@
 // Readers of the `liveEvents` slice, and the cards the live events tab draws.
-import { isImmutable, List, type Map as ImmutableMap } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { formatISODateToDayAndDate, formatISODateToDayTime, formatISODateToFullDateAndNamedMonth, formatISODateToTime } from '@/services/dates';
 import { getPlainText } from '@/services/utils/plainText';
 
 import { liveEventFileUrl } from './liveEventTools';
-import { initialState } from './reducer';
-import type { LiveEventCard, LiveEventCardLists, LiveEventsState } from './types';
+import { initialState, makeLiveEventsState } from './reducer';
+import type { LiveEventCard, LiveEventCardLists, LiveEventRecord, LiveEventsState, LiveEventTextField } from './types';
 
 type RootLike = { liveEvents?: LiveEventsState } | ImmutableMap<string, unknown>;
 
 /** The slice, from a plain root record or an immutable root map. */
 export const selectLiveEvents = (state: RootLike): LiveEventsState => {
-  const slice = isImmutable(state) ? (state as ImmutableMap<string, unknown>).get('liveEvents') : (state as { liveEvents?: unknown }).liveEvents;
-  return (slice as LiveEventsState | undefined) ?? initialState;
+  const slice: unknown = ImmutableMap.isMap(state) ? state.get('liveEvents') : state.liveEvents;
+  return slice instanceof makeLiveEventsState ? slice : initialState;
 };
 
-const makeSelectPath =
-  <T>(...path: string[]) =>
-  () =>
-    createSelector(selectLiveEvents, (slice) => slice.getIn(path) as T);
-
-export const makeSelectLoadingLiveEvents = () => createSelector(selectLiveEvents, (slice) => slice.getIn(['loading', 'liveEvents']) === true);
-export const makeSelectLoadingLiveEvent = () => createSelector(selectLiveEvents, (slice) => slice.getIn(['loading', 'current']) === true);
-export const makeSelectError = makeSelectPath<ImmutableMap<string, unknown>>('errors');
+export const makeSelectLoadingLiveEvents = () => createSelector(selectLiveEvents, (slice) => slice.loading.liveEvents);
+export const makeSelectLoadingLiveEvent = () => createSelector(selectLiveEvents, (slice) => slice.loading.current);
+export const makeSelectError = () => createSelector(selectLiveEvents, (slice) => slice.errors);
 /** The lists by list key, each {`list`, `isLastPage`}. */
-export const makeSelectLiveEvents = makeSelectPath<ImmutableMap<string, ImmutableMap<string, unknown>>>('results', 'liveEvents');
+export const makeSelectLiveEvents = () => createSelector(selectLiveEvents, (slice) => slice.results.liveEvents);
 
-const current = <T>(field: string) => makeSelectPath<T>('results', 'current', field);
-type Text = string | null | undefined;
-export const makeSelectLiveEventSlug = current<Text>('slug');
-export const makeSelectLiveEventName = current<Text>('name');
-export const makeSelectLiveEventSubtitle = current<Text>('subtitle');
-export const makeSelectLiveEventRoomId = current<Text>('roomId');
-export const makeSelectLiveEventDescription = current<Text>('description');
-export const makeSelectLiveEventExperts = current<List<unknown> | undefined>('experts');
-export const makeSelectLiveEventCategories = current<List<unknown> | undefined>('categories');
-export const makeSelectLiveEventPreviewImageUrl = current<Text>('previewImageUrl');
-export const makeSelectLiveEventDetailsImageUrl = current<Text>('detailsImageUrl');
-export const makeSelectLiveEventVideoUrl = current<Text>('videoUrl');
-export const makeSelectLiveEventVideoUrlHq = current<Text>('videoUrlHq');
-export const makeSelectLiveEventVideoUrlMq = current<Text>('videoUrlMq');
-export const makeSelectLiveEventVideoUrlLq = current<Text>('videoUrlLq');
-export const makeSelectLiveEventVideoUrlMp3 = current<Text>('videoUrlMp3');
-export const makeSelectLiveEventDateStart = current<Text>('dateStart');
-export const makeSelectLiveEventDateEnd = current<Text>('dateEnd');
-export const makeSelectLiveEventLivestreamAccountId = current<Text>('livestreamAccountId');
-export const makeSelectLiveEventLivestreamEventId = current<Text>('livestreamEventId');
-export const makeSelectLiveEventVisibility = current<Text>('visibility');
-export const makeSelectLiveEventProductsGroups = current<List<unknown> | undefined>('productsGroups');
-export const makeSelectLiveEventExternalLinkUrl = current<Text>('externalLinkUrl');
+const selectCurrent = (state: RootLike): LiveEventRecord => selectLiveEvents(state).results.current;
+const current = (field: LiveEventTextField) => () => createSelector(selectCurrent, (event) => event[field]);
+export const makeSelectLiveEventSlug = current('slug');
+export const makeSelectLiveEventName = current('name');
+export const makeSelectLiveEventSubtitle = current('subtitle');
+export const makeSelectLiveEventRoomId = current('roomId');
+export const makeSelectLiveEventDescription = current('description');
+export const makeSelectLiveEventExperts = () => createSelector(selectCurrent, (event) => event.experts);
+export const makeSelectLiveEventCategories = () => createSelector(selectCurrent, (event) => event.categories);
+export const makeSelectLiveEventPreviewImageUrl = current('previewImageUrl');
+export const makeSelectLiveEventDetailsImageUrl = current('detailsImageUrl');
+export const makeSelectLiveEventVideoUrl = current('videoUrl');
+export const makeSelectLiveEventVideoUrlHq = current('videoUrlHq');
+export const makeSelectLiveEventVideoUrlMq = current('videoUrlMq');
+export const makeSelectLiveEventVideoUrlLq = current('videoUrlLq');
+export const makeSelectLiveEventVideoUrlMp3 = current('videoUrlMp3');
+export const makeSelectLiveEventDateStart = current('dateStart');
+export const makeSelectLiveEventDateEnd = current('dateEnd');
+export const makeSelectLiveEventLivestreamAccountId = current('livestreamAccountId');
+export const makeSelectLiveEventLivestreamEventId = current('livestreamEventId');
+export const makeSelectLiveEventVisibility = current('visibility');
+export const makeSelectLiveEventProductsGroups = () => createSelector(selectCurrent, (event) => event.productsGroups);
+export const makeSelectLiveEventExternalLinkUrl = current('externalLinkUrl');
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function toCard(event: ImmutableMap<string, unknown>): LiveEventCard {
-  const dateStart = text(event.get('dateStart'));
-  const experts = event.get('experts');
+function toCard(event: LiveEventRecord): LiveEventCard {
+  const dateStart = event.dateStart ?? '';
   return {
-    slug: text(event.get('slug')),
-    name: text(event.get('name')),
-    text: getPlainText(text(event.get('description')), { wordwrap: false }),
+    slug: event.slug ?? '',
+    name: event.name ?? '',
+    text: getPlainText(event.description ?? '', { wordwrap: false }),
     day: dateStart ? formatISODateToDayAndDate(dateStart) : '',
     time: dateStart ? formatISODateToDayTime(dateStart) : '',
-    imageUrl: liveEventFileUrl(event.get('previewImageUrl')),
-    experts: (List.isList(experts) ? (experts as List<unknown>).toArray() : [])
-      .filter((expert): expert is ImmutableMap<string, unknown> => isImmutable(expert))
-      .map((expert, index) => ({ key: text(expert.get('slug')) || String(index), avatarUrl: liveEventFileUrl(expert.get('avatarImageUrl')) })),
-    visibility: typeof event.get('visibility') === 'string' ? (event.get('visibility') as string) : null,
-    dateEnd: typeof event.get('dateEnd') === 'string' ? (event.get('dateEnd') as string) : null,
+    imageUrl: liveEventFileUrl(event.previewImageUrl),
+    experts: event.experts.toArray().map((expert, index) => ({ key: expert.slug || String(index), avatarUrl: liveEventFileUrl(expert.avatarImageUrl) })),
+    visibility: event.visibility,
+    dateEnd: event.dateEnd,
   };
 }
 
@@ -77,42 +67,28 @@ export const makeSelectLiveEventCardLists = () =>
   createSelector(makeSelectLiveEvents(), (lists): LiveEventCardLists => {
     const plain: Record<string, { list: readonly LiveEventCard[]; isLastPage: boolean }> = {};
     lists.forEach((page, key) => {
-      const list = page.get('list');
-      plain[key] = {
-        list: List.isList(list) ? (list as List<ImmutableMap<string, unknown>>).toArray().filter(isImmutable).map(toCard) : [],
-        isLastPage: page.get('isLastPage') === true,
-      };
+      plain[key] = { list: page.list.toArray().map(toCard), isLastPage: page.isLastPage };
     });
     return plain;
   });
 
-const plainRecords = (value: unknown): ImmutableMap<string, unknown>[] =>
-  List.isList(value) ? (value as List<unknown>).toArray().filter((item): item is ImmutableMap<string, unknown> => isImmutable(item)) : [];
-
 /** The event's experts as plain records for the screen; a picture off the file server is left out. */
 export const makeSelectLiveEventExpertList = () =>
   createSelector(makeSelectLiveEventExperts(), (experts): readonly { slug: string; name: string; avatarImageUrl?: string; shortDescription?: string }[] =>
-    plainRecords(experts).map((expert, index) => {
-      const avatar = expert.get('avatarImageUrl');
-      const about = text(expert.get('shortDescription'));
-      return {
-        slug: text(expert.get('slug')) || String(index),
-        name: text(expert.get('name')),
-        ...(liveEventFileUrl(avatar) ? { avatarImageUrl: avatar as string } : null),
-        ...(about ? { shortDescription: about } : null),
-      };
-    }),
+    experts.toArray().map((expert, index) => ({
+      slug: expert.slug || String(index),
+      name: expert.name,
+      ...(expert.avatarImageUrl && liveEventFileUrl(expert.avatarImageUrl) ? { avatarImageUrl: expert.avatarImageUrl } : null),
+      ...(expert.shortDescription ? { shortDescription: expert.shortDescription } : null),
+    })),
   );
 
 /** The names of the event's categories. */
 export const makeSelectLiveEventCategoryNames = () =>
-  createSelector(makeSelectLiveEventCategories(), (categories): readonly string[] => plainRecords(categories).map((category) => text(category.get('name'))));
+  createSelector(makeSelectLiveEventCategories(), (categories): readonly string[] => categories.toArray().map((category) => category.name));
 
 /** The editions the event belongs to. */
-export const makeSelectLiveEventProductsGroupList = () =>
-  createSelector(makeSelectLiveEventProductsGroups(), (groups): readonly string[] =>
-    List.isList(groups) ? (groups as List<unknown>).toArray().filter((group): group is string => typeof group === 'string') : [],
-  );
+export const makeSelectLiveEventProductsGroupList = () => createSelector(makeSelectLiveEventProductsGroups(), (groups): readonly string[] => groups.toArray());
 
 /** The start's date and time and the end's time, formatted; none unless both dates are set. */
 export const makeSelectLiveEventTimes = () =>

@@ -1,5 +1,5 @@
 // Records of the live events slice, its answers and its payloads.
-import type { Map as ImmutableMap } from 'immutable';
+import type { List, Map as ImmutableMap, RecordOf } from 'immutable';
 
 import type { LIVE_EVENTS_ALL, LIVE_EVENTS_FUTURE, LIVE_EVENTS_OUTDATED } from './constants';
 
@@ -120,8 +120,64 @@ export interface LiveEventCard {
 /** The tab's lists: a page of cards per list key. */
 export type LiveEventCardLists = Readonly<Record<string, { list: readonly LiveEventCard[]; isLastPage: boolean }>>;
 
-/**
- * `results` {`current`, `liveEvents`}, `loading` {`liveEvents`, `current`},
- * `errors` {`liveEvents`, `current`}, all immutable.
- */
-export type LiveEventsState = ImmutableMap<string, unknown>;
+/** An expert of an event as held; a missing slug is empty, the screens fill it in. */
+export interface LiveEventExpertFields {
+  slug: string;
+  name: string;
+  avatarImageUrl: string | null;
+  shortDescription: string | null;
+}
+
+export interface LiveEventCategoryFields {
+  slug: string;
+  name: string;
+}
+
+/** The texts of an event as held; a field the answer did not carry is null. */
+export type LiveEventTextField =
+  | 'slug'
+  | 'name'
+  | 'subtitle'
+  | 'description'
+  | 'previewImageUrl'
+  | 'detailsImageUrl'
+  | 'videoUrl'
+  | 'videoUrlHq'
+  | 'videoUrlMq'
+  | 'videoUrlLq'
+  | 'videoUrlMp3'
+  | 'dateStart'
+  | 'dateEnd'
+  | 'livestreamAccountId'
+  | 'livestreamEventId'
+  | 'visibility'
+  | 'roomId'
+  | 'externalLinkUrl';
+
+/** One event as held, in a list or as the event of the event screen. */
+export type LiveEventFields = Record<LiveEventTextField, string | null> & {
+  experts: List<RecordOf<LiveEventExpertFields>>;
+  categories: List<RecordOf<LiveEventCategoryFields>>;
+  /** The editions the event belongs to. */
+  productsGroups: List<string>;
+};
+
+export type LiveEventRecord = RecordOf<LiveEventFields>;
+
+export interface LiveEventsListFields {
+  list: List<LiveEventRecord>;
+  isLastPage: boolean;
+}
+
+export type LiveEventsListRecord = RecordOf<LiveEventsListFields>;
+
+export interface LiveEventsFields {
+  /** `current`: the event of the event screen, all empty before and while one loads; `liveEvents`: the lists by list key. */
+  results: RecordOf<{ current: LiveEventRecord; liveEvents: ImmutableMap<string, LiveEventsListRecord> }>;
+  loading: RecordOf<{ liveEvents: boolean; current: boolean }>;
+  /** Null at first, false after a success, else the failure's text. */
+  errors: RecordOf<{ liveEvents: string | false | null; current: string | false | null }>;
+}
+
+/** The `liveEvents` slice. Not persisted. */
+export type LiveEventsState = RecordOf<LiveEventsFields>;

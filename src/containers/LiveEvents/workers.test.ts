@@ -16,7 +16,7 @@ import {
   makeSelectLoadingLiveEvents,
   selectLiveEvents,
 } from './selectors';
-import { liveEventsQuery } from './workers';
+import { liveEventsQuery, SESSION_ENDED } from './workers';
 
 const services = setupServiceServer();
 const BY_CATEGORIES = 'GET /api/v1/live-events/by-categories';
@@ -309,6 +309,34 @@ describe('one event', () => {
   });
 });
 
+describe('an answer for a session that ended', () => {
+  it.each([
+    ['both lists, after a sign-out', BY_CATEGORIES, fetchInitialData({ withCampus: false }), lists(['privat'], []), logout, 'OV/LiveEvent/FETCH_INITIAL_DATA_ERROR'],
+    ['both lists, after the 401 clean-up', BY_CATEGORIES, fetchInitialData({ withCampus: false }), lists(['privat'], []), cleanUpUserInfo, 'OV/LiveEvent/FETCH_INITIAL_DATA_ERROR'],
+    ['one event, after a sign-out', ONE, fetchLiveEvent({ slug: 'privat' }), { body: wire('privat') }, logout, 'OV/LiveEvent/FETCH_LIVE_EVENT_ERROR'],
+    ['a refusal of one event, after a sign-out', ONE, fetchLiveEvent({ slug: 'privat' }), { status: 403, body: { code: 'campus-premium' } }, logout, 'OV/LiveEvent/FETCH_LIVE_EVENT_ERROR'],
+  ] as const)('%s is dropped and ends the load with the session text', async (_case, route, action, answer, end, failure) => {
+    const { store, recorder, read, slugsOf } = await liveStore();
+    const held = gate();
+    services.on('URL_API', route, async () => {
+      await held.promise;
+      return answer;
+    });
+    store.dispatch(action);
+    await services.waitForRequest('URL_API', route);
+    store.dispatch(end());
+    held.open();
+    await recorder.waitFor(failure);
+    expect(recorder.ofType(failure).map((put) => put.error)).toEqual([SESSION_ENDED]);
+    expect(recorder.types()).not.toContain('OV/LiveEvent/FETCH_INITIAL_DATA_SUCCESS');
+    expect(recorder.types()).not.toContain('OV/LiveEvent/FETCH_LIVE_EVENT_SUCCESS');
+    expect(read(makeSelectLoadingLiveEvents)).toBe(false);
+    expect(read(makeSelectLoadingLiveEvent)).toBe(false);
+    expect(read(makeSelectLiveEventSlug)).toBeNull();
+    expect(slugsOf('future')).toBeUndefined();
+  });
+});
+
 describe('requests that never answer', () => {
   it.each([
     ['both lists', BY_CATEGORIES, fetchInitialData({ withCampus: false }), 'OV/LiveEvent/FETCH_INITIAL_DATA_ERROR'],
@@ -347,6 +375,15 @@ describe('the slice', () => {
     expect([...read(makeSelectLiveEvents).keys()]).toEqual(['all']);
   });
 
+  it('a list handed on by another page keeps only its records, each field of the wrong kind left empty', async () => {
+    const { store, read } = await liveStore();
+    store.dispatch(fetchLiveEventsSuccess({ list: [{ slug: 'home', name: 7, experts: 'Mira', dateEnd: '2027-01-01' }, 'kaputt', null], isLastPage: true }));
+    expect(read(makeSelectLiveEventCardLists).all).toEqual({
+      list: [{ slug: 'home', name: '', text: '', day: '', time: '', imageUrl: '', experts: [], visibility: null, dateEnd: '2027-01-01' }],
+      isLastPage: true,
+    });
+  });
+
   it('shapes the cards: plain text, German start day and time, file addresses, experts', async () => {
     const { read } = await loadedStore();
     const [card] = read(makeSelectLiveEventCardLists).future.list;
@@ -356,7 +393,7 @@ describe('the slice', () => {
   });
 
   it('reads the slice from an immutable root as well', () => {
-    const slice = Map({ marker: true });
+    const slice = selectLiveEvents({}).setIn(['loading', 'current'], true);
     expect(selectLiveEvents(Map({ liveEvents: slice }))).toBe(slice);
   });
 });

@@ -1,6 +1,8 @@
 // The live events' requests: both lists at once (searchable), the next page of one list by its
 // cursor, and one event. Each kind latest wins; a new initial load also ends a running page
 // request, so a page of an earlier search never lands in the new lists.
+import { List } from 'immutable';
+import type { UnknownAction } from 'redux';
 import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
@@ -8,8 +10,9 @@ import { URL_API } from '@/config/appConstants';
 import { isSameSession, makeSelectAuthenticated, makeSelectUserTags, sessionMark } from '@/containers/App';
 import { fetchListEvoke } from '@/containers/Categories';
 import { buildQuery, type QueryValue } from '@/services/utils/query';
-import { errorCode, errorMessage, errorStatus, isRecord, serverMessage } from '@/services/utils/requestErrors';
-import { callApi, selectFrom, type AnswerGuard } from '@/services/workers';
+import { errorCode, errorStatus, isRecord, serverMessage } from '@/services/utils/requestErrors';
+import { requestWorker, type AnswerGuard } from '@/services/workers';
+import type { RootState } from '@/store/reducers';
 
 import {
   fetchInitialDataError,
@@ -43,7 +46,7 @@ export const SESSION_ENDED = 'session ended';
 const isOptionalText = (value: unknown): boolean => value === undefined || value === null || typeof value === 'string';
 const isOptionalList = (value: unknown): boolean => value === undefined || value === null || Array.isArray(value);
 
-function isListedEvent(value: unknown): boolean {
+function isListedEvent(value: unknown): value is Record<string, unknown> {
   return (
     isRecord(value) &&
     typeof value.slug === 'string' &&
@@ -63,7 +66,7 @@ function isLiveEventsByCategory(value: unknown): value is LiveEventsByCategory {
 }
 
 const isLiveEvent: AnswerGuard<Partial<LiveEvent>> = (value): value is Partial<LiveEvent> =>
-  isListedEvent(value) && isOptionalList((value as Record<string, unknown>).categories);
+  isListedEvent(value) && isOptionalList(value.categories);
 
 /** "?" and the fields in their order, each value percent-encoded once; a lone "?" without fields. */
 export function liveEventsQuery(fields: readonly (readonly [string, QueryValue])[]): string {
@@ -75,105 +78,107 @@ export function liveEventsQuery(fields: readonly (readonly [string, QueryValue])
 
 const search = (query: string | undefined): string | undefined => (query ? `*${query}*` : undefined);
 
-function* basePath(): SagaIterator<string> {
-  const signedIn = yield* selectFrom(selectAuthenticated);
-  return `${URL_API}/api/v1${signedIn === true ? '' : '/pub'}`;
+const basePath = (state: RootState): string => `${URL_API}/api/v1${selectAuthenticated(state) === true ? '' : '/pub'}`;
+
+function requestTags(state: RootState, withCampus: boolean): string | undefined {
+  const tags: unknown = selectUserTags(state);
+  const userTags = List.isList(tags) ? tags.toArray() : Array.isArray(tags) ? tags : null;
+  return getRequestTags({ userTags, withCampus, isAuthenticated: selectAuthenticated(state) === true });
 }
 
-function* requestTags(withCampus: boolean): SagaIterator<string | undefined> {
-  const isAuthenticated = (yield* selectFrom(selectAuthenticated)) === true;
-  const tags = yield* selectFrom(selectUserTags);
-  const userTags = tags && typeof (tags as { toArray?: unknown }).toArray === 'function' ? tags.toArray() : Array.isArray(tags) ? tags : null;
-  return getRequestTags({ userTags, withCampus, isAuthenticated });
+/**
+ * An answer or a failure that arrives after the session ended is dropped by the request; the
+ * load still ends, with the session text, so no loading flag stays on.
+ */
+function endsWithSession<A extends UnknownAction>(request: (action: A) => SagaIterator, failure: (error: string) => UnknownAction) {
+  return function* worker(action: A): SagaIterator {
+    const sent = yield* sessionMark();
+    yield call(request, action);
+    if (!(yield* isSameSession(sent))) yield put(failure(SESSION_ENDED));
+  };
 }
 
-export function* fetchInitialDataWorker({ payload }: ReturnType<typeof fetchInitialData>): SagaIterator {
-  const base: string = yield call(basePath);
-  const tags: string | undefined = yield call(requestTags, payload?.withCampus === true);
-  const url = `${base}${LIVE_EVENTS_BY_CATEGORIES_PATH}${liveEventsQuery([
-    ['_all', search(payload?.query)],
-    ['tags', tags],
-  ])}`;
-  const sent = yield* sessionMark();
+export const fetchInitialDataWorker = endsWithSession(
+  requestWorker<ReturnType<typeof fetchInitialData>, LiveEventsByCategory>({
+    url: ({ payload }, state) =>
+      `${basePath(state)}${LIVE_EVENTS_BY_CATEGORIES_PATH}${liveEventsQuery([
+        ['_all', search(payload?.query)],
+        ['tags', requestTags(state, payload?.withCampus === true)],
+      ])}`,
+    mark: false,
+    session: 'drop-late',
+    guard: isLiveEventsByCategory,
+    success: (liveEvents) => [fetchInitialDataSuccess({ liveEvents }), fetchListEvoke()],
+    failure: (message) => fetchInitialDataError(message),
+  }),
+  fetchInitialDataError,
+);
+
+const fetchPage = endsWithSession(
+  requestWorker<ReturnType<typeof fetchLiveEvents>, LiveEventsPage>({
+    url: ({ payload }, state) => {
+      const withCampus = payload.withCampus === true;
+      return `${basePath(state)}${LIVE_EVENTS_PATH}${liveEventsQuery([
+        ['withPaging', withCampus ? undefined : true],
+        ['lastEventDateEnd', payload.lastEventDateEnd || undefined],
+        ['_all', search(payload.query)],
+        ['outdated', payload.outdated ? true : undefined],
+        ['tags', withCampus ? requestTags(state, true) : undefined],
+      ])}`;
+    },
+    mark: false,
+    session: 'drop-late',
+    guard: isLiveEventsPage,
+    success: (page, { payload }) => fetchLiveEventsSuccess({ ...page, lastEventDateEnd: payload.lastEventDateEnd, category: payload.categories }),
+    failure: (message) => fetchLiveEventsError(message),
+  }),
+  fetchLiveEventsError,
+);
+
+export function* fetchLiveEventsWorker(action: ReturnType<typeof fetchLiveEvents>): SagaIterator {
+  // A new initial load empties the lists this page would be added to: the page is dropped.
+  yield race({ page: call(fetchPage, action), reset: take(FETCH_INITIAL_DATA) });
+}
+
+/** Tells the screen's handler of a refusal with an HTTP status; a failing handler must not end the watcher. */
+function tellHandler({ payload }: ReturnType<typeof fetchLiveEvent>, error: unknown): void {
+  const status = errorStatus(error);
+  if (!payload?.errorHandler || status === undefined) return;
   try {
-    const answer = yield* callApi(url, undefined, isLiveEventsByCategory);
-    if (!(yield* isSameSession(sent))) {
-      yield put(fetchInitialDataError(SESSION_ENDED));
-      return;
-    }
-    yield put(fetchInitialDataSuccess({ liveEvents: answer }));
-    yield put(fetchListEvoke());
-  } catch (error) {
-    yield put(fetchInitialDataError(errorMessage(error)));
+    payload.errorHandler({ status, code: errorCode(error), message: serverMessage(error) });
+  } catch {
+    // Nothing to do: the failure is put all the same.
   }
 }
 
-function* pageRequest(url: string): SagaIterator<LiveEventsPage> {
-  return yield* callApi(url, undefined, isLiveEventsPage);
-}
-
-export function* fetchLiveEventsWorker({ payload }: ReturnType<typeof fetchLiveEvents>): SagaIterator {
-  const withCampus = payload.withCampus === true;
-  const base: string = yield call(basePath);
-  const tags: string | undefined = withCampus ? yield call(requestTags, true) : undefined;
-  const url = `${base}${LIVE_EVENTS_PATH}${liveEventsQuery([
-    ['withPaging', withCampus ? undefined : true],
-    ['lastEventDateEnd', payload.lastEventDateEnd || undefined],
-    ['_all', search(payload.query)],
-    ['outdated', payload.outdated ? true : undefined],
-    ['tags', tags],
-  ])}`;
-  const sent = yield* sessionMark();
-  try {
-    // A new initial load empties the lists this page would be added to: the page is dropped.
-    const { page }: { page?: LiveEventsPage } = yield race({ page: call(pageRequest, url), reset: take(FETCH_INITIAL_DATA) });
-    if (!page) return;
-    if (!(yield* isSameSession(sent))) {
-      yield put(fetchLiveEventsError(SESSION_ENDED));
-      return;
-    }
-    yield put(fetchLiveEventsSuccess({ ...page, lastEventDateEnd: payload.lastEventDateEnd, category: payload.categories }));
-  } catch (error) {
-    yield put(fetchLiveEventsError(errorMessage(error)));
-  }
-}
-
-export function* fetchLiveEventWorker({ payload }: ReturnType<typeof fetchLiveEvent>): SagaIterator {
-  const slug = payload?.slug;
-  if (typeof slug !== 'string' || slug === '') {
-    yield put(fetchLiveEventError('no slug'));
-    return;
-  }
-  const withCampus = payload.withCampus === true;
-  const base: string = yield call(basePath);
-  const tags: string | undefined = withCampus ? yield call(requestTags, true) : undefined;
-  const query = withCampus
-    ? liveEventsQuery([
-        ['slug', slug],
-        ['campus', true],
-        ['tags', tags],
-      ])
-    : '';
-  const sent = yield* sessionMark();
-  try {
-    const event = yield* callApi(`${base}${LIVE_EVENTS_PATH}/${encodeURIComponent(slug)}${query}`, undefined, isLiveEvent);
-    if (!(yield* isSameSession(sent))) {
-      yield put(fetchLiveEventError(SESSION_ENDED));
-      return;
-    }
-    yield put(fetchLiveEventSuccess(event));
-  } catch (error) {
-    const status = errorStatus(error);
-    if (payload.errorHandler && status !== undefined) {
-      try {
-        payload.errorHandler({ status, code: errorCode(error), message: serverMessage(error) });
-      } catch {
-        // A failing handler must not end the watcher.
-      }
-    }
-    yield put(fetchLiveEventError(errorMessage(error)));
-  }
-}
+export const fetchLiveEventWorker = endsWithSession(
+  requestWorker<ReturnType<typeof fetchLiveEvent>, Partial<LiveEvent>>({
+    url: ({ payload }, state) => {
+      const slug = payload?.slug;
+      if (typeof slug !== 'string' || slug === '') return null;
+      const query =
+        payload.withCampus === true
+          ? liveEventsQuery([
+              ['slug', slug],
+              ['campus', true],
+              ['tags', requestTags(state, true)],
+            ])
+          : '';
+      return `${basePath(state)}${LIVE_EVENTS_PATH}/${encodeURIComponent(slug)}${query}`;
+    },
+    invalidInput: 'no slug',
+    mark: false,
+    session: 'drop-late',
+    guard: isLiveEvent,
+    success: (event) => fetchLiveEventSuccess(event),
+    // The handler hears of the refusal before the failure is put.
+    failure: (message, action, error) => {
+      tellHandler(action, error);
+      return fetchLiveEventError(message);
+    },
+  }),
+  fetchLiveEventError,
+);
 
 export function* rootLiveEventsWatcher(): SagaIterator {
   yield all([

@@ -1,8 +1,10 @@
 // The `news` slice: the article last loaded by slug, the list page or the latest articles, the
 // list query and the filter options. Not persisted.
-import { fromJS, List, Map } from 'immutable';
+import { fromJS, List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import { loadSteps } from '@/services/utils/loadSteps';
+import type { FilterOption } from '@/config/filters';
+import { isRecord } from '@/services/utils/isRecord';
+import type { QueryValue } from '@/services/utils/query';
 
 import type { NewsAction } from './actions';
 import {
@@ -18,47 +20,74 @@ import {
   FETCH_LIST_SUCCESS,
   SORT_SELECT_OPTIONS,
 } from './constants';
-import type { NewsState } from './types';
+import type { FilterOptionFields, FilterOptionRecord, NewsArticleMap, NewsFields, NewsLoadingFields, NewsListAnswer, NewsResultsFields, NewsState } from './types';
 
-export const initialState: NewsState = Map<string, unknown>({
-  results: Map({ current: Map(), list: List(), categories: List(), experts: List() }),
-  loading: Map<string, unknown>({ current: false, list: false, categories: false, experts: false }),
-  errors: Map<string, unknown>(),
-  pagination: Map({ pagesCount: null }),
-  query: Map<string, unknown>({ page: 1, itemsPerPage: 8 }),
-  sort: fromJS(SORT_SELECT_OPTIONS),
-});
+const makeOption = ImmutableRecord<FilterOptionFields>({ label: '', value: '', queryParams: ImmutableMap() }, 'FilterOption');
+
+const toOption = ({ label, value, queryParams }: FilterOption): FilterOptionRecord => makeOption({ label, value, queryParams: ImmutableMap(queryParams) });
+
+/**
+ * An article kept whole (nested values immutable too); the home and category pages hand on
+ * lists they checked only for being lists, so anything but a record is left out.
+ */
+export function toContentMap(value: unknown): NewsArticleMap {
+  return ImmutableMap(isRecord(value) ? Object.entries(value).map(([key, field]) => [key, fromJS(field)] as const) : []);
+}
+
+const isBareList = (payload: NewsListAnswer | readonly unknown[]): payload is readonly unknown[] => Array.isArray(payload);
+
+const contentList = (values: readonly unknown[]): List<NewsArticleMap> => List(values.filter(isRecord).map(toContentMap));
+
+const makeResults = ImmutableRecord<NewsResultsFields>({ current: ImmutableMap(), list: List(), categories: List(), experts: List() }, 'NewsResults');
+const makeLoading = ImmutableRecord<NewsLoadingFields>({ current: false, list: false, categories: false, experts: false, filters: undefined }, 'NewsLoading');
+const makeErrors = ImmutableRecord<{ filters: string | false | undefined }>({ filters: undefined }, 'NewsErrors');
+
+/** Tells the slice from anything else a root may hold under its key. */
+export const makeNewsState = ImmutableRecord<NewsFields>(
+  {
+    results: makeResults(),
+    loading: makeLoading(),
+    errors: makeErrors(),
+    pagination: ImmutableMap<'pagesCount', number | null | undefined>([['pagesCount', null]]),
+    query: ImmutableMap<string, QueryValue>({ page: 1, itemsPerPage: 8 }),
+    sort: List(SORT_SELECT_OPTIONS.map(toOption)),
+  },
+  'News',
+);
+
+export const initialState: NewsState = makeNewsState();
 
 export function newsReducer(state: NewsState = initialState, action: NewsAction): NewsState {
   switch (action.type) {
     case FETCH_CURRENT:
-      return loadSteps.currentStarted(state);
+      return state.setIn(['loading', 'current'], true).setIn(['results', 'current'], ImmutableMap());
     case FETCH_CURRENT_SUCCESS:
-      return loadSteps.currentLoaded(state, action.payload);
+      return state.setIn(['loading', 'current'], false).setIn(['results', 'current'], toContentMap(action.payload));
     case FETCH_CURRENT_FAILURE:
-      return loadSteps.currentFailed(state);
+      return state.setIn(['loading', 'current'], false);
     case FETCH_LIST:
-      return loadSteps.listStarted(state);
+      return state.setIn(['loading', 'list'], true).setIn(['results', 'list'], List());
     case FETCH_LIST_SUCCESS: {
       const { payload } = action;
-      const isBare = Array.isArray(payload);
-      const answer = payload as { news?: unknown; pagesCount?: unknown };
-      return loadSteps.listLoaded(state, isBare ? payload : (answer.news ?? payload)).setIn(['pagination', 'pagesCount'], isBare ? undefined : answer.pagesCount);
+      // Other pages send the articles alone, without a count.
+      const list = isBareList(payload) ? payload : (payload.news ?? []);
+      const pagesCount = isBareList(payload) ? undefined : payload.pagesCount;
+      return state.setIn(['loading', 'list'], false).setIn(['results', 'list'], contentList(list)).setIn(['pagination', 'pagesCount'], pagesCount);
     }
     case FETCH_LIST_FAILURE:
-      return loadSteps.listFailed(state);
+      return state.setIn(['loading', 'list'], false);
     case FETCH_FILTERS:
-      return state.setIn(['loading', 'filters'], true).setIn(['errors', 'filters'], false).set('query', Map<string, unknown>({ page: 1 }));
+      return state.setIn(['loading', 'filters'], true).setIn(['errors', 'filters'], false).set('query', ImmutableMap<string, QueryValue>({ page: 1 }));
     case FETCH_FILTERS_SUCCESS:
       return state
-        .setIn(['results', 'categories'], fromJS(action.filters.categories))
-        .setIn(['results', 'experts'], fromJS(action.filters.experts))
+        .setIn(['results', 'categories'], List(action.filters.categories.map(toOption)))
+        .setIn(['results', 'experts'], List(action.filters.experts.map(toOption)))
         .setIn(['loading', 'filters'], false)
         .setIn(['errors', 'filters'], false);
     case FETCH_FILTERS_ERROR:
       return state.setIn(['loading', 'filters'], false).setIn(['errors', 'filters'], action.error);
     case CHANGE_QUERY:
-      return state.update('query', (query) => (query as Map<string, unknown>).merge(action.queryParams ?? {}));
+      return state.update('query', (query) => query.merge(action.queryParams ?? {}));
     default:
       return state;
   }

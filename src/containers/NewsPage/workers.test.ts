@@ -50,6 +50,14 @@ describe('news slice', () => {
     expect(read(makeSelectList).size).toBe(2);
     expect(read(makeSelectPagesCount)).toBeUndefined();
   });
+
+  it('keeps each article whole and leaves out list entries that are no records', async () => {
+    const { store, read } = await newsStore();
+    // The home and category pages hand their lists on checked only for being lists.
+    store.dispatch(fetchListSuccess([{ slug: 'a', teaser: 'Kurz', categories: [{ slug: 'ruhe' }] }, 'kaputt', null, 7]));
+    expect(read(makeSelectList).toJS()).toEqual([{ slug: 'a', teaser: 'Kurz', categories: [{ slug: 'ruhe' }] }]);
+    expect(read(makeSelectList).first()?.getIn(['categories', 0, 'slug'])).toBe('ruhe');
+  });
 });
 
 describe('news list', () => {

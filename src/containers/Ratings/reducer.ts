@@ -3,6 +3,7 @@ import { fromJS, Map } from 'immutable';
 
 import { CLEAN_UP_USER_INFO, LOGOUT } from '@/config/actionTypes';
 import { RATING_TYPES } from '@/config/constants';
+import { isRecord } from '@/services/utils/isRecord';
 
 import type { RatingsAction } from './actions';
 import {
@@ -25,8 +26,6 @@ export const initialState: RatingsState = Map({ [RATING_TYPES.dailyPulse]: Map<s
 function merge(state: RatingsState, { type, slug }: RatingTarget, fields: Record<string, unknown>): RatingsState {
   return state.updateIn([type, slug], (record) => ((record as ItemRating | undefined) ?? Map<string, unknown>()).merge(fields)) as RatingsState;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function ratingsReducer(state: RatingsState = initialState, action: RatingsAction | SessionEndAction): RatingsState {
   switch (action.type) {

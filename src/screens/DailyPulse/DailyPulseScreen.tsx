@@ -11,11 +11,17 @@ import { GradientBackground } from '@/components/GradientBackground';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { dailyPulseMessages } from '@/config/appMessages';
 import { makeSelectUserFN, makeSelectUserLN } from '@/containers/App';
-import { fetchCurrent, fetchList, makeSelectCurrentError, makeSelectLastDailyPulseRow, makeSelectList, TODAY_DP_ALIAS } from '@/containers/DailyPulse';
+import {
+  fetchCurrent,
+  fetchList,
+  makeSelectCurrentError,
+  makeSelectLastDailyPulseRow,
+  makeSelectList,
+  openDailyPulseItem,
+  TODAY_DP_ALIAS,
+} from '@/containers/DailyPulse';
 import { scale } from '@/platform/scaling';
 import { useFactorySelector, useSceneFetch } from '@/store/hooks';
-
-import { openDailyPulseItem } from './openDailyPulseItem';
 
 export const CARD_HEIGHT = 130;
 

@@ -16,12 +16,12 @@ import {
   makeSelectListRows,
   makeSelectPage,
   makeSelectPagesCount,
+  openDailyPulseItem,
   type DailyPulseRow,
 } from '@/containers/DailyPulse';
 import { navigation } from '@/platform/router';
 import { after } from '@/platform/timer';
 import { useFactorySelector } from '@/store/hooks';
-import { openDailyPulseItem } from '@/screens/DailyPulse/openDailyPulseItem';
 
 import { DailyPulseListItem } from './DailyPulseListItem';
 

@@ -1,4 +1,6 @@
 // Entries of the licences file: one per key "name@version", in the file's key order.
+import { isRecord } from '@/config/isRecord';
+
 export interface LicenseEntry {
   name: string;
   version: string;
@@ -6,10 +8,6 @@ export interface LicenseEntry {
 }
 
 const VERSION = /\d+(?:\.\d+)*/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function parseLicenseKey(key: string): Pick<LicenseEntry, 'name' | 'version'> {
   const at = key.lastIndexOf('@');

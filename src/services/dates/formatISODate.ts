@@ -1,5 +1,6 @@
 // Formats the digits of a service date text into a pattern, without any time-zone conversion:
 // the services send local wall-clock digits and the app shows them as written.
+import { twoDigits } from './twoDigits';
 
 export interface FormatISODateOptions {
   /** Tokens and other characters; "dd MM yyyy HH:mm:ss" when not given. */
@@ -36,10 +37,6 @@ const TOKENS = [
 type Token = (typeof TOKENS)[number];
 
 const BY_LENGTH: readonly Token[] = [...TOKENS].sort((a, b) => b.length - a.length);
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 function tokenValues(match: RegExpMatchArray, namedMonths?: readonly string[]): Record<Token, string> {
   const [, year, month, day, hour, minute, second, millis] = match;

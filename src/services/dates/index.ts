@@ -2,3 +2,4 @@
 export * from './formatISODate';
 export * from './dateFormatters';
 export * from './timeFormatters';
+export * from './twoDigits';

@@ -8,16 +8,14 @@ import { toDate } from 'date-fns/toDate';
 
 import { clock } from '@/platform/clock';
 
+import { twoDigits } from './twoDigits';
+
 export interface DurationOptions {
   /** Leaves out the "min" that follows a length under an hour. */
   ignoreMinutes?: boolean;
 }
 
 export type DateInput = Date | string | number;
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** A length in seconds as "mm:ss min" or "hh:mm:ss "; fractions of a second are dropped. */
 export function getDuration(seconds: number, options: DurationOptions = {}): string {

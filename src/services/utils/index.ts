@@ -12,4 +12,5 @@ export * from './sessionToken';
 export * from './cookies';
 export * from './webOnly';
 export * from './query';
+export * from './isRecord';
 export type * from './types';

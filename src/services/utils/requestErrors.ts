@@ -3,6 +3,11 @@
 import { generalMessages } from '@/config/appMessages';
 import { isApiError } from '@/services/api/ApiError';
 
+import { isRecord } from './isRecord';
+
+// The record check stays reachable here for the workers that read it beside the error helpers.
+export { isRecord };
+
 /** The error's own message (for an `ApiError` the HTTP status text). */
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -35,6 +40,3 @@ export function serverMessage(error: unknown): string {
   return typeof message === 'string' && message ? message : errorMessage(error);
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { twoDigits } from '@/config/twoDigits';
 import type { TimeMark } from '@/native/Lessons';
 import { Icon } from '@/platform/icons';
 
@@ -13,7 +14,6 @@ export interface TimeMarksProps {
   setCurrentTime: (seconds: number) => void;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** hh:mm:ss of whole seconds; a day or more starts again at 00. */
 export function formatMarkTime(time: number): string {

@@ -1,0 +1,2 @@
+// The record check of the services: the app's one `isRecord`.
+export { isRecord } from '@/config/isRecord';
