@@ -7,7 +7,7 @@ import { installFakeFlash, type FakeFlash } from '@/platform/fakes/flash';
 import { installFakeRouter, type FakeRouter } from '@/platform/fakes/router';
 import { installFakeTimer, type FakeTimer } from '@/platform/fakes/timer';
 import { recordActions, type ActionRecorder } from '@/test/actionRecorder';
-import { createTestStore } from '@/test/createTestStore';
+import { createTestStore, eventually } from '@/test/createTestStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { gate, setupServiceServer, type ServiceAnswer, type ServiceRequest } from '@/test/serviceServer';
 
@@ -209,9 +209,16 @@ describe('RoomInfoScreen', () => {
     expect(recorder.types('OV/Native/').filter((t) => /EXPEL|GRANT|TRANSFER|DELETE/.test(t))).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('room-info-delete'));
+    const timersBefore = timer.pending();
     alerts.press('OK');
     await act(() => services.waitForRequest('URL_MS', `POST ${PATH}/archive`));
     expect(services.requestsTo('URL_MS', `POST ${PATH}/archive`)).toHaveLength(1);
+    // The archived room's screen gives way to my rooms after the pause; followed to the end, so
+    // the late step never lands in a later test.
+    await act(() => eventually(() => timer.pending() > timersBefore));
+    await act(() => timer.advance(1000));
+    await act(() => recorder.waitFor('OV/Native/Rooms/DELETE_ROOM_SUCCESS'));
+    await act(() => eventually(() => expect(router.currentScene()).toBe('_myRooms')));
   });
 
   it('leaves at once; a refusal for the owner shows the hand-over text and the screen stays', async () => {
