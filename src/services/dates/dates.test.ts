@@ -148,3 +148,19 @@ describe('getGermanDistance', () => {
     expect(getGermanDistance(null)).toBe('');
   });
 });
+
+describe('the date library', () => {
+  it('loads with the first date formatted, not when the formatters are imported', () => {
+    const loads: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('date-fns/locale/de', () => {
+        loads.push('date-fns/locale/de');
+        return jest.requireActual<object>('date-fns/locale/de');
+      });
+      const formatters = jest.requireActual<{ getGermanDistance: (date: Date, base: Date) => string }>('./timeFormatters');
+      expect(loads).toEqual([]);
+      expect(formatters.getGermanDistance(new Date(2026, 0, 1, 12), new Date(2026, 0, 1, 14))).toBe('etwa 2 Stunden');
+      expect(loads).toEqual(['date-fns/locale/de']);
+    });
+  });
+});

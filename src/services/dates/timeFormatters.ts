@@ -1,10 +1,11 @@
 // Lengths as clock texts and dates as German relative days or distances in words.
 // One module per function and only the German locale: the package index pulls in everything.
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { formatDistance } from 'date-fns/formatDistance';
-import { isValid } from 'date-fns/isValid';
-import { de } from 'date-fns/locale/de';
-import { toDate } from 'date-fns/toDate';
+// They load with the first date formatted, as the first screen shows none.
+import type * as DifferenceInCalendarDays from 'date-fns/differenceInCalendarDays';
+import type * as FormatDistance from 'date-fns/formatDistance';
+import type * as IsValid from 'date-fns/isValid';
+import type * as GermanLocale from 'date-fns/locale/de';
+import type * as ToDate from 'date-fns/toDate';
 
 import { clock } from '@/platform/clock';
 
@@ -28,7 +29,31 @@ export function getDuration(seconds: number, options: DurationOptions = {}): str
   return `${showsHours ? `${hours}:` : ''}${minutes}:${rest} ${unit}`;
 }
 
+interface DateFunctions {
+  differenceInCalendarDays: typeof DifferenceInCalendarDays.differenceInCalendarDays;
+  formatDistance: typeof FormatDistance.formatDistance;
+  isValid: typeof IsValid.isValid;
+  de: typeof GermanLocale.de;
+  toDate: typeof ToDate.toDate;
+}
+
+let loaded: DateFunctions | null = null;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- synchronous loads on first use */
+function dateFunctions(): DateFunctions {
+  loaded ??= {
+    differenceInCalendarDays: (require('date-fns/differenceInCalendarDays') as typeof DifferenceInCalendarDays).differenceInCalendarDays,
+    formatDistance: (require('date-fns/formatDistance') as typeof FormatDistance).formatDistance,
+    isValid: (require('date-fns/isValid') as typeof IsValid).isValid,
+    de: (require('date-fns/locale/de') as typeof GermanLocale).de,
+    toDate: (require('date-fns/toDate') as typeof ToDate).toDate,
+  };
+  return loaded;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 function toValidDate(date: DateInput): Date | null {
+  const { toDate, isValid } = dateFunctions();
   const value = typeof date === 'string' ? new Date(date) : toDate(date);
   return isValid(value) ? value : null;
 }
@@ -65,7 +90,7 @@ export function getGermanDate(date: DateInput | null | undefined): string {
   if (date === null || date === undefined) return '';
   const value = toValidDate(date);
   if (!value) return '';
-  const text = germanRelativeDays(differenceInCalendarDays(value, clock.now()));
+  const text = germanRelativeDays(dateFunctions().differenceInCalendarDays(value, clock.now()));
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
@@ -75,6 +100,7 @@ export function getGermanDistance(date: DateInput | null | undefined, baseDate?:
   const value = toValidDate(date);
   const base = toValidDate(baseDate ?? clock.now());
   if (!value || !base) return '';
+  const { formatDistance, de } = dateFunctions();
   return formatDistance(value, base, { locale: de });
 }
 
