@@ -1,4 +1,4 @@
-import { fetchCurrent, fetchCurrentFailure, fetchCurrentPage, fetchCurrentPageFailure, fetchCurrentSuccess, fetchListEvoke, fetchListFailure, type CategoriesAction } from './index';
+import { fetchCurrent, fetchCurrentFailure, fetchCurrentPage, fetchCurrentPageFailure, fetchCurrentSuccess, fetchListEvoke, fetchListFailure, fetchListSuccess, type CategoriesAction } from './index';
 import { categoriesReducer } from './reducer';
 
 const probe = { type: '@@INIT' } as unknown as CategoriesAction;
@@ -22,9 +22,17 @@ describe('categories slice', () => {
     ['a category page loading', [fetchCurrentPage('yoga')], { currentPage: true }, {}],
     ['a failed category page', [fetchCurrentPage('yoga'), fetchCurrentPageFailure('Nicht gefunden.')], { currentPage: false }, {}],
   ] as [string, CategoriesAction[], Record<string, boolean>, object][])('%s', (_case, actions, loading, current) => {
-    const state = run(...actions).toJS() as { loading: Record<string, boolean>; results: { current: object } };
-    expect(state.loading).toMatchObject(loading);
-    expect(state.results.current).toEqual(current);
+    const state = run(...actions);
+    expect(state.loading.toJS()).toMatchObject(loading);
+    expect(state.results.current.toJS()).toEqual(current);
+  });
+
+  it('keeps a category whole, further fields and nested values immutable, in the list and as the current category', () => {
+    const wide = { ...YOGA, color: '#4a7', parents: [{ slug: 'bewegung' }] };
+    const state = run(fetchListSuccess([wide, YOGA]), fetchCurrentSuccess(wide));
+    expect(state.results.list.toJS()).toEqual([wide, YOGA]);
+    expect(state.results.list.first()?.getIn(['parents', 0, 'slug'])).toBe('bewegung');
+    expect(state.results.current.toJS()).toEqual(wide);
   });
 
   it('is left as it was by the stale-cache action and a failure without a load', () => {

@@ -1,23 +1,20 @@
 // Readers of the `categories` slice.
-import { isImmutable } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { getProperty } from '@/services/utils/propertyAccess';
 
-import { initialState } from './reducer';
-import type { CategoriesList, CategoriesState, CategoryMap } from './types';
+import { initialState, makeCategoriesState } from './reducer';
+import type { CategoriesState } from './types';
 
 /** The `categories` slice; the root may be a plain record or itself a map. */
 export function selectCategories(root: unknown): CategoriesState {
   const slice = getProperty(root, 'categories');
-  return isImmutable(slice) ? (slice as CategoriesState) : initialState;
+  return slice instanceof makeCategoriesState ? slice : initialState;
 }
 
-const makeSelectIn = <T>(path: string[]) => () => createSelector(selectCategories, (categories): T => categories.getIn(path) as T);
-
 /** All categories in the server's order, each an immutable map of `slug` and `name`. */
-export const makeSelectList = makeSelectIn<CategoriesList>(['results', 'list']);
-export const makeSelectListLoading = makeSelectIn<boolean>(['loading', 'list']);
-export const makeSelectCurrent = makeSelectIn<CategoryMap>(['results', 'current']);
-export const makeSelectCurrentLoading = makeSelectIn<boolean>(['loading', 'current']);
-export const makeSelectCurrentPageLoading = makeSelectIn<boolean>(['loading', 'currentPage']);
+export const makeSelectList = () => createSelector(selectCategories, (categories) => categories.results.list);
+export const makeSelectListLoading = () => createSelector(selectCategories, (categories) => categories.loading.list);
+export const makeSelectCurrent = () => createSelector(selectCategories, (categories) => categories.results.current);
+export const makeSelectCurrentLoading = () => createSelector(selectCategories, (categories) => categories.loading.current);
+export const makeSelectCurrentPageLoading = () => createSelector(selectCategories, (categories) => categories.loading.currentPage);

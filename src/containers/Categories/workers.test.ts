@@ -1,4 +1,4 @@
-import { fromJS } from 'immutable';
+import { fromJS, Map } from 'immutable';
 
 import { setClock } from '@/platform/clock';
 import { recordActions } from '@/test/actionRecorder';
@@ -6,6 +6,7 @@ import { createTestStore } from '@/test/createTestStore';
 import { gate, setupServiceServer } from '@/test/serviceServer';
 
 import { fetchCurrentPage, fetchList, fetchListEvoke, fetchListSuccess, makeSelectCurrent, makeSelectCurrentPageLoading, makeSelectList, makeSelectListLoading, selectCategories } from './index';
+import { categoriesReducer } from './reducer';
 
 const services = setupServiceServer();
 const LIST = 'GET /api/v1/categories';
@@ -274,8 +275,10 @@ describe('web category page', () => {
 
 describe('categories selectors', () => {
   it('read a root that is itself a map, and give the initial values without a slice', () => {
-    expect(selectList(fromJS({ categories: { results: { list: [YOGA] } } })).toJS()).toEqual([YOGA]);
+    expect(selectList(Map({ categories: categoriesReducer(undefined, fetchListSuccess([YOGA])) })).toJS()).toEqual([YOGA]);
     expect(selectList({}).size).toBe(0);
     expect(selectLoading({})).toBe(false);
+    expect(selectList(fromJS({ categories: { results: { list: [YOGA] }, loading: { list: true } } })).size).toBe(0);
+    expect(selectLoading(fromJS({ categories: { loading: { list: true } } }))).toBe(false);
   });
 });

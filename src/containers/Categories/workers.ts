@@ -34,9 +34,10 @@ const listed = (field: string) => (value: unknown): value is Record<string, unkn
   isRecord(value) && Array.isArray(value[field]);
 
 const isCourseList = (value: unknown): value is CourseListAnswer =>
-  listed('list')(value) &&
+  isRecord(value) &&
   typeof value.isLastPage === 'boolean' &&
-  (value.list as unknown[]).every((course) => isRecord(course) && typeof course.slug === 'string');
+  Array.isArray(value.list) &&
+  value.list.every((course: unknown) => isRecord(course) && typeof course.slug === 'string');
 const isNewsAnswer = listed('news');
 const isEventsAnswer = listed('list');
 

@@ -1,6 +1,6 @@
 // The experts list request: the whole list, or one page of the web experts page by the held
 // query. Other workers run it directly with `{ payload: { all: true } }` and get the answer back.
-import { isImmutable } from 'immutable';
+import { isImmutable, Map as ImmutableMap } from 'immutable';
 import { put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
@@ -15,7 +15,7 @@ import { callApi, selectFrom } from '@/services/workers';
 import { fetchListFailure, fetchListSuccess } from './actions';
 import { EXPERTS_LIST_PATH } from './constants';
 import { makeSelectQuery } from './selectors';
-import type { Expert, ExpertsListAnswer, ExpertsQuery, FetchExpertsPayload } from './types';
+import type { Expert, ExpertsListAnswer, FetchExpertsPayload } from './types';
 
 export function isExpert(value: unknown): value is Expert {
   return isRecord(value) && typeof value.slug === 'string' && typeof value.name === 'string';
@@ -39,8 +39,8 @@ const isQueryValue = (value: unknown): value is QueryValue =>
 
 /** The web router's next query without its empty values, on page 1. */
 function firstPageQuery(location: unknown): Record<string, QueryValue> {
-  const raw = isImmutable(location) ? (location.toJS() as Record<string, unknown>).query : undefined;
-  const plain = isImmutable(raw) ? (raw.toJS() as unknown) : raw;
+  const raw = ImmutableMap.isMap(location) ? location.get('query') : undefined;
+  const plain: unknown = isImmutable(raw) ? raw.toJS() : raw;
   const query: Record<string, QueryValue> = {};
   if (isRecord(plain)) for (const [key, value] of Object.entries(plain)) if (isQueryValue(value)) query[key] = value;
   return { ...query, page: 1 };
@@ -50,7 +50,7 @@ function firstPageQuery(location: unknown): Record<string, QueryValue> {
 export function* fetchList(action: { type?: string; payload?: FetchExpertsPayload }): SagaIterator<ExpertsListAnswer | undefined> {
   try {
     const fetchAll = action.payload?.all === true;
-    const query = fetchAll ? null : ((yield* selectFrom(selectQuery)).toJS() as unknown as ExpertsQuery);
+    const query = fetchAll ? null : yield* selectFrom(selectQuery);
     const search = query ? buildQuery({ page: query.page, sort: query.sort, direction: query.direction }) : '';
     const url = `${URL_API}${EXPERTS_LIST_PATH}${search ? `?${search}` : ''}`;
     const answer = yield* callApi(url, undefined, isExpertsListAnswer);

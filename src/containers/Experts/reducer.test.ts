@@ -1,14 +1,8 @@
-import { changeQuery, fetchCurrent, fetchCurrentFailure, fetchCurrentSuccess, type ExpertsAction } from './index';
+import { changeQuery, fetchCurrent, fetchCurrentFailure, fetchCurrentSuccess, fetchListSuccess, type ExpertsAction } from './index';
 import { expertsReducer } from './reducer';
 
 const probe = { type: '@@INIT' } as unknown as ExpertsAction;
 const run = (...actions: ExpertsAction[]) => actions.reduce(expertsReducer, expertsReducer(undefined, probe));
-interface Plain {
-  results: { current: object };
-  loading: { current: boolean };
-  query: object;
-}
-const plain = (state: ReturnType<typeof run>) => state.toJS() as unknown as Plain;
 const MARA = { slug: 'mira-sonnleitner', name: 'Mira Sonnleitner' };
 
 describe('experts slice', () => {
@@ -23,14 +17,24 @@ describe('experts slice', () => {
 
   it('empties the held expert while the next one loads and keeps it empty after a failure', () => {
     const loading = run(fetchCurrentSuccess(MARA), fetchCurrent('till-haberland'));
-    expect(plain(loading).results.current).toEqual({});
-    expect(plain(loading).loading.current).toBe(true);
+    expect(loading.results.current.toJS()).toEqual({});
+    expect(loading.loading.current).toBe(true);
     const failed = expertsReducer(loading, fetchCurrentFailure('Not Found'));
     expect(failed.getIn(['loading', 'current'])).toBe(false);
     expect(run(fetchCurrentSuccess(MARA)).getIn(['results', 'current', 'name'])).toBe('Mira Sonnleitner');
   });
 
+  it('keeps an expert whole, further fields and nested values immutable, in the list and as the current expert', () => {
+    const wide = { ...MARA, links: [{ label: 'Website', url: 'https://mira.example' }], stats: { courses: 4 } };
+    const state = run(fetchListSuccess({ list: [wide], pagesCount: 1 }), fetchCurrentSuccess(wide));
+    for (const held of [state.results.list.first(), state.results.current]) {
+      expect(held?.toJS()).toEqual(wide);
+      expect(held?.getIn(['links', 0, 'url'])).toBe('https://mira.example');
+    }
+    expect(state.pagination.pagesCount).toBe(1);
+  });
+
   it('merges a query change into the held query', () => {
-    expect(plain(run(changeQuery({ page: 3 }), changeQuery({ direction: 'desc' }))).query).toEqual({ page: 3, sort: 'name', direction: 'desc' });
+    expect(run(changeQuery({ page: 3 }), changeQuery({ direction: 'desc' })).query.toJS()).toEqual({ page: 3, sort: 'name', direction: 'desc' });
   });
 });

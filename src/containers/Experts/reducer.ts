@@ -1,8 +1,8 @@
 // The `experts` slice: the experts last loaded, the web expert page's expert, the paged query.
 // Not persisted.
-import { List, Map } from 'immutable';
+import { fromJS, List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
 
-import { loadSteps } from '@/services/utils/loadSteps';
+import { isRecord } from '@/services/utils/isRecord';
 
 import type { ExpertsAction } from './actions';
 import {
@@ -14,31 +14,44 @@ import {
   FETCH_LIST_FAILURE,
   FETCH_LIST_SUCCESS,
 } from './constants';
-import type { ExpertsQueryMap, ExpertsState } from './types';
+import type { ExpertMap, ExpertsFields, ExpertsQuery, ExpertsResultsFields, ExpertsState } from './types';
 
-export const initialState: ExpertsState = Map<string, unknown>({
-  results: Map({ current: Map(), list: List() }),
-  loading: Map({ current: false, list: false }),
-  pagination: Map({ pagesCount: 0 }),
-  query: Map({ page: 1, sort: 'name', direction: 'asc' }),
-});
+const makeResults = ImmutableRecord<ExpertsResultsFields>({ current: ImmutableMap(), list: List() }, 'ExpertsResults');
+const makeLoading = ImmutableRecord({ current: false, list: false }, 'ExpertsLoading');
+const makePagination = ImmutableRecord({ pagesCount: 0 }, 'ExpertsPagination');
+const makeQuery = ImmutableRecord<ExpertsQuery>({ page: 1, sort: 'name', direction: 'asc' }, 'ExpertsQuery');
+
+/** Tells the slice from anything else a root may hold under its key. */
+export const makeExpertsState = ImmutableRecord<ExpertsFields>(
+  { results: makeResults(), loading: makeLoading(), pagination: makePagination(), query: makeQuery() },
+  'Experts',
+);
+
+export const initialState: ExpertsState = makeExpertsState();
+
+/** An expert kept whole, nested values immutable too. */
+const toExpertMap = (expert: unknown): ExpertMap =>
+  ImmutableMap(isRecord(expert) ? Object.entries(expert).map(([key, field]) => [key, fromJS(field)] as const) : []);
 
 export function expertsReducer(state: ExpertsState = initialState, action: ExpertsAction): ExpertsState {
   switch (action.type) {
     case FETCH_CURRENT:
-      return loadSteps.currentStarted(state);
+      return state.setIn(['loading', 'current'], true).setIn(['results', 'current'], ImmutableMap());
     case FETCH_CURRENT_SUCCESS:
-      return loadSteps.currentLoaded(state, action.payload);
+      return state.setIn(['loading', 'current'], false).setIn(['results', 'current'], toExpertMap(action.payload));
     case FETCH_CURRENT_FAILURE:
-      return loadSteps.currentFailed(state);
+      return state.setIn(['loading', 'current'], false);
     case FETCH_LIST:
-      return loadSteps.listStarted(state);
+      return state.setIn(['loading', 'list'], true).setIn(['results', 'list'], List());
     case FETCH_LIST_SUCCESS:
-      return loadSteps.listLoaded(state, action.payload.list).setIn(['pagination', 'pagesCount'], action.payload.pagesCount);
+      return state
+        .setIn(['loading', 'list'], false)
+        .setIn(['results', 'list'], List(action.payload.list.map(toExpertMap)))
+        .setIn(['pagination', 'pagesCount'], action.payload.pagesCount);
     case FETCH_LIST_FAILURE:
-      return loadSteps.listFailed(state);
+      return state.setIn(['loading', 'list'], false);
     case CHANGE_QUERY:
-      return state.set('query', (state.get('query') as ExpertsQueryMap).merge(action.payload));
+      return state.set('query', state.query.merge(action.payload));
     default:
       return state;
   }

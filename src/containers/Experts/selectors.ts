@@ -1,24 +1,21 @@
 // Readers of the `experts` slice.
-import { isImmutable } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { getProperty } from '@/services/utils/propertyAccess';
 
-import { initialState } from './reducer';
-import type { ExpertMap, ExpertsList, ExpertsQueryMap, ExpertsState } from './types';
+import { initialState, makeExpertsState } from './reducer';
+import type { ExpertsState } from './types';
 
 /** The `experts` slice; the root may be a plain record or itself a map. */
 export function selectExperts(root: unknown): ExpertsState {
   const slice = getProperty(root, 'experts');
-  return isImmutable(slice) ? (slice as ExpertsState) : initialState;
+  return slice instanceof makeExpertsState ? slice : initialState;
 }
 
-const makeSelectIn = <T>(path: string[]) => () => createSelector(selectExperts, (experts): T => experts.getIn(path) as T);
-
-export const makeSelectList = makeSelectIn<ExpertsList>(['results', 'list']);
-export const makeSelectListLoading = makeSelectIn<boolean>(['loading', 'list']);
-export const makeSelectCurrent = makeSelectIn<ExpertMap>(['results', 'current']);
-export const makeSelectCurrentLoading = makeSelectIn<boolean>(['loading', 'current']);
-export const makeSelectPage = makeSelectIn<number>(['query', 'page']);
-export const makeSelectPagesCount = makeSelectIn<number>(['pagination', 'pagesCount']);
-export const makeSelectQuery = makeSelectIn<ExpertsQueryMap>(['query']);
+export const makeSelectList = () => createSelector(selectExperts, (experts) => experts.results.list);
+export const makeSelectListLoading = () => createSelector(selectExperts, (experts) => experts.loading.list);
+export const makeSelectCurrent = () => createSelector(selectExperts, (experts) => experts.results.current);
+export const makeSelectCurrentLoading = () => createSelector(selectExperts, (experts) => experts.loading.current);
+export const makeSelectPage = () => createSelector(selectExperts, (experts) => experts.query.page);
+export const makeSelectPagesCount = () => createSelector(selectExperts, (experts) => experts.pagination.pagesCount);
+export const makeSelectQuery = () => createSelector(selectExperts, (experts) => experts.query);

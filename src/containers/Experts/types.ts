@@ -1,5 +1,5 @@
 // Records of the experts container.
-import type { List, Map as ImmutableMap } from 'immutable';
+import type { List, Map as ImmutableMap, RecordOf } from 'immutable';
 
 /** An expert as the content service lists it, camel-cased; further fields are carried along. */
 export interface Expert {
@@ -29,9 +29,23 @@ export interface FetchExpertsPayload {
   all?: boolean;
 }
 
+/** An expert as held: the service's record whole, as the web expert page draws fields the app does not read. */
 export type ExpertMap = ImmutableMap<string, unknown>;
 export type ExpertsList = List<ExpertMap>;
-export type ExpertsQueryMap = ImmutableMap<keyof ExpertsQuery, ExpertsQuery[keyof ExpertsQuery]>;
+export type ExpertsQueryRecord = RecordOf<ExpertsQuery>;
 
-/** The `experts` slice: results, loading flags, the page count and the query, all immutable. */
-export type ExpertsState = ImmutableMap<string, unknown>;
+export interface ExpertsResultsFields {
+  /** Empty while none is held. */
+  current: ExpertMap;
+  list: ExpertsList;
+}
+
+export interface ExpertsFields {
+  results: RecordOf<ExpertsResultsFields>;
+  loading: RecordOf<{ current: boolean; list: boolean }>;
+  pagination: RecordOf<{ pagesCount: number }>;
+  query: ExpertsQueryRecord;
+}
+
+/** The `experts` slice. Not persisted. */
+export type ExpertsState = RecordOf<ExpertsFields>;

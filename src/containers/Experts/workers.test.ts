@@ -1,4 +1,4 @@
-import { fromJS } from 'immutable';
+import { fromJS, Map } from 'immutable';
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
@@ -6,7 +6,8 @@ import { recordActions } from '@/test/actionRecorder';
 import { createTestStore } from '@/test/createTestStore';
 import { gate, setupServiceServer } from '@/test/serviceServer';
 
-import { changeQuery, fetchCurrent, fetchList, fetchListSuccess, makeSelectCurrent, makeSelectList, makeSelectListLoading, makeSelectPagesCount, selectExperts } from './index';
+import { changeQuery, fetchCurrent, fetchList, fetchListSuccess, makeSelectCurrent, makeSelectList, makeSelectListLoading, makeSelectPagesCount, makeSelectQuery, selectExperts } from './index';
+import { expertsReducer } from './reducer';
 import type { ExpertsListAnswer } from './types';
 import { fetchList as fetchListWorker } from './listRequest';
 
@@ -201,9 +202,12 @@ describe('expert page', () => {
 });
 
 describe('experts selectors', () => {
-  it('read a root that is itself a map', () => {
-    const root = fromJS({ experts: { results: { list: [expert(...MARA)] } } });
+  it('read a root that is itself a map, and give the initial values for no slice or one of another shape', () => {
+    const root = Map({ experts: expertsReducer(undefined, fetchListSuccess({ list: [expert(...MARA)], pagesCount: 1 })) });
     expect(selectList(root).toJS()).toEqual([expert(...MARA)]);
     expect(selectLoading({})).toBe(false);
+    const foreign = fromJS({ experts: { results: { list: [expert(...MARA)] }, query: { page: 4 } } });
+    expect(selectList(foreign).size).toBe(0);
+    expect(makeSelectQuery()(foreign).toJS()).toEqual({ page: 1, sort: 'name', direction: 'asc' });
   });
 });
