@@ -1,4 +1,4 @@
-import { fromJS } from 'immutable';
+import { fromJS, Map as ImmutableMap } from 'immutable';
 
 import * as appActions from './actions';
 import type { CheckoutWizardAction } from './actions';
@@ -69,5 +69,49 @@ describe('checkoutWizard steps', () => {
     expect(selectors.makeSelectIsDomainResolved()(root)).toBe(true);
     expect(selectors.makeSelectIsValidateEmailDomainResolved()({})).toBe(true);
     expect(selectors.makeSelectIsLoading()({})).toBe(false);
+  });
+
+  it('keeps the plain shape the web pages read, before and after their steps', () => {
+    expect(initialState.toJS()).toEqual({
+      data: { checkout: {}, validateEmail: {} },
+      error: { common: null },
+      isLoading: { common: false },
+      meta: { allowCheckoutLeave: false },
+    });
+    const state = run(
+      actions.updateData({ originRoute: { path: '/a' }, userExists: true }),
+      actions.checkEmailSuccess({ email: 'a@b.de', isDomainResolved: true }),
+      actions.validateEmailSuccess(true),
+      actions.registerError('x'),
+      actions.allowCheckoutLeave(),
+    );
+    expect(state.toJS()).toEqual({
+      data: { checkout: { originRoute: { path: '/a' }, userExists: true, email: 'a@b.de', isDomainResolved: true }, validateEmail: { isDomainResolved: true } },
+      error: { common: 'x' },
+      isLoading: { common: false },
+      meta: { allowCheckoutLeave: true },
+    });
+    // A nested record the web page stored stays immutable, as it reads it.
+    expect(selectors.makeSelectOriginRoute()({ checkoutWizard: state })).toEqual(ImmutableMap({ path: '/a' }));
+    expect(selectors.makeSelectUserExists()({ checkoutWizard: state })).toBe(true);
+  });
+
+  it.each([
+    ['the address', selectors.makeSelectEmail, undefined],
+    ['the redirect', selectors.makeSelectRedirect, undefined],
+    ['the previous page', selectors.makeSelectPrevCheckoutPageRoute, undefined],
+    ['whether the user exists', selectors.makeSelectUserExists, undefined],
+    ['the domain answer', selectors.makeSelectIsDomainResolved, true],
+  ])('reads %s stored as something else as unset', (_case, make, expected) => {
+    const state = run(
+      actions.updateData({ email: 1, umleitung: { path: '/x' }, prevCheckoutPageRoute: null, userExists: 'ja', isDomainResolved: 'nein' }),
+    );
+    expect(make()({ checkoutWizard: state })).toBe(expected);
+  });
+
+  it('reads the slice from an immutable root, and ignores a slice of another shape', () => {
+    const loading = run(actions.login({ email: 'a', password: 'b' }));
+    expect(selectors.makeSelectIsLoading()(ImmutableMap({ checkoutWizard: loading }))).toBe(true);
+    expect(selectors.selectCheckoutWizard(fromJS({ checkoutWizard: { isLoading: { common: true } } }))).toBe(initialState);
   });
 });

@@ -1,36 +1,38 @@
 // Selectors of the `checkoutWizard` slice; the app itself reads only the redirect and the
 // sign-up step's loading flag and error.
-import { isImmutable } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { ROUTES } from '@/config/appConstants';
 
-import { initialState } from './reducer';
-import type { CheckoutWizardState } from './types';
+import { initialState, makeCheckoutWizardState } from './reducer';
+import type { CheckoutData, CheckoutWizardState } from './types';
+
+type RootLike = { checkoutWizard?: CheckoutWizardState } | ImmutableMap<string, unknown> | undefined;
 
 /** The slice, from a root given as a plain record or as an immutable map. */
-export function selectCheckoutWizard(root: unknown): CheckoutWizardState {
-  if (isImmutable(root)) {
-    return ((root as unknown as { get(key: string): unknown }).get('checkoutWizard') as CheckoutWizardState | undefined) ?? initialState;
-  }
-  return (root as { checkoutWizard?: CheckoutWizardState } | undefined)?.checkoutWizard ?? initialState;
+export function selectCheckoutWizard(root: RootLike): CheckoutWizardState {
+  const slice: unknown = ImmutableMap.isMap(root) ? root.get('checkoutWizard') : root?.checkoutWizard;
+  return slice instanceof makeCheckoutWizardState ? slice : initialState;
 }
 
-const makeSelectIn = <T>(path: string[], fallback?: T) => () =>
-  createSelector(selectCheckoutWizard, (wizard): T => {
-    const value = wizard.getIn(path) as T | undefined;
-    return value === undefined && fallback !== undefined ? fallback : (value as T);
-  });
+const selectCheckout = (root: RootLike): CheckoutData => selectCheckoutWizard(root).data.checkout;
 
-const checkout = (field: string) => ['data', 'checkout', field];
+// The checkout record holds whatever the web pages stored, so each field is read through its check.
+const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const checkoutField = <T>(name: string, read: (value: unknown) => T) => () => createSelector(selectCheckout, (checkout): T => read(checkout.get(name)));
 
-export const makeSelectIsLoading = makeSelectIn<boolean>(['isLoading', 'common']);
-export const makeSelectError = makeSelectIn<string | null>(['error', 'common']);
-export const makeSelectEmail = makeSelectIn<string | undefined>(checkout('email'));
-export const makeSelectIsDomainResolved = makeSelectIn<boolean>(checkout('isDomainResolved'), true);
-export const makeSelectIsValidateEmailDomainResolved = makeSelectIn<boolean>(['data', 'validateEmail', 'isDomainResolved'], true);
-export const makeSelectUserExists = makeSelectIn<boolean | undefined>(checkout('userExists'));
-export const makeSelectRedirect = makeSelectIn<string | undefined>(checkout(ROUTES.redirect));
-export const makeSelectOriginRoute = makeSelectIn<string | undefined>(checkout('originRoute'));
-export const makeSelectPrevCheckoutPageRoute = makeSelectIn<string | undefined>(checkout('prevCheckoutPageRoute'));
-export const makeSelectAllowCheckoutLeave = makeSelectIn<boolean>(['meta', 'allowCheckoutLeave']);
+export const makeSelectIsLoading = () => createSelector(selectCheckoutWizard, (wizard) => wizard.isLoading.common);
+export const makeSelectError = () => createSelector(selectCheckoutWizard, (wizard) => wizard.error.common);
+export const makeSelectEmail = checkoutField('email', asText);
+/** True until the e-mail check answered otherwise. */
+export const makeSelectIsDomainResolved = checkoutField('isDomainResolved', (value) => (typeof value === 'boolean' ? value : true));
+/** True until the domain validation answered otherwise. */
+export const makeSelectIsValidateEmailDomainResolved = () =>
+  createSelector(selectCheckoutWizard, (wizard) => wizard.data.validateEmail.get('isDomainResolved') ?? true);
+export const makeSelectUserExists = checkoutField('userExists', (value): boolean | undefined => (typeof value === 'boolean' ? value : undefined));
+export const makeSelectRedirect = checkoutField(ROUTES.redirect, asText);
+/** The route the wizard was opened from, as the web page stored it (a path or a route record). */
+export const makeSelectOriginRoute = checkoutField('originRoute', (value): unknown => value);
+export const makeSelectPrevCheckoutPageRoute = checkoutField('prevCheckoutPageRoute', asText);
+export const makeSelectAllowCheckoutLeave = () => createSelector(selectCheckoutWizard, (wizard) => wizard.meta.allowCheckoutLeave);

@@ -1,10 +1,29 @@
 // Records of the sign-in and sign-up wizard and of the account service's answers.
-import type { Map as ImmutableMap } from 'immutable';
+import type { Map as ImmutableMap, RecordOf } from 'immutable';
 
 export type { AuthResponse, AuthUser } from '@/types/auth';
 
-/** The `checkoutWizard` slice: `data` (`checkout`, `validateEmail`), `error.common`, `isLoading.common`, `meta.allowCheckoutLeave`. */
-export type CheckoutWizardState = ImmutableMap<string, unknown>;
+/**
+ * The wizard's checkout record, kept whole: the web pages store and read fields of their own
+ * (the redirect, the origin route, the previous page) through `updateData`.
+ */
+export type CheckoutData = ImmutableMap<string, unknown>;
+
+export interface CheckoutWizardDataFields {
+  checkout: CheckoutData;
+  /** A map, not a record: the domain answer is unset until the validation ran. */
+  validateEmail: ImmutableMap<'isDomainResolved', boolean>;
+}
+
+export interface CheckoutWizardFields {
+  data: RecordOf<CheckoutWizardDataFields>;
+  error: RecordOf<{ common: string | null }>;
+  isLoading: RecordOf<{ common: boolean }>;
+  meta: RecordOf<{ allowCheckoutLeave: boolean }>;
+}
+
+/** The `checkoutWizard` slice. Not persisted. */
+export type CheckoutWizardState = RecordOf<CheckoutWizardFields>;
 
 /** Fields of the sign-in body; the sign-up workers may pass their whole sign-up record. */
 export interface LoginCredentials {

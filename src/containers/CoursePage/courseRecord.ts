@@ -2,8 +2,10 @@
 // edition page applies to its own slice in the same way.
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
 
+import { isRecord } from '@/services/utils/isRecord';
+
 import { PROPOSAL_INITIAL_VALUES } from './constants';
-import type { CourseAnswer, CourseCurrent, CourseState } from './types';
+import type { CourseAnswer, CourseCurrent } from './types';
 
 const TEXT_FIELDS = [
   'slug', 'name', 'description', 'pageTitle', 'subtitle', 'pageDescription', 'shortDescription', 'teaserVideoTitle', 'published',
@@ -19,26 +21,34 @@ export const initialCourseCurrent: CourseCurrent = ImmutableMap<string, unknown>
   ['summaryProgress', 0],
 ]);
 
+/** What the steps need of a slice: the course page's record, or the campus edition page's map. */
+interface CourseSlice {
+  setIn(keyPath: Iterable<unknown>, value: unknown): this;
+  updateIn(keyPath: Iterable<unknown>, updater: (value: unknown) => unknown): this;
+}
+
 /** What a new course request empties; every other field keeps the course shown before. */
-export function clearForRequest(state: CourseState): CourseState {
+export function clearForRequest<S extends CourseSlice>(state: S): S {
   return state
     .setIn(['loading', 'current'], true)
     .setIn(['errors', 'current'], false)
-    .update('current', (current) =>
-      (current as CourseCurrent).merge({
-        name: '',
-        shortDescription: '',
-        teaserVideoUrlHq: '',
-        teaserVideoUrlMq: '',
-        teaserVideoUrlLq: '',
-        teaserVideoUrlMp3: '',
-        lessonsBySections: List(),
-        categories: List(),
-        experts: List(),
-        sections: List(),
-        proposal: List(PROPOSAL_INITIAL_VALUES),
-        summaryProgress: 0,
-      }),
+    .updateIn(['current'], (current) =>
+      ImmutableMap.isMap(current)
+        ? current.merge({
+            name: '',
+            shortDescription: '',
+            teaserVideoUrlHq: '',
+            teaserVideoUrlMq: '',
+            teaserVideoUrlLq: '',
+            teaserVideoUrlMp3: '',
+            lessonsBySections: List(),
+            categories: List(),
+            experts: List(),
+            sections: List(),
+            proposal: List(PROPOSAL_INITIAL_VALUES),
+            summaryProgress: 0,
+          })
+        : current,
     );
 }
 
@@ -46,33 +56,31 @@ export function clearForRequest(state: CourseState): CourseState {
 // so reloading the same course never doubles its testimonials or sections.
 function mergeDeep(stored: unknown, incoming: unknown): unknown {
   if (ImmutableMap.isMap(stored) && ImmutableMap.isMap(incoming)) {
-    return (incoming as ImmutableMap<string, unknown>).reduce(
-      (merged: ImmutableMap<string, unknown>, value, key) => merged.set(key, mergeDeep(merged.get(key), value)),
-      stored as ImmutableMap<string, unknown>,
-    );
+    return incoming.reduce((merged, value, key) => merged.set(key, mergeDeep(merged.get(key), value)), stored);
   }
   return incoming;
 }
 
 /** The answer merged into `current`, with the `proposal` and `isUnlocked` fallbacks. */
-export function mergeAnswer(state: CourseState, answer: CourseAnswer): CourseState {
-  const incoming = fromJS(answer) as ImmutableMap<string, unknown>;
-  const merged = mergeDeep(state.get('current'), incoming) as CourseCurrent;
+export function mergeAnswer<S extends CourseSlice>(state: S, answer: CourseAnswer): S {
+  const incoming: unknown = fromJS(answer);
   const proposal = answer.proposal ?? null;
   const isUnlocked = answer.isUnlocked ?? null;
   return state
-    .set('current', merged.set('proposal', proposal === null ? List(PROPOSAL_INITIAL_VALUES) : fromJS(proposal)).set('isUnlocked', isUnlocked === null ? false : isUnlocked))
+    .updateIn(['current'], (stored) => mergeDeep(stored, incoming))
+    .setIn(['current', 'proposal'], proposal === null ? List(PROPOSAL_INITIAL_VALUES) : fromJS(proposal))
+    .setIn(['current', 'isUnlocked'], isUnlocked === null ? false : isUnlocked)
     .setIn(['errors', 'current'], false)
     .setIn(['loading', 'current'], false);
 }
 
-export function storeError(state: CourseState, error: string): CourseState {
+export function storeError<S extends CourseSlice>(state: S, error: string): S {
   return state.setIn(['errors', 'current'], error).setIn(['loading', 'current'], false);
 }
 
 /** A course answer is a record; its `proposal`, when sent, a list. */
 export function isCourseAnswer(answer: unknown): answer is CourseAnswer {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
-  const { proposal } = answer as CourseAnswer;
+  if (!isRecord(answer)) return false;
+  const { proposal } = answer;
   return proposal === undefined || proposal === null || Array.isArray(proposal);
 }

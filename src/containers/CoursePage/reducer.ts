@@ -1,17 +1,26 @@
 // The `course` slice of the web course page. Not persisted.
-import { Map as ImmutableMap } from 'immutable';
+import { Record as ImmutableRecord } from 'immutable';
 
 import type { CoursePageAction } from './actions';
 import { COURSE_ENROLL, COURSE_ENROLL_SUCCESS, FETCH_COURSE, FETCH_COURSE_ERROR, FETCH_COURSE_SUCCESS } from './constants';
 import { clearForRequest, initialCourseCurrent, mergeAnswer, storeError } from './courseRecord';
-import type { CourseState } from './types';
+import type { CourseFields, CourseState } from './types';
 
-export const initialState: CourseState = ImmutableMap<string, unknown>({
-  loading: ImmutableMap({ current: false }),
-  errors: ImmutableMap({ current: false }),
-  current: initialCourseCurrent,
-  newsletterInfo: null,
-});
+const makeLoading = ImmutableRecord<{ current: boolean }>({ current: false }, 'CourseLoading');
+const makeErrors = ImmutableRecord<{ current: string | false }>({ current: false }, 'CourseErrors');
+
+/** Tells the slice from anything else a root may hold under its key. */
+export const makeCourseState = ImmutableRecord<CourseFields>(
+  {
+    loading: makeLoading(),
+    errors: makeErrors(),
+    current: initialCourseCurrent,
+    newsletterInfo: null,
+  },
+  'Course',
+);
+
+export const initialState: CourseState = makeCourseState();
 
 export function courseReducer(state: CourseState = initialState, action: CoursePageAction): CourseState {
   switch (action.type) {

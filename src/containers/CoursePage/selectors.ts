@@ -1,44 +1,59 @@
 // Readers of the web course page's slice `course`.
-import { isImmutable } from 'immutable';
+import { List, Map as ImmutableMap } from 'immutable';
 import { createSelector } from 'reselect';
 
 import { getProperty } from '@/services/utils/propertyAccess';
 
-import { initialState } from './reducer';
-import type { CourseState } from './types';
+import { initialState, makeCourseState } from './reducer';
+import type { CourseCurrent, CourseList, CourseState } from './types';
 
 /** The `course` slice; the root may be a plain record or itself a map. */
 export function selectCourse(root: unknown): CourseState {
   const slice = getProperty(root, 'course');
-  return isImmutable(slice) ? (slice as CourseState) : initialState;
+  return slice instanceof makeCourseState ? slice : initialState;
 }
 
-const makeSelectIn = <T>(path: readonly string[]) => () => createSelector(selectCourse, (course): T => course.getIn(path) as T);
-const current = <T>(field: string) => makeSelectIn<T>(['current', field]);
+const selectCurrent = (root: unknown): CourseCurrent => selectCourse(root).current;
 
-export const makeSelectCurrentCourseName = current<string>('name');
-export const makeSelectCurrentCourseSlug = current<string>('slug');
-export const makeSelectCurrentCourseDescription = current<string>('description');
-export const makeSelectCurrentCourseShortDescription = current<string>('shortDescription');
-export const makeSelectCurrentCategories = current<unknown>('categories');
-export const makeSelectCurrentExperts = current<unknown>('experts');
-export const makeSelectCurrentLessonsBySections = current<unknown>('lessonsBySections');
-export const makeSelectCurrentCoursePageTitle = current<string>('pageTitle');
-export const makeSelectCurrentCourseSubtitle = current<string>('subtitle');
-export const makeSelectCurrentCoursePageDescription = current<string>('pageDescription');
-export const makeSelectCurrentCourseTeaserVideoSrcHq = current<string>('teaserVideoUrlHq');
-export const makeSelectCurrentCourseTeaserVideoSrcMq = current<string>('teaserVideoUrlMq');
-export const makeSelectCurrentCourseTeaserVideoSrcLq = current<string>('teaserVideoUrlLq');
-export const makeSelectCurrentCourseRoomId = current<unknown>('roomId');
-export const makeSelectCurrentIsLoading = makeSelectIn<boolean>(['loading', 'current']);
-export const makeSelectPreviewImageUrl = current<string>('previewImageUrl');
-export const makeSelectPosterImageUrl = current<string>('posterImageUrl');
-export const makeSelectCurrentBenefits = current<unknown>('benefits');
-export const makeSelectCurrentIsUnlocked = current<boolean>('isUnlocked');
-export const makeSelectCurrentSuspended = current<unknown>('suspended');
-export const makeSelectCurrentTestimonials = current<unknown>('testimonials');
-export const makeSelectCourseProposal = current<unknown>('proposal');
-export const makeSelectCourseSummaryProgress = current<number>('summaryProgress');
+// The course is held whole as the service sent it, so each field is read through its check.
+const NO_LIST: CourseList = List();
+const asText = (value: unknown): string | null => (typeof value === 'string' || value === null ? value : '');
+const asList = (value: unknown): CourseList => (List.isList(value) ? value : NO_LIST);
+
+const field = <T>(name: string, read: (value: unknown) => T) => () => createSelector(selectCurrent, (current): T => read(current.get(name)));
+const text = (name: string) => field(name, asText);
+const list = (name: string) => field(name, asList);
+
+export const makeSelectCurrentCourseName = text('name');
+export const makeSelectCurrentCourseSlug = text('slug');
+export const makeSelectCurrentCourseDescription = text('description');
+export const makeSelectCurrentCourseShortDescription = text('shortDescription');
+export const makeSelectCurrentCategories = list('categories');
+export const makeSelectCurrentExperts = list('experts');
+export const makeSelectCurrentLessonsBySections = list('lessonsBySections');
+export const makeSelectCurrentCoursePageTitle = text('pageTitle');
+export const makeSelectCurrentCourseSubtitle = text('subtitle');
+export const makeSelectCurrentCoursePageDescription = text('pageDescription');
+export const makeSelectCurrentCourseTeaserVideoSrcHq = text('teaserVideoUrlHq');
+export const makeSelectCurrentCourseTeaserVideoSrcMq = text('teaserVideoUrlMq');
+export const makeSelectCurrentCourseTeaserVideoSrcLq = text('teaserVideoUrlLq');
+/** Unset until an answer names the course's room. */
+export const makeSelectCurrentCourseRoomId = field('roomId', (value): string | null | undefined =>
+  typeof value === 'string' || value === null ? value : undefined,
+);
+export const makeSelectCurrentIsLoading = () => createSelector(selectCourse, (course) => course.loading.current);
+export const makeSelectPreviewImageUrl = text('previewImageUrl');
+export const makeSelectPosterImageUrl = text('posterImageUrl');
+/** Empty at first; the service sends a record of its name and content. */
+export const makeSelectCurrentBenefits = field('benefits', (value): string | null | ImmutableMap<unknown, unknown> =>
+  ImmutableMap.isMap(value) ? value : asText(value),
+);
+export const makeSelectCurrentIsUnlocked = field('isUnlocked', (value) => value === true);
+/** Unset until an answer says whether the user's seat is suspended. */
+export const makeSelectCurrentSuspended = field('suspended', (value): boolean | undefined => (typeof value === 'boolean' ? value : undefined));
+export const makeSelectCurrentTestimonials = list('testimonials');
+export const makeSelectCourseProposal = list('proposal');
+export const makeSelectCourseSummaryProgress = field('summaryProgress', (value) => (typeof value === 'number' ? value : 0));
 
 /** The enrolment information of the last course enrolment; null until one. */
-export const makeSelectNewsletterInfo = () => createSelector(selectCourse, (course): unknown => course.get('newsletterInfo') ?? null);
+export const makeSelectNewsletterInfo = () => createSelector(selectCourse, (course): unknown => course.newsletterInfo ?? null);
