@@ -16,7 +16,7 @@ import { GTMDataLayerPush } from '@/services/tagManager/dataLayer';
 import { trackEvent } from '@/services/tracker';
 import { storeAuthCookies } from '@/services/utils/authHandOff';
 import { errorCode, errorMessage, errorStatus, failureText, isRecord } from '@/services/utils/requestErrors';
-import { acceptAny, callApi, selectFrom } from '@/services/workers';
+import { acceptAny, callApi, requestWorker, selectFrom } from '@/services/workers';
 
 import {
   growlerClose,
@@ -160,21 +160,23 @@ export function* updateUserDetails(action: ReturnType<typeof userChangeDetails>)
   }
 }
 
-export function* updateUserImage(action: ReturnType<typeof userChangeImage>): SagaIterator {
-  const sent: SessionMark = yield* sessionMark();
-  try {
-    yield* callApi(ACCOUNT_PATHS.photo, { method: 'POST', body: { img_url: action.img } }, acceptAny);
-    if (!(yield* isSameSession(sent))) return;
-    yield put(userChangeImageSuccess(action));
+export const updateUserImage = requestWorker<ReturnType<typeof userChangeImage>, unknown>({
+  url: () => ACCOUNT_PATHS.photo,
+  options: (action) => ({ method: 'POST', body: { img_url: action.img } }),
+  mark: false,
+  session: 'drop-late-but-401',
+  guard: acceptAny,
+  success: (_answer, action) => userChangeImageSuccess(action),
+  failure: (message) => [userChangeImageError(message), growlerOpenError(NOTICES.updateFailed)],
+  after: function* afterImageChange(outcome): SagaIterator {
+    if (!outcome.ok) {
+      yield call(recoverFromFailedChange, outcome.error);
+      return;
+    }
     yield call(refreshSession);
     yield put(growlerOpen(NOTICES.received));
-  } catch (error) {
-    if (yield* isLateFailure(sent, error)) return;
-    yield put(userChangeImageError(errorMessage(error)));
-    yield put(growlerOpenError(NOTICES.updateFailed));
-    yield call(recoverFromFailedChange, error);
-  }
-}
+  },
+});
 
 export function* updateUserFullName(action: ReturnType<typeof updateFullName>): SagaIterator {
   const saves: NameSaves | undefined = yield call(nameSaves);
@@ -219,14 +221,19 @@ function courseEnrolledHeader(courseName: string): string {
 
 const NEWSLETTER_JOINED_HEADER = 'Gratuliere, du hast dich erfolgreich zu unserem Newsletter angemeldet!';
 
-export function* updateUserNewsletter(action: ReturnType<typeof userChangeNewsletter>): SagaIterator {
-  const payload = action.payload;
-  const courseName = action.meta?.courseName;
-  const sent: SessionMark = yield* sessionMark();
-  try {
-    yield* callApi(ACCOUNT_PATHS.newsletter, { method: 'POST', body: payload }, acceptAny);
-    if (!(yield* isSameSession(sent))) return;
-    yield put(userChangeNewsletterSuccess(courseName === undefined ? payload : { ...payload, courseName }));
+export const updateUserNewsletter = requestWorker<ReturnType<typeof userChangeNewsletter>, unknown>({
+  url: () => ACCOUNT_PATHS.newsletter,
+  options: (action) => ({ method: 'POST', body: action.payload }),
+  mark: false,
+  session: 'drop-late-but-401',
+  guard: acceptAny,
+  success: (_answer, { payload, meta }) =>
+    userChangeNewsletterSuccess(meta?.courseName === undefined ? payload : { ...payload, courseName: meta.courseName }),
+  failure: (message, action) => [userChangeNewsletterError(message, action.meta), growlerOpenError(NOTICES.updateFailed)],
+  after: function* afterNewsletterChange(outcome, action): SagaIterator {
+    if (!outcome.ok) return;
+    const payload = action.payload;
+    const courseName = action.meta?.courseName;
     yield call(refreshSession);
     if (!payload.subscribe || payload.growlerOnSuccess) {
       yield put(growlerOpen(NOTICES.received));
@@ -251,12 +258,8 @@ export function* updateUserNewsletter(action: ReturnType<typeof userChangeNewsle
       });
       yield put(enrollCourseSuccess());
     }
-  } catch (error) {
-    if (yield* isLateFailure(sent, error)) return;
-    yield put(userChangeNewsletterError(errorMessage(error), action.meta));
-    yield put(growlerOpenError(NOTICES.updateFailed));
-  }
-}
+  },
+});
 
 /** Closes the web notice box between 2000 and 2500 ms after it opened. */
 export function* growlerWatcher(): SagaIterator {

@@ -24,12 +24,13 @@ interface Thing {
 const FETCH = 'TEST/FETCH';
 const FETCH_EACH = 'TEST/FETCH_EACH';
 const FETCH_KEEP_FAILURE = 'TEST/FETCH_KEEP_FAILURE';
+const FETCH_KEEP_401 = 'TEST/FETCH_KEEP_401';
 const SUCCESS = 'TEST/SUCCESS';
 const FAILURE = 'TEST/FAILURE';
 const ROUTE = 'GET /api/v1/things/:id';
 
 type Done = (outcome: RequestOutcome<Thing>) => void;
-const fetchThing = (id: string, done?: Done, type: typeof FETCH | typeof FETCH_EACH | typeof FETCH_KEEP_FAILURE = FETCH) => ({ type, payload: id, meta: { done } });
+const fetchThing = (id: string, done?: Done, type: typeof FETCH | typeof FETCH_EACH | typeof FETCH_KEEP_FAILURE | typeof FETCH_KEEP_401 = FETCH) => ({ type, payload: id, meta: { done } });
 
 const isThing = (answer: unknown): answer is Thing => isRecord(answer) && typeof answer.name === 'string';
 
@@ -46,9 +47,10 @@ const spec = {
 } satisfies RequestWorkerSpec<ReturnType<typeof fetchThing>, Thing>;
 const worker = requestWorker(spec);
 const keepingFailure = requestWorker({ ...spec, session: 'drop-late-answer' });
+const keeping401 = requestWorker({ ...spec, session: 'drop-late-but-401' });
 
 function* root(): SagaIterator {
-  yield all([takeLatest(FETCH, worker), takeEvery(FETCH_EACH, worker), takeLatest(FETCH_KEEP_FAILURE, keepingFailure)]);
+  yield all([takeLatest(FETCH, worker), takeEvery(FETCH_EACH, worker), takeLatest(FETCH_KEEP_FAILURE, keepingFailure), takeLatest(FETCH_KEEP_401, keeping401)]);
 }
 
 async function thingStore() {
@@ -157,16 +159,19 @@ describe('requestWorker', () => {
   });
 
   it.each([
-    ['drops an answer', { body: { name: 'Ding' } }, [FETCH_KEEP_FAILURE]],
-    ['still puts a failure', { status: 401 }, [FETCH_KEEP_FAILURE, FAILURE]],
-  ] as const)('when only late answers are dropped, it %s after the 401 clean-up', async (_case, answer: ServiceAnswer, types) => {
+    ['only late answers are dropped', 'drops an answer', { body: { name: 'Ding' } }, [FETCH_KEEP_FAILURE]],
+    ['only late answers are dropped', 'still puts a failure', { status: 401 }, [FETCH_KEEP_FAILURE, FAILURE]],
+    ['late failures but a 401 are dropped', 'drops an answer', { body: { name: 'Ding' } }, [FETCH_KEEP_401]],
+    ['late failures but a 401 are dropped', 'still puts the 401 that ended the session', { status: 401 }, [FETCH_KEEP_401, FAILURE]],
+    ['late failures but a 401 are dropped', 'drops any other failure', { status: 500 }, [FETCH_KEEP_401]],
+  ] as const)('when %s, it %s after the 401 clean-up', async (_mode, _case, answer: ServiceAnswer, types) => {
     const { store, recorder } = await thingStore();
     const held = gate();
     services.on('URL_API', ROUTE, async () => {
       await held.promise;
       return answer;
     });
-    store.dispatch(fetchThing('x', undefined, FETCH_KEEP_FAILURE));
+    store.dispatch(fetchThing('x', undefined, types[0]));
     await services.waitForRequest('URL_API', ROUTE);
     store.dispatch(cleanUpUserInfo());
     held.open();

@@ -6,7 +6,7 @@ import type { UnknownAction } from 'redux';
 
 import { MalformedAnswerError } from '@/services/api/ApiError';
 import type { ApiRequestOptions } from '@/services/api/types';
-import { errorMessage } from '@/services/utils/requestErrors';
+import { errorMessage, errorStatus } from '@/services/utils/requestErrors';
 
 import type { AppState } from './appState';
 import { isSameSession, sessionMark } from './sessionMark';
@@ -33,8 +33,10 @@ export interface RequestWorkerSpec<A extends UnknownAction, T> {
    * 'drop-late': an answer or a failure that arrives after a sign-out, another user's sign-in or
    * the 401 clean-up is dropped; nothing is put and `after` does not run. 'drop-late-answer' drops
    * only a late answer: the failure is put still, so a 401's own failure can lead on.
+   * 'drop-late-but-401' drops a late answer and every late failure but a 401: the request whose
+   * 401 ended the session still settles its form.
    */
-  session?: 'drop-late' | 'drop-late-answer';
+  session?: 'drop-late' | 'drop-late-answer' | 'drop-late-but-401';
   guard: AnswerGuard<T>;
   success: (answer: T, action: A) => Puts;
   failure: (message: string, action: A, error: unknown) => Puts;
@@ -80,7 +82,8 @@ export function requestWorker<A extends UnknownAction, T>(spec: RequestWorkerSpe
         yield* putAll(spec.success(answer, action));
         if (spec.after) yield call(spec.after, { ok: true, answer }, action);
       } catch (error) {
-        if (spec.session === 'drop-late' && !(yield* stillSameSession())) return;
+        const dropsLateFailure = spec.session === 'drop-late' || (spec.session === 'drop-late-but-401' && errorStatus(error) !== 401);
+        if (dropsLateFailure && !(yield* stillSameSession())) return;
         yield* fail(error, action);
       }
     }
