@@ -1,7 +1,6 @@
 // The root component: app-wide providers around the always-mounted root services, the router
 // and the flash layer, which appear once the persisted state is back and the push gate opens.
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from 'styled-components/native';
 
 import { TabBar } from '@/components/connected/TabBar';
@@ -15,6 +14,7 @@ import { FlashMessageLayer } from '@/platform/flash';
 import { AppRouterContainer } from '@/screens/Router/AppRouterContainer';
 import { trackSceneChange } from '@/services/tracker';
 import type { AppStore } from '@/store/createAppStore';
+import { RestoredStateGate } from '@/store/persistence/RestoredStateGate';
 import { persistor, store } from '@/store/store';
 import type { Persistor } from 'redux-persist';
 
@@ -29,7 +29,7 @@ export function AppRoot({ appStore = store, appPersistor = persistor }: AppRootP
     <SafeAreaRoot>
       <ActionSheetProvider>
         <Provider store={appStore}>
-          <PersistGate persistor={appPersistor} loading={null}>
+          <RestoredStateGate persistor={appPersistor}>
             <ThemeProvider theme={standardTheme}>
               <PushNotificationsGate>
                 <AppStateManager />
@@ -40,7 +40,7 @@ export function AppRoot({ appStore = store, appPersistor = persistor }: AppRootP
                 <FlashMessageLayer />
               </PushNotificationsGate>
             </ThemeProvider>
-          </PersistGate>
+          </RestoredStateGate>
         </Provider>
       </ActionSheetProvider>
     </SafeAreaRoot>
