@@ -2,7 +2,7 @@
 // the media session), so there is no web variant.
 import type * as AudioModule from 'expo-audio';
 
-import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStatus } from './audioPlayerTypes';
+import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStatus, AudioStatusListener } from './audioPlayerTypes';
 import { createSwappable } from './swappable';
 
 export type * from './audioPlayerTypes';
@@ -56,27 +56,60 @@ function onMediaSessionStop(listener: () => void): () => void {
   };
 }
 
+type AudioLibrary = typeof AudioModule;
+
+// The library comes with the first player, on the web in a chunk of its own: the start plays
+// nothing. A failed load is tried again by the next player.
+let library: Promise<AudioLibrary> | null = null;
+function loadLibrary(): Promise<AudioLibrary> {
+  library ??= import('expo-audio').catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+}
+
+// The handle is made at once, the library's player once the library is in: every track starts
+// with a load, which waits for it; until then there is nothing to play, pause or show.
 function createExpoPlayer(): AudioPlayer {
-  // Required with the first player: the library is a cost the start need not pay.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
-  const { createAudioPlayer, setAudioModeAsync } = require('expo-audio') as typeof AudioModule;
-  const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
+  let player: AudioModule.AudioPlayer | null = null;
+  let released = false;
   let modeSet = false;
+  const listeners = new Set<AudioStatusListener>();
+  const ready = loadLibrary().then((loaded) => {
+    if (released) return loaded;
+    player = loaded.createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
+    player.addListener('playbackStatusUpdate', (status) => {
+      const report = toStatus(status);
+      listeners.forEach((listener) => listener(report));
+    });
+    return loaded;
+  });
+  // A handle released before its first load never reports the library's failure.
+  ready.catch(() => undefined);
+
   return {
     async load(source) {
-      if (!modeSet) await setAudioModeAsync(PLAYBACK_MODE);
+      const loaded = await ready;
+      if (!player) return;
+      if (!modeSet) await loaded.setAudioModeAsync(PLAYBACK_MODE);
       modeSet = true;
       player.replace(source);
     },
-    play: () => player.play(),
-    pause: () => player.pause(),
-    seekTo: (seconds) => player.seekTo(seconds),
+    play: () => player?.play(),
+    pause: () => player?.pause(),
+    async seekTo(seconds) {
+      await ready;
+      await player?.seekTo(seconds);
+    },
     onStatus(listener) {
-      const subscription = player.addListener('playbackStatusUpdate', (status) => listener(toStatus(status)));
-      return () => subscription.remove();
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     setLockScreen(metadata, options = {}) {
-      player.setActiveForLockScreen(true, metadata, {
+      player?.setActiveForLockScreen(true, metadata, {
         showSeekForward: options.seekForwardSeconds !== undefined,
         showSeekBackward: options.seekBackwardSeconds !== undefined,
         seekForwardIntervalSeconds: options.seekForwardSeconds,
@@ -85,9 +118,13 @@ function createExpoPlayer(): AudioPlayer {
     },
     onRemoteStop: onMediaSessionStop,
     release() {
+      released = true;
+      listeners.clear();
+      if (!player) return;
       player.pause();
       player.clearLockScreenControls();
       player.remove();
+      player = null;
     },
   };
 }

@@ -1,37 +1,25 @@
-// The device, locale and audio libraries cost the start as they load; the platform layer loads them
-// when first asked, so importing it on the start road must not.
+// The device and locale libraries cost the start as they load; the platform layer loads them when
+// first asked, so importing it on the start road must not (the audio library: audioPlayer.test.ts).
 type Probe = {
   module: string;
   library: string;
   ask: (loaded: Record<string, () => unknown>) => unknown;
-  /** A stand-in for a library whose native half the tests lack. */
-  stand?: () => object;
 };
-
-// Enough of the audio library for a player to be made.
-const audioStandIn = () => ({
-  createAudioPlayer: () => ({}),
-  setAudioModeAsync: async () => undefined,
-});
 
 const PROBES: Probe[] = [
   { module: './screen', library: 'expo-device', ask: (m) => m.isTablet() },
   { module: './device', library: 'expo-device', ask: (m) => m.getDeviceInfo() },
   { module: './device', library: 'expo-application', ask: (m) => m.getDeviceInfo() },
   { module: './localization', library: 'expo-localization', ask: (m) => m.getTimeZone() },
-  {
-    module: './audioPlayer', library: 'expo-audio', ask: (m) => (m.audioPlayers as unknown as { createPlayer: () => unknown }).createPlayer(),
-    stand: audioStandIn,
-  },
 ];
 
 describe('native libraries of the platform layer', () => {
-  it.each(PROBES)('$module loads $library on first use, not at import', ({ module, library, ask, stand }) => {
+  it.each(PROBES)('$module loads $library on first use, not at import', ({ module, library, ask }) => {
     const loads: string[] = [];
     jest.isolateModules(() => {
       jest.doMock(library, () => {
         loads.push(library);
-        return stand ? stand() : jest.requireActual<object>(library);
+        return jest.requireActual<object>(library);
       });
       const loaded = jest.requireActual<Record<string, () => unknown>>(module);
       expect(loads).toEqual([]);
