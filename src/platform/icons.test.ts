@@ -1,4 +1,7 @@
-import { ICON_GLYPHS, type IconFamily } from './icons';
+import * as IconsModule from './icons';
+
+const { ICON_GLYPHS } = IconsModule;
+type IconFamily = IconsModule.IconFamily;
 
 const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 
@@ -9,5 +12,48 @@ describe('icon glyphs', () => {
     const own: Record<string, number> = ICON_GLYPHS[family];
     expect(Object.keys(own).length).toBeGreaterThan(0);
     for (const [name, codePoint] of Object.entries(own)) expect([name, codePoint]).toEqual([name, full[name]]);
+  });
+});
+
+describe('icon fonts', () => {
+  // A fresh module per test: each family asks once per process.
+  function loadIcons(loadAsync: jest.Mock) {
+    jest.resetModules();
+    // Sets that ask for their font the way the library's sets do.
+    jest.doMock('@expo/vector-icons/createIconSet', () => ({
+      __esModule: true,
+      default: (_glyphs: object, fontName: string) => Object.assign(() => null, { loadFont: () => loadAsync({ [fontName]: 1 }) }),
+    }));
+    return jest.requireActual<typeof IconsModule>('./icons');
+  }
+
+  const familiesAsked = (loadAsync: jest.Mock) => loadAsync.mock.calls.map(([fonts]: [Record<string, unknown>]) => Object.keys(fonts)[0]);
+
+  it('asks for a family font while its first icon renders, once per family', () => {
+    const loadAsync = jest.fn(async () => undefined);
+    const { Icon } = loadIcons(loadAsync);
+
+    // Rendered, not mounted: the library's own ask waits for the mount.
+    Icon({ family: 'Feather', name: 'menu', size: 12 });
+    Icon({ family: 'Feather', name: 'plus', size: 12 });
+    Icon({ family: 'Ionicons', name: 'search', size: 12 });
+
+    expect(familiesAsked(loadAsync)).toEqual(['feather', 'ionicons']);
+  });
+
+  it('asks again after a font that failed to load', async () => {
+    let fail = true;
+    const loadAsync = jest.fn(async () => {
+      if (fail) throw new Error('font not fetched');
+    });
+    const { Icon } = loadIcons(loadAsync);
+
+    Icon({ family: 'Entypo', name: 'camera', size: 12 });
+    await Promise.resolve(loadAsync.mock.results[0].value).catch(() => undefined);
+    await Promise.resolve();
+    fail = false;
+    Icon({ family: 'Entypo', name: 'camera', size: 12 });
+
+    expect(familiesAsked(loadAsync)).toEqual(['entypo', 'entypo']);
   });
 });

@@ -71,7 +71,7 @@ export type IconFamily = keyof typeof ICON_GLYPHS;
 /** The glyph names one family knows. */
 export type IconName<F extends IconFamily> = F extends IconFamily ? keyof (typeof ICON_GLYPHS)[F] & string : never;
 
-type AnyIcon = ComponentType<{ name: string; size: number; color?: string; testID?: string }>;
+type AnyIcon = ComponentType<{ name: string; size: number; color?: string; testID?: string }> & { loadFont?: () => Promise<void> };
 
 const ICON_FAMILIES: Record<IconFamily, AnyIcon> = {
   AntDesign: createIconSet(ICON_GLYPHS.AntDesign, 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf') as number) as unknown as AnyIcon,
@@ -88,7 +88,21 @@ export interface IconProps<F extends IconFamily = IconFamily> {
   testID?: string;
 }
 
+const fontsAsked = new Set<IconFamily>();
+
+// The set asks for its font once its first icon is in the page, and on the web the browser then
+// restyles the whole page before that page is first drawn. Asked while the first screen is still
+// rendering, the page is still empty; the set's own ask then finds the load under way.
+function askFont(family: IconFamily): void {
+  if (fontsAsked.has(family)) return;
+  fontsAsked.add(family);
+  ICON_FAMILIES[family].loadFont?.().catch(() => {
+    fontsAsked.delete(family);
+  });
+}
+
 export function Icon<F extends IconFamily>({ family, name, ...rest }: IconProps<F>) {
+  askFont(family);
   const Glyphs: AnyIcon = ICON_FAMILIES[family];
   return <Glyphs name={name} {...rest} />;
 }
