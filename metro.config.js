@@ -1,13 +1,27 @@
 // The web build runs a module's imports when they are first used rather than all at load: most
-// of what the containers import is for later actions, not for the first screen.
+// of what the containers import is for later actions, not for the first screen. Screens and the
+// kit keep loading their imports with themselves, so a scene's code runs when its chunk is
+// fetched ahead of a first visit, not while that visit draws.
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const EAGER_FOLDERS = ['src/screens', 'src/components'].map((folder) => path.join(__dirname, folder));
+
+function sourceFiles(folder) {
+  return fs
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(ts|tsx|js)$/.test(entry.name) && !/\.test\./.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
 
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
   if (options.platform !== 'web') return defaults;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+  const blockList = Object.fromEntries(EAGER_FOLDERS.flatMap(sourceFiles).map((file) => [file, true]));
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;
