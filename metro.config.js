@@ -1,12 +1,22 @@
 // The web build runs a module's imports when they are first used rather than all at load: most
-// of what the containers import is for later actions, not for the first screen. Screens and the
-// kit keep loading their imports with themselves, so a scene's code runs when its chunk is
-// fetched ahead of a first visit, not while that visit draws.
+// of what the containers import is for later actions, not for the first screen. The kit and the
+// scenes loaded later keep running their imports with themselves, so a scene's code runs when its
+// chunk is fetched ahead of a first visit, not while that visit draws; the start's own scenes (the
+// scene table's static imports) and the router keep the lazy form.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const EAGER_FOLDERS = ['src/screens', 'src/components'].map((folder) => path.join(__dirname, folder));
+const SCREENS = path.join(__dirname, 'src/screens');
+const sceneTable = fs.readFileSync(path.join(SCREENS, 'Router/scenes.tsx'), 'utf8');
+const START_SCENES = new Set(['Router', ...[...sceneTable.matchAll(/from '@\/screens\/(\w+)\//g)].map((match) => match[1])]);
+const EAGER_FOLDERS = [
+  path.join(__dirname, 'src/components'),
+  ...fs
+    .readdirSync(SCREENS, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !START_SCENES.has(entry.name))
+    .map((entry) => path.join(SCREENS, entry.name)),
+];
 
 function sourceFiles(folder) {
   return fs

@@ -9,7 +9,7 @@ import { makeSelectAuthenticated } from '@/containers/App';
 import { fetchCoursesSuccess, type CourseListAnswer } from '@/containers/CoursesPage';
 import * as Events from '@/containers/EventsPage';
 import { fetchExpertsList, type ExpertsListAnswer } from '@/containers/Experts';
-import { fetchLiveEventsSuccess } from '@/containers/LiveEvents/actions';
+import { fetchLiveEventsSuccess } from '@/containers/LiveEvents';
 import * as News from '@/containers/NewsPage';
 import { buildQuery } from '@/services/utils/query';
 import { errorMessage, isRecord } from '@/services/utils/requestErrors';

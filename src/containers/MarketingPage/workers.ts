@@ -8,7 +8,7 @@ import { fetchListSuccess as fetchCategoriesSuccess, type Category } from '@/con
 import { fetchFeaturedCoursesSuccess, type CourseListPagePayload } from '@/containers/CoursesPage';
 import { FETCH_CURRENT_SUCCESS as DAILY_PULSE_FETCH_CURRENT_SUCCESS } from '@/containers/DailyPulse';
 import * as Events from '@/containers/EventsPage';
-import { fetchLiveEventsSuccess } from '@/containers/LiveEvents/actions';
+import { fetchLiveEventsSuccess } from '@/containers/LiveEvents';
 import * as News from '@/containers/NewsPage';
 import { URL_API } from '@/config/appConstants';
 import { MalformedAnswerError } from '@/services/api/ApiError';
