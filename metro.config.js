@@ -18,19 +18,18 @@ const EAGER_FOLDERS = [
     .map((entry) => path.join(SCREENS, entry.name)),
 ];
 
-function sourceFiles(folder) {
-  return fs
-    .readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.(ts|tsx|js)$/.test(entry.name) && !/\.test\./.test(entry.name))
-    .map((entry) => path.join(entry.parentPath, entry.name));
-}
+// The bundler asks `file in blockList` for each file it transforms: answered from the folders, so
+// no file list is read or rebuilt per bundle.
+const blockList = new Proxy(
+  {},
+  { has: (_, file) => typeof file === 'string' && EAGER_FOLDERS.some((folder) => file.startsWith(folder + path.sep)) },
+);
 
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
   if (options.platform !== 'web') return defaults;
-  const blockList = Object.fromEntries(EAGER_FOLDERS.flatMap(sourceFiles).map((file) => [file, true]));
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList } } };
 };
 
