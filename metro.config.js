@@ -25,12 +25,25 @@ const blockList = new Proxy(
   { has: (_, file) => typeof file === 'string' && EAGER_FOLDERS.some((folder) => file.startsWith(folder + path.sep)) },
 );
 
+// styled-components requires react-native as a whole; on the web it gets the parts it reads,
+// each loaded on first use (the babel preset rewrites that require to react-native-web's index).
+const STYLED_COMPONENTS = path.join(__dirname, 'node_modules/styled-components') + path.sep;
+const STYLED_NATIVE_PARTS = path.join(__dirname, 'src/platform/styledNative.web.js');
+const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
   if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList } } };
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName) && context.originModulePath.startsWith(STYLED_COMPONENTS)) {
+    return { type: 'sourceFile', filePath: STYLED_NATIVE_PARTS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
