@@ -1,5 +1,7 @@
 // Flash messages: the one layer at the top of the screen and the call that shows a message there.
-import FlashMessage, { showMessage as showLibraryMessage } from 'react-native-flash-message';
+import { useEffect, useSyncExternalStore } from 'react';
+import type * as FlashModule from 'react-native-flash-message';
+
 import { registerReset } from './swappable';
 
 export interface FlashMessageRecord {
@@ -13,9 +15,61 @@ export interface FlashPlatform {
   show(record: FlashMessageRecord): void;
 }
 
+type FlashLibrary = typeof FlashModule;
+
+// The library comes after the first screen, on the web in a chunk of its own: the start shows no
+// message. A failed load is tried again by the next message or the next mount of the layer.
+let library: Promise<FlashLibrary> | null = null;
+let loadedLibrary: FlashLibrary | null = null;
+const libraryListeners = new Set<() => void>();
+
+function loadLibrary(): Promise<FlashLibrary> {
+  library ??= import('react-native-flash-message').then(
+    (loaded) => {
+      loadedLibrary = loaded;
+      libraryListeners.forEach((listener) => listener());
+      return loaded;
+    },
+    (error: unknown) => {
+      library = null;
+      throw error;
+    },
+  );
+  return library;
+}
+
+// Nobody waits on the load itself: the layer draws once the library is in.
+function requestLibrary(): void {
+  loadLibrary().catch(() => undefined);
+}
+
+function onLibrary(listener: () => void): () => void {
+  libraryListeners.add(listener);
+  return () => {
+    libraryListeners.delete(listener);
+  };
+}
+
+const currentLibrary = () => loadedLibrary;
+
+// The library drops a message while no host of its own is mounted, so messages asked for before
+// then wait here, in order, for the host.
+let mountedHosts = 0;
+let waiting: FlashMessageRecord[] = [];
+
+function showInLibrary(loaded: FlashLibrary, { message, type, duration }: FlashMessageRecord): void {
+  loaded.showMessage(duration === undefined ? { message, type } : { message, type, duration });
+}
+
 const libraryFlash: FlashPlatform = {
-  show: ({ message, type, duration }) =>
-    showLibraryMessage(duration === undefined ? { message, type } : { message, type, duration }),
+  show: (record) => {
+    if (loadedLibrary && mountedHosts > 0) {
+      showInLibrary(loadedLibrary, record);
+      return;
+    }
+    waiting.push(record);
+    requestLibrary();
+  },
 };
 
 let current: FlashPlatform = libraryFlash;
@@ -24,16 +78,38 @@ export function showMessage(record: FlashMessageRecord): void {
   current.show(record);
 }
 
+function LibraryHost({ loaded }: { loaded: FlashLibrary }) {
+  const FlashMessage = loaded.default;
+  // The parent's effect runs after the library's own mount, where it registers as the host.
+  useEffect(() => {
+    mountedHosts += 1;
+    const shown = waiting;
+    waiting = [];
+    shown.forEach((record) => showInLibrary(loaded, record));
+    return () => {
+      mountedHosts -= 1;
+    };
+  }, [loaded]);
+  return <FlashMessage position="top" />;
+}
+
 /** The host of every flash message; mounted once, last in the root. */
 export function FlashMessageLayer() {
-  return <FlashMessage position="top" />;
+  const loaded = useSyncExternalStore(onLibrary, currentLibrary, currentLibrary);
+  useEffect(() => {
+    if (!loadedLibrary) requestLibrary();
+  }, []);
+  return loaded ? <LibraryHost loaded={loaded} /> : null;
 }
 
 /** Tests put a fake in place; null restores the library's. */
 export function setFlashPlatform(next: FlashPlatform | null): void {
   current = next ?? libraryFlash;
 }
-registerReset(() => setFlashPlatform(null));
+registerReset(() => {
+  setFlashPlatform(null);
+  waiting = [];
+});
 
 export function restoreFlash(): void {
   setFlashPlatform(null);
