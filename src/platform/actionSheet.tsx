@@ -6,6 +6,7 @@ import type * as SheetModule from '@expo/react-native-action-sheet';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from './loadOnce';
 import { createSwappable, registerReset } from './swappable';
 
 export interface ActionSheetRequest {
@@ -24,14 +25,7 @@ export interface ActionSheetPlatform {
 type SheetLibrary = typeof SheetModule;
 
 // A failed load is tried again by the next sheet.
-let library: Promise<SheetLibrary> | null = null;
-function loadLibrary(): Promise<SheetLibrary> {
-  library ??= import('@expo/react-native-action-sheet').catch((error: unknown) => {
-    library = null;
-    throw error;
-  });
-  return library;
-}
+const loadLibrary = loadOnce<SheetLibrary>(() => import('@expo/react-native-action-sheet'));
 
 interface QueuedSheet {
   id: number;

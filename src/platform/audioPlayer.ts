@@ -3,6 +3,7 @@
 import type * as AudioModule from 'expo-audio';
 
 import type { AudioPlayer, AudioPlayerPlatform, AudioPlayerStatus, AudioStatusListener } from './audioPlayerTypes';
+import { loadOnce } from './loadOnce';
 import { createSwappable } from './swappable';
 
 export type * from './audioPlayerTypes';
@@ -60,14 +61,7 @@ type AudioLibrary = typeof AudioModule;
 
 // The library comes with the first player, on the web in a chunk of its own: the start plays
 // nothing. A failed load is tried again by the next player.
-let library: Promise<AudioLibrary> | null = null;
-function loadLibrary(): Promise<AudioLibrary> {
-  library ??= import('expo-audio').catch((error: unknown) => {
-    library = null;
-    throw error;
-  });
-  return library;
-}
+const loadLibrary = loadOnce<AudioLibrary>(() => import('expo-audio'));
 
 // The handle is made at once, the library's player once the library is in: every track starts
 // with a load, which waits for it; until then there is nothing to play, pause or show.

@@ -2,6 +2,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type * as FlashModule from 'react-native-flash-message';
 
+import { loadOnce } from './loadOnce';
 import { registerReset } from './swappable';
 
 export interface FlashMessageRecord {
@@ -19,24 +20,16 @@ type FlashLibrary = typeof FlashModule;
 
 // The library comes after the first screen, on the web in a chunk of its own: the start shows no
 // message. A failed load is tried again by the next message or the next mount of the layer.
-let library: Promise<FlashLibrary> | null = null;
 let loadedLibrary: FlashLibrary | null = null;
 const libraryListeners = new Set<() => void>();
 
-function loadLibrary(): Promise<FlashLibrary> {
-  library ??= import('react-native-flash-message').then(
-    (loaded) => {
-      loadedLibrary = loaded;
-      libraryListeners.forEach((listener) => listener());
-      return loaded;
-    },
-    (error: unknown) => {
-      library = null;
-      throw error;
-    },
-  );
-  return library;
-}
+const loadLibrary = loadOnce<FlashLibrary>(() =>
+  import('react-native-flash-message').then((loaded) => {
+    loadedLibrary = loaded;
+    libraryListeners.forEach((listener) => listener());
+    return loaded;
+  }),
+);
 
 // Nobody waits on the load itself: the layer draws once the library is in.
 function requestLibrary(): void {

@@ -3,6 +3,7 @@
 import type * as SocketIoClient from 'socket.io-client';
 
 import type { SocketCloseReason, SocketHandle, SocketOptions, SocketPlatform } from './socketTypes';
+import { loadOnce } from './loadOnce';
 import { createSwappable } from './swappable';
 
 export type {
@@ -48,14 +49,7 @@ export function createCloseSignal(): {
 
 // The client library loads with the first connection, not at start; a handle takes listeners and
 // sends from the moment it is opened and hands them to the client once it is there.
-let clientLibrary: Promise<typeof SocketIoClient> | null = null;
-function loadClient() {
-  clientLibrary ??= import('socket.io-client').catch((error: unknown) => {
-    clientLibrary = null;
-    throw error;
-  });
-  return clientLibrary;
-}
+const loadClient = loadOnce<typeof SocketIoClient>(() => import('socket.io-client'));
 
 // These two come from the connection manager, not from the socket.
 const MANAGER_EVENTS: ReadonlySet<string> = new Set(['error', 'reconnect_error']);
