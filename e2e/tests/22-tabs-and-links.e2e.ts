@@ -23,6 +23,34 @@ function restoredSession(): { key: string; root: string; token: string } {
 const TAB_LABELS = ['Chats', 'Meditationen', 'Kurse', 'Tagesimpulse', 'Live'];
 const ROWS = ['Mein Profil', 'FAQ', 'Unsere Expert:innen', 'Nutzungsbedingungen', 'Datenschutz', 'Impressum', 'Lizenzen', 'Ausloggen'];
 
+// What the app first puts into the page's root: whether the tab bar is already in it.
+declare global {
+  interface Window {
+    firstDrawHasTabBar?: Promise<boolean>;
+  }
+}
+
+test('a restored session is drawn in the first pass: the tab bar comes with the first nodes', async ({ page }) => {
+  await page.addInitScript(({ key, root, token }) => {
+    window.localStorage.setItem(key, root);
+    window.sessionStorage.setItem('velnora.session.jwtSig', token);
+    window.firstDrawHasTabBar = new Promise((resolve) => {
+      new MutationObserver((_, observer) => {
+        const appRoot = document.getElementById('root');
+        if (!appRoot || appRoot.childElementCount === 0) return;
+        observer.disconnect();
+        resolve(document.querySelector('[data-testid="tab-bar"]') !== null);
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }, restoredSession());
+  await page.goto('/');
+
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // A store made inside the first render, or a safe area that waits for its own measuring,
+  // draws an empty frame first and the session one task later.
+  expect(await page.evaluate(() => window.firstDrawHasTabBar)).toBe(true);
+});
+
 test('a restored session shows the tab bar and the links menu; logout returns to the start-up scene', async ({ page, platform, saveScreenshot }) => {
   const session = restoredSession();
   await page.addInitScript(({ key, root, token }) => {
