@@ -3,9 +3,10 @@
 // the start shows none. Its provider is not wrapped around the app, which must not be remounted
 // when it arrives; a host above the app holds it while a sheet is asked for or open.
 import type * as SheetModule from '@expo/react-native-action-sheet';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { externalValue, useExternalValue } from './externalValue';
 import { loadOnce } from './loadOnce';
 import { createSwappable, registerReset } from './swappable';
 
@@ -45,24 +46,13 @@ interface HostState {
 // callback with it, so later ones wait for the open one's choice.
 let queue: QueuedSheet[] = [];
 let nextId = 1;
-let state: HostState = { sheet: null, loaded: null };
-const listeners = new Set<() => void>();
+const host = externalValue<HostState>({ sheet: null, loaded: null });
 
-function publish(loaded: SheetLibrary | null = state.loaded): void {
+function publish(loaded: SheetLibrary | null = host.get().loaded): void {
   const sheet = queue[0] ?? null;
-  if (sheet === state.sheet && loaded === state.loaded) return;
-  state = { sheet, loaded };
-  listeners.forEach((listener) => listener());
+  const shown = host.get();
+  if (sheet !== shown.sheet || loaded !== shown.loaded) host.set({ sheet, loaded });
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = (): HostState => state;
 
 registerReset(() => {
   queue = [];
@@ -123,7 +113,7 @@ function SheetHost({ sheet, loaded }: { sheet: QueuedSheet; loaded: SheetLibrary
 }
 
 export function ActionSheetProvider({ children }: { children: ReactNode }) {
-  const { sheet, loaded } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { sheet, loaded } = useExternalValue(host);
   const showing = sheet !== null && loaded !== null;
   return (
     <View style={styles.fill}>

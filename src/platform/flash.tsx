@@ -1,7 +1,8 @@
 // Flash messages: the one layer at the top of the screen and the call that shows a message there.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type * as FlashModule from 'react-native-flash-message';
 
+import { externalValue, useExternalValue } from './externalValue';
 import { loadOnce } from './loadOnce';
 import { registerReset } from './swappable';
 
@@ -20,13 +21,11 @@ type FlashLibrary = typeof FlashModule;
 
 // The library comes after the first screen, on the web in a chunk of its own: the start shows no
 // message. A failed load is tried again by the next message or the next mount of the layer.
-let loadedLibrary: FlashLibrary | null = null;
-const libraryListeners = new Set<() => void>();
+const library = externalValue<FlashLibrary | null>(null);
 
 const loadLibrary = loadOnce<FlashLibrary>(() =>
   import('react-native-flash-message').then((loaded) => {
-    loadedLibrary = loaded;
-    libraryListeners.forEach((listener) => listener());
+    library.set(loaded);
     return loaded;
   }),
 );
@@ -35,15 +34,6 @@ const loadLibrary = loadOnce<FlashLibrary>(() =>
 function requestLibrary(): void {
   loadLibrary().catch(() => undefined);
 }
-
-function onLibrary(listener: () => void): () => void {
-  libraryListeners.add(listener);
-  return () => {
-    libraryListeners.delete(listener);
-  };
-}
-
-const currentLibrary = () => loadedLibrary;
 
 // The library drops a message while no host of its own is mounted, so messages asked for before
 // then wait here, in order, for the host.
@@ -56,8 +46,9 @@ function showInLibrary(loaded: FlashLibrary, { message, type, duration }: FlashM
 
 const libraryFlash: FlashPlatform = {
   show: (record) => {
-    if (loadedLibrary && mountedHosts > 0) {
-      showInLibrary(loadedLibrary, record);
+    const loaded = library.get();
+    if (loaded && mountedHosts > 0) {
+      showInLibrary(loaded, record);
       return;
     }
     waiting.push(record);
@@ -88,9 +79,9 @@ function LibraryHost({ loaded }: { loaded: FlashLibrary }) {
 
 /** The host of every flash message; mounted once, last in the root. */
 export function FlashMessageLayer() {
-  const loaded = useSyncExternalStore(onLibrary, currentLibrary, currentLibrary);
+  const loaded = useExternalValue(library);
   useEffect(() => {
-    if (!loadedLibrary) requestLibrary();
+    if (!library.get()) requestLibrary();
   }, []);
   return loaded ? <LibraryHost loaded={loaded} /> : null;
 }
